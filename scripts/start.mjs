@@ -1,0 +1,6 @@
+// Starts the app with the stand-in backend and its demo data on localhost.
+import { ensureNodeModules, run } from './setup.mjs';
+
+ensureNodeModules();
+if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+process.exit(run('npx', ['vite', 'preview', '--port', '4173', '--strictPort']));

@@ -1,0 +1,2 @@
+export type { FileLock, FilePort, RandomAccessFile } from './types';
+export { FileLockedError, FileNotFoundError } from './types';
