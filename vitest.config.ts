@@ -1,4 +1,8 @@
+import { existsSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
+
+// Tests run on the demo settings unless the environment says otherwise.
+if (existsSync('.env.example')) process.loadEnvFile('.env.example');
 
 export default defineConfig({
   test: {

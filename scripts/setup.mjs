@@ -5,6 +5,12 @@ import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
+/** The demo settings of `.env.example`, under whatever the environment already sets. */
+export function loadDemoEnv() {
+  const file = join(root, '.env.example');
+  if (existsSync(file)) process.loadEnvFile(file);
+}
+
 export function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
   if (r.error) throw r.error;

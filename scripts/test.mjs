@@ -1,9 +1,10 @@
 // Runs every test: unit tests in Node, then browser tests in Chromium against a fresh build.
 import { readFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureNodeModules, root, run } from './setup.mjs';
+import { ensureChromium, ensureNodeModules, loadDemoEnv, root, run } from './setup.mjs';
 
 ensureNodeModules();
+loadDemoEnv();
 process.env.CHROMIUM_PATH = ensureChromium();
 
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);

@@ -1,0 +1,14 @@
+// Runs the box store benchmark on Node and in Chromium (OPFS). `--smoke`: tiny sizes, quickly.
+import { ensureChromium, ensureNodeModules, run } from './setup.mjs';
+
+ensureNodeModules();
+const extra = process.argv.slice(2);
+const onNode = run(process.execPath, ['--import', 'tsx', 'bench/boxstore/runNode.ts', ...extra]);
+process.env.CHROMIUM_PATH = ensureChromium();
+const inChromium = run(process.execPath, [
+  '--import',
+  'tsx',
+  'bench/boxstore/runChromium.ts',
+  ...extra,
+]);
+process.exit(onNode || inChromium);

@@ -1,0 +1,164 @@
+import {
+  Box,
+  Dialog,
+  DialogActions,
+  Drawer,
+  List,
+  ListItemButton,
+  Typography,
+} from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { format } from 'date-fns';
+import { enUS, fr } from 'date-fns/locale';
+import { useState } from 'react';
+import { jsonDate } from '../../data/json';
+import { isFrench, localizationsOf, localizedText } from '../../data/localization';
+import { AppButton } from '../controls/AppButton';
+import { useRoute } from '../navigation/NavigatorView';
+import { appNavigator } from '../navigatorKey';
+
+export const noneOptionFrench = 'Aucun    ';
+export const noneOptionEnglish = 'None     ';
+
+export function noneOption(): string {
+  return localizedText(noneOptionFrench, noneOptionEnglish);
+}
+
+/** Either language's padded "None" counts, so a language change cannot make it a value. */
+export function isNoneOption(text: string): boolean {
+  return text === noneOptionFrench || text === noneOptionEnglish;
+}
+
+/** The options a sheet shows: "None" first for an optional field, never stored in its list. */
+export function shownOptions(options: readonly string[], isRequired: boolean): string[] {
+  if (isRequired || options.some(isNoneOption)) return [...options];
+  return [noneOption(), ...options];
+}
+
+export function optionSheetTitle(sheetTitle: string | undefined, label: string | undefined) {
+  if (sheetTitle) return sheetTitle;
+  if (label && label.trim() !== '') return `${localizedText('Sélectionner', 'Select')} ${label}`;
+  return '';
+}
+
+/** The picked option, or undefined when the sheet is dismissed. */
+export function showFieldOptionSheet(
+  options: readonly string[],
+  isRequired: boolean,
+  title: string,
+): Promise<string | undefined> {
+  const shown = shownOptions(options, isRequired);
+  return appNavigator().push<string>({
+    name: 'fieldOptionSheet',
+    kind: 'sheet',
+    build: () => <OptionSheet title={title} options={shown} />,
+  });
+}
+
+/**
+ * What a drop-down field's text becomes after a pick: undefined for no change, "" for None.
+ */
+export async function pickFieldOption(field: {
+  options?: readonly string[];
+  isRequired?: boolean;
+  sheetTitle?: string;
+  label?: string;
+}): Promise<string | undefined> {
+  const picked = await showFieldOptionSheet(
+    field.options ?? [],
+    field.isRequired ?? false,
+    optionSheetTitle(field.sheetTitle, field.label),
+  );
+  if (picked === undefined) return undefined;
+  return isNoneOption(picked) ? '' : picked;
+}
+
+function OptionSheet({ title, options }: { title: string; options: string[] }) {
+  const { navigator, entry } = useRoute();
+  const close = (value?: string) => navigator.remove(entry.key, value);
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => close()}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+    >
+      <Box sx={{ height: '55.5dvh', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ width: 32, height: 2, bgcolor: 'grey.400', mx: 'auto', my: 1 }} />
+        <Typography align="center" sx={{ fontWeight: 600, py: 1 }}>
+          {title}
+        </Typography>
+        <List sx={{ overflowY: 'auto', flex: 1 }}>
+          {options.map((option, i) => (
+            <ListItemButton key={`${i}:${option}`} onClick={() => close(option)}>
+              {option}
+            </ListItemButton>
+          ))}
+        </List>
+      </Box>
+    </Drawer>
+  );
+}
+
+const earliestDate = () => new Date(1800, 0, 1);
+
+function dateOnly(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The picker's first date: the field's date, else today, held within 1 January 1800 and today. */
+export function initialPickerDate(text: string, today = new Date()): Date {
+  const last = dateOnly(today);
+  const parsed = text.trim() === '' ? null : jsonDate(text);
+  const initial = parsed ? dateOnly(parsed) : last;
+  if (initial > last) return last;
+  if (initial < earliestDate()) return earliestDate();
+  return initial;
+}
+
+/** The calendar picker; the picked date, or undefined on cancel. */
+export function showFieldDatePicker(initial: Date): Promise<Date | undefined> {
+  return appNavigator().push<Date>({
+    name: 'fieldDatePicker',
+    kind: 'dialog',
+    build: () => <DatePickerDialog initial={initial} />,
+  });
+}
+
+/** The new text of a date field ("y-MM-dd"), or undefined when nothing was picked. */
+export async function pickFieldDate(currentText: string): Promise<string | undefined> {
+  const picked = await showFieldDatePicker(initialPickerDate(currentText));
+  return picked ? format(picked, 'yyyy-MM-dd') : undefined;
+}
+
+function DatePickerDialog({ initial }: { initial: Date }) {
+  const { navigator, entry } = useRoute();
+  const [value, setValue] = useState<Date>(initial);
+  const close = (result?: Date) => navigator.remove(entry.key, result);
+  const french = isFrench(localizationsOf());
+  return (
+    <Dialog open onClose={() => close()}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={french ? fr : enUS}>
+        <DateCalendar
+          value={value}
+          minDate={earliestDate()}
+          maxDate={dateOnly(new Date())}
+          onChange={(d: Date | null) => d && setValue(d)}
+        />
+      </LocalizationProvider>
+      <DialogActions>
+        <AppButton
+          type="secondary"
+          label={localizedText('Annuler', 'Cancel')}
+          onPressed={() => close()}
+        />
+        <AppButton
+          label={localizedText("D'accord", 'Ok').toUpperCase()}
+          onPressed={() => close(value)}
+        />
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,30 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SnackBarController } from './snackBarController';
+
+describe('SnackBarController', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('replaces the shown snack bar at once and keeps the new one for 6 seconds', () => {
+    const bars = new SnackBarController();
+    bars.show('first', 'info');
+    vi.advanceTimersByTime(3000);
+    bars.show('second', 'danger');
+    expect(bars.current?.message).toBe('second');
+    vi.advanceTimersByTime(5999);
+    expect(bars.current?.message).toBe('second');
+    vi.advanceTimersByTime(1);
+    expect(bars.current).toBeUndefined();
+  });
+
+  it('closes only the snack bar it was asked to close', () => {
+    const bars = new SnackBarController();
+    bars.show('first', 'info');
+    const firstId = bars.current!.id;
+    bars.show('second', 'success');
+    bars.close(firstId);
+    expect(bars.current?.message).toBe('second');
+    bars.close();
+    expect(bars.current).toBeUndefined();
+  });
+});

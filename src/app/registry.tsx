@@ -1,0 +1,49 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { ChangeNotifier } from '../data/changeNotifier';
+import type { HolderRegistry, HolderType } from '../data/holderRegistry';
+
+const RegistryContext = createContext<HolderRegistry | undefined>(undefined);
+
+export function RegistryProvider({
+  registry,
+  children,
+}: {
+  registry: HolderRegistry;
+  children: ReactNode;
+}) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): HolderRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No holder registry above this view');
+  return registry;
+}
+
+/** The holder of that type, once, without rebuilding when it notifies (for actions). */
+export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
+  return useRegistry().lookup(type);
+}
+
+/** The holder of that type; the view rebuilds whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
+  const holder = useRegistry().lookup(type);
+  return useNotifier(holder);
+}
+
+/** Rebuilds on every notification of a holder that is not in the registry. */
+export function useNotifier<T extends ChangeNotifier>(holder: T): T {
+  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
+  useSyncExternalStore(
+    subscribe,
+    () => holder.version,
+    () => holder.version,
+  );
+  return holder;
+}

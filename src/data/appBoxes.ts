@@ -1,0 +1,102 @@
+import { documents } from '#platform/documents';
+import { secureStorage } from '#platform/secureStorage';
+import {
+  BoxCipher,
+  initializeStore,
+  openBox,
+  openLazyBox,
+  type Box,
+  type LazyBox,
+} from '../boxstore';
+
+export const boxNames = {
+  syncBox: 'syncBox',
+  errorBox: 'errorBox',
+  mainBox: 'mainBox',
+  userBox: 'userBox',
+  authBox: 'authBox',
+} as const;
+
+export const syncBoxKeys = {
+  unSyncedData: 'unSyncedData',
+  lastSyncTime: 'lastSyncTime',
+  lastFetchTime: 'lastFetchTime',
+} as const;
+
+export const userBoxKeys = {
+  user: 'user',
+  userPicture: 'userPicture',
+  userFineCJ: 'userFineCJ',
+} as const;
+
+export const authBoxKeys = {
+  loggedIn: 'loggedIn',
+  loginAttempts: 'loginAttempts',
+  lastFailedLoginAttempt: 'lastFailedLoginAttempt',
+} as const;
+
+let cipher: Promise<BoxCipher> | undefined;
+
+/** The one cipher of every box, made from the install's key on first use. */
+export function boxCipher(): Promise<BoxCipher> {
+  cipher ??= makeCipher().catch((error: unknown) => {
+    // A failed attempt (key store unavailable) is not kept: the next call tries again.
+    cipher = undefined;
+    throw error;
+  });
+  return cipher;
+}
+
+async function makeCipher(): Promise<BoxCipher> {
+  const key = await secureStorage.boxKey();
+  try {
+    return await BoxCipher.create(key);
+  } finally {
+    key.fill(0);
+  }
+}
+
+/** Forgets the cipher (tests that change the key setting). */
+export function resetBoxCipher(): void {
+  cipher = undefined;
+}
+
+export async function openSyncBox(): Promise<Box> {
+  return openBox(boxNames.syncBox, await boxCipher());
+}
+
+export async function openErrorBox(): Promise<Box> {
+  return openBox(boxNames.errorBox, await boxCipher());
+}
+
+export async function openMainBox(): Promise<LazyBox> {
+  return openLazyBox(boxNames.mainBox, await boxCipher());
+}
+
+export async function openUserBox(): Promise<LazyBox> {
+  return openLazyBox(boxNames.userBox, await boxCipher());
+}
+
+export async function openAuthBox(): Promise<LazyBox> {
+  return openLazyBox(boxNames.authBox, await boxCipher());
+}
+
+/** A normal box by name: the entities' local stores ("local" followed by the entity name). */
+export async function openBoxByName(name: string): Promise<Box> {
+  return openBox(name, await boxCipher());
+}
+
+export class NoDocumentsDirectoryError extends Error {
+  constructor() {
+    super('The platform gave no documents directory for the local store');
+    this.name = 'NoDocumentsDirectoryError';
+  }
+}
+
+/** Points the box engine at the app's documents directory; gives that directory's path. */
+export async function initLocalStore(): Promise<string> {
+  const directory = await documents.documentsDirectory();
+  if (!directory) throw new NoDocumentsDirectoryError();
+  initializeStore(directory);
+  return directory;
+}

@@ -1,0 +1,30 @@
+import type { ChangeNotifier } from './changeNotifier';
+import type { HolderType } from './holderRegistry';
+
+export type SnackBarType = 'success' | 'info' | 'warning' | 'danger';
+
+/**
+ * What code without a screen (sync, session renewal, the save's reload) may ask of the UI.
+ * The app shell registers it when its root is mounted; before that, or in tests without a
+ * shell, `appServices()` is undefined and callers skip their UI steps.
+ */
+export interface AppServices {
+  lookup<T extends ChangeNotifier>(type: HolderType<T>): T;
+  showSnackBar(message: string, type: SnackBarType): void;
+  navigator: {
+    pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+    pushNamedAndRemoveUntil(name: string, args?: unknown): Promise<void>;
+    pop(result?: unknown): void;
+    readonly currentName: string | undefined;
+  };
+}
+
+let services: AppServices | undefined;
+
+export function appServices(): AppServices | undefined {
+  return services;
+}
+
+export function registerAppServices(next: AppServices | undefined): void {
+  services = next;
+}

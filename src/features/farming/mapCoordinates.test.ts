@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { geoPointPosition, mappingCentroid, mapPosition } from './mapCoordinates';
+import type { GeoPoint } from './records';
+
+function point(latitude: string, longitude: string): GeoPoint {
+  return { kind: 'GeoPoint', plot: 1, latitude, longitude };
+}
+
+describe('map coordinates', () => {
+  it.each([
+    [95, 10, 90, 10],
+    [-91, 10, -90, 10],
+    [0, 190, 0, -170],
+    [0, -190, 0, 170],
+    [0, 180, 0, 180],
+  ])('keeps %d, %d on the map as %d, %d', (latitude, longitude, lat, lng) => {
+    expect(mapPosition(latitude, longitude)).toEqual({ latitude: lat, longitude: lng });
+  });
+
+  it('reads a text that is not a number as 0', () => {
+    expect(geoPointPosition(point('north', '-0.5'))).toEqual({ latitude: 0, longitude: -0.5 });
+  });
+
+  it('centres a list on the mean latitude and longitude', () => {
+    expect(mappingCentroid([point('5', '-1'), point('6', '0'), point('7', '-2')])).toEqual({
+      latitude: 6,
+      longitude: -1,
+    });
+  });
+});

@@ -1,0 +1,38 @@
+import { parseDecimal } from '../../data/numbers';
+import type { GeoPoint } from './records';
+
+/** A position on the map: latitude clamped to -90..90, longitude wrapped into -180..180. */
+export interface MapPosition {
+  latitude: number;
+  longitude: number;
+}
+
+export function mapPosition(latitude: number, longitude: number): MapPosition {
+  return {
+    latitude: Math.min(90, Math.max(-90, latitude)),
+    longitude: wrapLongitude(longitude),
+  };
+}
+
+function wrapLongitude(longitude: number): number {
+  if (longitude >= -180 && longitude <= 180) return longitude;
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
+
+/** A point's stored texts read leniently: a text that is not a number counts as 0. */
+export function geoPointPosition(point: GeoPoint): MapPosition {
+  return mapPosition(parseDecimal(point.latitude) ?? 0, parseDecimal(point.longitude) ?? 0);
+}
+
+/** The mean latitude and mean longitude of the points; no points give 0, 0. */
+export function mappingCentroid(points: readonly GeoPoint[]): MapPosition {
+  if (points.length === 0) return mapPosition(0, 0);
+  let latitude = 0;
+  let longitude = 0;
+  for (const point of points) {
+    const position = geoPointPosition(point);
+    latitude += position.latitude;
+    longitude += position.longitude;
+  }
+  return mapPosition(latitude / points.length, longitude / points.length);
+}

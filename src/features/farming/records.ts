@@ -1,0 +1,235 @@
+import type { DataStateAction } from '../../data/enums';
+import { jsonInt, jsonList, jsonMap, jsonString, type JsonMap } from '../../data/json';
+import { commodityFromJson, commodityToJson, type Commodity } from '../../data/referenceRecords';
+import { localDateTimeText, readSyncFields } from '../../data/syncFields';
+import { farmerFromJson, farmerToJson, parseStringList, type Farmer } from '../farmers/records';
+
+/** One step of a commodity group's planting protocol. */
+export interface ProtocolStep {
+  readonly kind: 'ProtocolStep';
+  id: string;
+  commodityGroup: string;
+  commodityGroupId: string;
+  name: string;
+  /** Position in the protocol, the first step has 1. */
+  sortOrder: number;
+  daysAfterPrevious: number;
+}
+
+export function protocolStepFromJson(map: JsonMap): ProtocolStep {
+  return {
+    kind: 'ProtocolStep',
+    id: jsonString(map.id),
+    commodityGroup: jsonString(map.commodity_group),
+    commodityGroupId: jsonString(map.commodity_group_id),
+    name: jsonString(map.name),
+    sortOrder: jsonInt(map.sort_order),
+    daysAfterPrevious: jsonInt(map.days_after_previous),
+  };
+}
+
+export function protocolStepToJson(step: ProtocolStep): JsonMap {
+  return {
+    id: step.id,
+    commodity_group: step.commodityGroup,
+    commodity_group_id: step.commodityGroupId,
+    name: step.name,
+    sort_order: step.sortOrder,
+    days_after_previous: step.daysAfterPrevious,
+  };
+}
+
+/** The steps of one commodity group, in the order the backend sent them. Never pushed. */
+export interface PlantingProtocol {
+  readonly kind: 'PlantingProtocol';
+  commodityId: string;
+  commodity: string;
+  protocols: ProtocolStep[];
+}
+
+export function plantingProtocolFromJson(map: JsonMap): PlantingProtocol {
+  return {
+    kind: 'PlantingProtocol',
+    commodityId: jsonString(map.commodity_id ?? map.id),
+    commodity: jsonString(map.commodity ?? map.commodity_group),
+    protocols: jsonList(map, 'protocols', protocolStepFromJson),
+  };
+}
+
+/** One protocol step recorded for one farmer. */
+export interface PlantingActivity {
+  readonly kind: 'PlantingActivity';
+  id: string;
+  protocolId: string;
+  /** "sme" or "project". */
+  affiliationType: string;
+  affiliationId: string;
+  farmSize: string;
+  notes: string;
+  amountPaid: string;
+  totalWorkers: string;
+  /** "y-MM-dd". */
+  activityDate: string;
+  /** Data URIs or picture URLs; maps holding a "picture" are tolerated by the views. */
+  pictures: unknown[];
+  /** Always present once read; an activity built without one is written without it. */
+  commodity: Commodity | null;
+  farmer: Farmer;
+  protocol: ProtocolStep;
+  authorId: string;
+  authorName: string;
+  projectId: string;
+  dataStateAction: DataStateAction;
+  synced: boolean;
+  freshData: boolean;
+  failed: boolean;
+  failedReason: string;
+}
+
+export function plantingActivityFromJson(map: JsonMap): PlantingActivity {
+  const sync = readSyncFields(map, { authorKeys: ['author_id', 'author'] });
+  return {
+    kind: 'PlantingActivity',
+    id: sync.id,
+    protocolId: jsonString(map.protocol_id),
+    affiliationType: jsonString(map.affiliation_type),
+    affiliationId: jsonString(map.affiliation_id),
+    farmSize: jsonString(map.farm_size),
+    notes: jsonString(map.notes),
+    amountPaid: jsonString(map.amount_paid),
+    totalWorkers: jsonString(map.total_workers),
+    activityDate: jsonString(map.activity_date),
+    pictures: parseStringList(map.pictures),
+    commodity: commodityFromJson(jsonMap(map.commodity)),
+    farmer: farmerFromJson(jsonMap(map.farmer)),
+    protocol: protocolStepFromJson(jsonMap(map.protocol)),
+    authorId: sync.author,
+    authorName: jsonString(map.author_name ?? map.author),
+    projectId: sync.project_id,
+    dataStateAction: sync.dataStateAction,
+    synced: sync.synced,
+    freshData: sync.freshData,
+    failed: sync.failed,
+    failedReason: sync.failedReason,
+  };
+}
+
+export function plantingActivityToJson(activity: PlantingActivity): JsonMap {
+  const map: JsonMap = {
+    author: activity.authorId,
+    author_id: activity.authorId,
+    author_name: activity.authorName,
+    agent_id: activity.authorId,
+    project_id: activity.projectId,
+    uuid: activity.id,
+    id: activity.id,
+    farmer_id: activity.farmer.id,
+    farmer: farmerToJson(activity.farmer),
+    affiliation_type: activity.affiliationType,
+    affiliation_id: activity.affiliationId,
+    protocol_id: activity.protocolId,
+    protocol: protocolStepToJson(activity.protocol),
+    activity_date: activity.activityDate,
+    farm_size: activity.farmSize,
+  };
+  if (activity.commodity !== null) {
+    map.commodity = commodityToJson(activity.commodity);
+    map.commodity_id = activity.commodity.id;
+  }
+  if (activity.amountPaid.trim() !== '') map.amount_paid = activity.amountPaid;
+  if (activity.totalWorkers.trim() !== '') map.total_workers = activity.totalWorkers;
+  if (activity.notes.trim() !== '') map.notes = activity.notes;
+  map.pictures = activity.pictures;
+  map.dataStateAction = activity.dataStateAction;
+  map.synced = activity.synced;
+  map.freshData = activity.freshData;
+  map.failed = activity.failed;
+  map.failedReason = activity.failedReason;
+  map.localDeviceDateTime = localDateTimeText();
+  return map;
+}
+
+/** One corner of a plot; the coordinates stay the texts the measurement wrote. */
+export interface GeoPoint {
+  readonly kind: 'GeoPoint';
+  plot: number;
+  longitude: string;
+  latitude: string;
+}
+
+export function geoPointFromJson(map: JsonMap): GeoPoint {
+  return {
+    kind: 'GeoPoint',
+    plot: jsonInt(map.plot),
+    longitude: jsonString(map.longitude),
+    latitude: jsonString(map.latitude),
+  };
+}
+
+export function geoPointToJson(point: GeoPoint): JsonMap {
+  return { plot: point.plot, longitude: point.longitude, latitude: point.latitude };
+}
+
+/** The mapped plots of one farmer; kept on the device only. */
+export interface GeoMapping {
+  readonly kind: 'GeoMapping';
+  id: string;
+  farmerId: string;
+  /** Copied from the farmer at save time and not updated afterwards. */
+  farmerName: string;
+  farmerNumber: string;
+  farmerPicture: string;
+  /** All plots together, in taking order. */
+  coordinates: GeoPoint[];
+  author: string;
+  projectId: string;
+  dataStateAction: DataStateAction;
+  synced: boolean;
+  freshData: boolean;
+  failed: boolean;
+  failedReason: string;
+  localDeviceDateTime: string;
+}
+
+export function geoMappingFromJson(map: JsonMap): GeoMapping {
+  const sync = readSyncFields(map, { authorKeys: ['author_id', 'author'] });
+  return {
+    kind: 'GeoMapping',
+    id: sync.id,
+    farmerId: jsonString(map.farmer_id),
+    farmerName: jsonString(map.farmer_name),
+    farmerNumber: jsonString(map.farmer_number),
+    farmerPicture: jsonString(map.farmer_picture),
+    coordinates: jsonList(map, 'coordinates', geoPointFromJson),
+    author: sync.author,
+    projectId: sync.project_id,
+    dataStateAction: sync.dataStateAction,
+    synced: sync.synced,
+    freshData: sync.freshData,
+    failed: sync.failed,
+    failedReason: sync.failedReason,
+    localDeviceDateTime: sync.localDeviceDateTime,
+  };
+}
+
+export function geoMappingToJson(mapping: GeoMapping): JsonMap {
+  return {
+    author: mapping.author,
+    author_id: mapping.author,
+    agent_id: mapping.author,
+    project_id: mapping.projectId,
+    uuid: mapping.id,
+    id: mapping.id,
+    farmer_id: mapping.farmerId,
+    farmer_name: mapping.farmerName,
+    farmer_number: mapping.farmerNumber,
+    farmer_picture: mapping.farmerPicture,
+    coordinates: mapping.coordinates.map(geoPointToJson),
+    dataStateAction: mapping.dataStateAction,
+    synced: mapping.synced,
+    freshData: mapping.freshData,
+    failed: mapping.failed,
+    failedReason: mapping.failedReason,
+    localDeviceDateTime: localDateTimeText(),
+  };
+}

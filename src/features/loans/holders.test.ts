@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { geoPointFromJson } from '../farming/records';
+import {
+  CoopLoanRequestNotifier,
+  CoopMemberLoanRequestNotifier,
+  FarmerLoanRequestNotifier,
+  LoanRequestNotifier,
+} from './holders';
+import { textFields } from '../../data/textFieldController';
+
+function counted<T extends { addListener(listener: () => void): unknown }>(holder: T) {
+  const calls = { count: 0 };
+  holder.addListener(() => calls.count++);
+  return calls;
+}
+
+describe('loan request holder at start', () => {
+  it('holds an empty, expired product and an empty group', () => {
+    const holder = new LoanRequestNotifier();
+
+    expect(holder.product.id).toBe('');
+    expect(holder.product.expired).toBe(true);
+    expect(holder.group.id).toBe('');
+  });
+});
+
+describe('farmer loan request clear', () => {
+  function filled() {
+    const holder = new FarmerLoanRequestNotifier();
+    holder.nextOfKinNameController.text = 'Kofi';
+    holder.nextOfKinMobileController.text = '0244000002';
+    holder.relationshipController.text = 'Brother';
+    holder.motherMaidenNameController.text = 'Owusu';
+    holder.witnessNameController.text = 'Yaw';
+    holder.plotPoints.push(geoPointFromJson({ plot: 1 }));
+    holder.selectedInputIds.push('in-1');
+    holder.attachments.push('data:image/jpeg;base64,AAAA');
+    return holder;
+  }
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('silent %s empties every field and notifies %i times', (silent, notifications) => {
+    const holder = filled();
+    const calls = counted(holder);
+
+    holder.clear({ silent });
+
+    expect(holder.nextOfKinNameController.text).toBe('');
+    expect(holder.witnessNameController.text).toBe('');
+    expect(holder.motherMaidenNameController.text).toBe('');
+    expect([holder.plotPoints, holder.selectedInputIds, holder.attachments]).toEqual([[], [], []]);
+    expect(calls.count).toBe(notifications);
+  });
+
+  it('gives new lists, so a loan built from the old ones keeps its values', () => {
+    const holder = filled();
+    const builtFrom = holder.attachments;
+
+    holder.clear();
+
+    expect(builtFrom).toEqual(['data:image/jpeg;base64,AAAA']);
+  });
+});
+
+describe('cooperative loan request clear', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('silent %s gives new empty lists and notifies %i times', (silent, notifications) => {
+    const holder = new CoopLoanRequestNotifier();
+    holder.amountControllers = textFields(3);
+    holder.guarantors.push('exec-1');
+    holder.attachments.push('pic');
+    const calls = counted(holder);
+
+    holder.clear({ silent });
+
+    expect([holder.amountControllers, holder.guarantors, holder.attachments]).toEqual([[], [], []]);
+    expect(calls.count).toBe(notifications);
+  });
+});
+
+describe('cooperative-member loan request clear', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('silent %s empties both fields and lists and notifies %i times', (silent, notifications) => {
+    const holder = new CoopMemberLoanRequestNotifier();
+    holder.amountController.text = '5000';
+    holder.purposeController.text = 'Inputs';
+    holder.guarantors.push('exec-1');
+    holder.attachments.push('pic');
+    const calls = counted(holder);
+
+    holder.clear({ silent });
+
+    expect([holder.amountController.text, holder.purposeController.text]).toEqual(['', '']);
+    expect([holder.guarantors, holder.attachments]).toEqual([[], []]);
+    expect(calls.count).toBe(notifications);
+  });
+});

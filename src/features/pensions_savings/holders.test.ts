@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import {
+  PensionSchemeNotifier,
+  PensionSubscriptionFormNotifier,
+  SavingsFormNotifier,
+} from './holders';
+
+function counted(holder: { addListener(listener: () => void): unknown }) {
+  const calls = { count: 0 };
+  holder.addListener(() => calls.count++);
+  return calls;
+}
+
+describe('pension scheme holder at start', () => {
+  it('holds the product of an empty map, which no subscription matches', () => {
+    const product = new PensionSchemeNotifier().chosenProduct;
+
+    expect([product.id, product.cutoffAge]).toEqual(['', 0]);
+  });
+});
+
+describe('pension subscription form clear', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('silent %s empties all twenty fields and notifies %i times', (silent, notifications) => {
+    const holder = new PensionSubscriptionFormNotifier();
+    holder.fields.forEach((field, index) => (field.text = `value ${index}`));
+    const calls = counted(holder);
+
+    holder.clear({ silent });
+
+    expect(holder.fields).toHaveLength(20);
+    expect(holder.fields.every((field) => field.text === '')).toBe(true);
+    expect(calls.count).toBe(notifications);
+  });
+
+  it('keeps the named fields in form order', () => {
+    const holder = new PensionSubscriptionFormNotifier();
+
+    expect(holder.fields[0]).toBe(holder.life1FirstName);
+    expect(holder.fields[11]).toBe(holder.beneficiary1Percentage);
+    expect(holder.fields[19]).toBe(holder.nextOfKinMobile);
+    expect(new Set(holder.fields).size).toBe(20);
+  });
+});
+
+describe('savings form clear', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'silent %s empties the six fields, goes back to cash and notifies %i times',
+    (silent, notifications) => {
+      const holder = new SavingsFormNotifier();
+      const fields = [
+        holder.amount,
+        holder.contributionDate,
+        holder.unitPrice,
+        holder.commodity,
+        holder.quantity,
+        holder.measure,
+      ];
+      fields.forEach((field) => (field.text = 'x'));
+      holder.isCash = false;
+      const calls = counted(holder);
+
+      holder.clear({ silent });
+
+      expect(fields.map((field) => field.text)).toEqual(['', '', '', '', '', '']);
+      expect(holder.isCash).toBe(true);
+      expect(calls.count).toBe(notifications);
+    },
+  );
+});
