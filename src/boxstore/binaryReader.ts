@@ -1,0 +1,150 @@
+import type { BoxKey } from './frame';
+import type { TypeRegistry } from './typeRegistry';
+import { readValue } from './valueCodec';
+import { YurnError } from './yurnError';
+
+// ignoreBOM keeps a leading U+FEFF in the text instead of silently dropping it.
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+export function notEnoughBytes(): RangeError {
+  return new RangeError('Not enough bytes available.');
+}
+
+const cacheSlots = 256;
+
+/**
+ * Short texts decoded before, found again by their bytes. The field names of records repeat in
+ * every record of a box, and hashing a few bytes costs far less than a decoder call. A hit needs
+ * the very same bytes, so it gives what strict decoding gave.
+ */
+export class TextCache {
+  static readonly maxBytes = 32;
+  private readonly sources: (Uint8Array | undefined)[] = new Array(cacheSlots);
+  private readonly texts: string[] = new Array(cacheSlots);
+
+  decode(bytes: Uint8Array, start: number, count: number): string {
+    const end = start + count;
+    let hash = 0x811c9dc5;
+    for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i], 16777619);
+    const slot = (hash >>> 0) % cacheSlots;
+    const source = this.sources[slot];
+    if (source !== undefined && source.length === count) {
+      let i = 0;
+      while (i < count && source[i] === bytes[start + i]) i++;
+      if (i === count) return this.texts[slot];
+    }
+    const text = utf8.decode(bytes.subarray(start, end));
+    this.sources[slot] = bytes.slice(start, end);
+    this.texts[slot] = text;
+    return text;
+  }
+}
+
+/**
+ * Reads little-endian primitives and encoded values from `bytes`. Nothing is read at or past
+ * `limit`, which starts at the usable length and can be narrowed to confine reading to one frame.
+ */
+export class BinaryReader {
+  position = 0;
+  limit: number;
+  /** When set, map keys are decoded through it. */
+  textCache: TextCache | undefined;
+  private readonly view: DataView;
+
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly registry: TypeRegistry,
+    readonly usable = bytes.length,
+  ) {
+    if (usable < 0 || usable > bytes.length) throw notEnoughBytes();
+    this.limit = usable;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get remaining(): number {
+    return this.limit - this.position;
+  }
+
+  /** Fails unless `count` more bytes lie before the limit. */
+  require(count: number): void {
+    if (!(count >= 0 && this.position + count <= this.limit)) throw notEnoughBytes();
+  }
+
+  /** Narrows the limit to `count` bytes from the position. */
+  limitTo(count: number): void {
+    if (!(count >= 0 && this.position + count <= this.usable)) throw notEnoughBytes();
+    this.limit = this.position + count;
+  }
+
+  resetLimit(): void {
+    this.limit = this.usable;
+  }
+
+  readByte(): number {
+    if (this.position >= this.limit) throw notEnoughBytes();
+    return this.bytes[this.position++];
+  }
+
+  readUint32(): number {
+    this.require(4);
+    const value = this.view.getUint32(this.position, true);
+    this.position += 4;
+    return value;
+  }
+
+  readDouble(): number {
+    this.require(8);
+    const value = this.view.getFloat64(this.position, true);
+    this.position += 8;
+    return value;
+  }
+
+  /** Integers are stored as binary64 and read back truncated toward zero. */
+  readInt(): number {
+    return Math.trunc(this.readDouble());
+  }
+
+  /** Strict UTF-8 of `byteCount` bytes, or of a u32-prefixed byte count when none is given. */
+  readString(byteCount?: number): string {
+    const count = byteCount ?? this.readUint32();
+    this.require(count);
+    if (count === 0) return '';
+    const start = this.position;
+    const text = utf8.decode(this.bytes.subarray(start, start + count));
+    this.position = start + count;
+    return text;
+  }
+
+  /** A u32-prefixed text, through the text cache when there is one and the text is short. */
+  readCachedString(): string {
+    const count = this.readUint32();
+    const cache = this.textCache;
+    if (cache === undefined || count > TextCache.maxBytes || count === 0)
+      return this.readString(count);
+    this.require(count);
+    const text = cache.decode(this.bytes, this.position, count);
+    this.position += count;
+    return text;
+  }
+
+  /** A u32-prefixed byte list, copied so it outlives the buffer it came from. */
+  readByteList(): Uint8Array {
+    const count = this.readUint32();
+    this.require(count);
+    const start = this.position;
+    this.position = start + count;
+    return this.bytes.slice(start, start + count);
+  }
+
+  /** A key: type byte 0 and a u32, or type byte 1, a byte count and that many UTF-8 bytes. */
+  readKey(): BoxKey {
+    const type = this.readByte();
+    if (type === 0) return this.readUint32();
+    if (type === 1) return this.readString(this.readByte());
+    throw new YurnError('Unsupported key type. Frame might be corrupted.');
+  }
+
+  readValue(): unknown {
+    return readValue(this);
+  }
+}

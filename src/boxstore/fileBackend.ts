@@ -1,0 +1,454 @@
+import type { FileLock, FilePort, RandomAccessFile } from '../platform/files/types';
+import { logLine } from '../platform/log';
+import { BinaryReader } from './binaryReader';
+import { BinaryWriter } from './binaryWriter';
+import { BoxAccessLock } from './boxAccessLock';
+import type { BoxCipher } from './boxCipher';
+import { BufferedFileReader } from './bufferedFileReader';
+import { BufferedFileWriter } from './bufferedFileWriter';
+import { Frame } from './frame';
+import type { ScannedFrame } from './frameCodec';
+import { decodeFrames, readFrame, scanFrame, writeFrame } from './frameCodec';
+import type { Keystore } from './keystore';
+import type { TypeRegistry } from './typeRegistry';
+import { YurnError } from './yurnError';
+
+/*
+ * Files of a box named N in the home directory H:
+ *   H/N.yurn   the frames, appended one after another
+ *   H/N.yurnc  written by compaction, then renamed over H/N.yurn
+ *   H/N.lock   empty, locked while the box is open
+ */
+const boxExtension = '.yurn';
+const compactedExtension = '.yurnc';
+const lockExtension = '.lock';
+
+export const noHomeDirectoryMessage =
+  'You need to initialize Yurn or provide a path to store the box.';
+export const corruptedValueMessage = 'Could not read value from box. Maybe your box is corrupted.';
+export const compactionEofMessage = 'Could not compact box: Unexpected EOF.';
+
+/** Opens backends over one file port. */
+export class BoxBackendManager {
+  readonly separator = '/';
+
+  constructor(readonly files: FilePort) {}
+
+  boxFilePath(name: string, home: string): string {
+    return `${home}${this.separator}${name}${boxExtension}`;
+  }
+
+  lockFilePath(name: string, home: string): string {
+    return `${home}${this.separator}${name}${lockExtension}`;
+  }
+}
+
+/** The compacted file sits beside the box file: ".yurn" becomes ".yurnc". */
+export function compactedFilePath(boxFile: string): string {
+  return boxFile.slice(0, boxFile.length - boxExtension.length) + compactedExtension;
+}
+
+/** Whether a box with this many live and superseded entries should be compacted. */
+export function defaultCompactionStrategy(entries: number, deletedEntries: number): boolean {
+  return deletedEntries > 60 && deletedEntries / entries > 0.15;
+}
+
+function trimHome(home: string): string {
+  return home.endsWith('/') ? home.slice(0, -1) : home;
+}
+
+/** The box file to use: finishes or drops an interrupted compaction, or creates an empty file. */
+export async function findBoxFile(
+  manager: BoxBackendManager,
+  name: string,
+  home: string,
+): Promise<string> {
+  const files = manager.files;
+  const boxFile = manager.boxFilePath(name, trimHome(home));
+  const compactedFile = compactedFilePath(boxFile);
+  const boxExists = await files.exists(boxFile);
+  const compactedExists = await files.exists(compactedFile);
+  if (boxExists) {
+    // The box file is only replaced once the compacted file is complete, so this one is stale.
+    if (compactedExists) await files.remove(compactedFile);
+  } else if (compactedExists) {
+    logLine('Restoring compacted file.');
+    await files.rename(compactedFile, boxFile);
+  } else {
+    await files.writeFile(boxFile, new Uint8Array(0));
+  }
+  return boxFile;
+}
+
+/**
+ * A ready backend with its handles open, not yet loaded. The lock is taken before the box file
+ * is looked at, so a second opener fails without touching a file the holder is using.
+ */
+export async function openBackend(
+  manager: BoxBackendManager,
+  name: string,
+  home: string | undefined,
+  cipher: BoxCipher,
+): Promise<BoxFileBackend> {
+  if (home === undefined || home === null || home === '') {
+    throw new YurnError(noHomeDirectoryMessage);
+  }
+  const files = manager.files;
+  const directory = trimHome(home);
+  if (!(await files.exists(directory))) await files.mkdirs(directory);
+  const lockFile = manager.lockFilePath(name, directory);
+  const lock = await files.lock(lockFile);
+  let backend: BoxFileBackend | undefined;
+  try {
+    const boxFile = await findBoxFile(manager, name, directory);
+    backend = new BoxFileBackend(files, boxFile, lockFile, cipher, lock);
+    await backend.openFileHandles();
+    return backend;
+  } catch (error) {
+    if (backend !== undefined) await backend.closeFileHandles().catch(() => undefined);
+    else await releaseLock(files, lock, lockFile).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function releaseLock(files: FilePort, lock: FileLock, lockFile: string): Promise<void> {
+  try {
+    await lock.release();
+  } finally {
+    await files.remove(lockFile);
+  }
+}
+
+/**
+ * Loads every frame of a whole box file already in memory into the keystore, decrypting all
+ * values in one batch. Returns the offset of the first invalid frame, or -1 when all bytes
+ * were good.
+ */
+export async function readFramesFromBytes(
+  bytes: Uint8Array,
+  keystore: Keystore,
+  registry: TypeRegistry,
+  cipher: BoxCipher,
+): Promise<number> {
+  const reader = new BinaryReader(bytes, registry);
+  const scanned: ScannedFrame[] = [];
+  let invalidAt = -1;
+  while (reader.position < bytes.length) {
+    const start = reader.position;
+    const frame = scanFrame(reader, cipher.keyChecksum, start);
+    if (frame === null) {
+      invalidAt = start;
+      break;
+    }
+    scanned.push(frame);
+  }
+  const frames = await decodeFrames(bytes, scanned, cipher, registry);
+  for (const frame of frames) keystore.insertFrame(frame);
+  return invalidAt;
+}
+
+/**
+ * Loads key, length and offset of every frame through a 64000-byte buffer, checksumming each
+ * frame but decrypting nothing. Same result as {@link readFramesFromBytes}.
+ */
+export async function readFramesLazily(
+  files: FilePort,
+  boxFile: string,
+  keystore: Keystore,
+  cipher: BoxCipher,
+  registry: TypeRegistry,
+): Promise<number> {
+  const file = await files.open(boxFile);
+  try {
+    const reader = new BufferedFileReader(file, 0, await file.size());
+    await reader.load(4);
+    for (;;) {
+      const frameOffset = reader.fileOffset;
+      if (reader.available < 4) {
+        const got = await reader.load(4);
+        if (got === 0) return -1;
+        if (got < 4) return frameOffset;
+      }
+      const head = reader.peek(4);
+      const length = (head[0] | (head[1] << 8) | (head[2] << 16) | (head[3] << 24)) >>> 0;
+      if (reader.available < length && (await reader.load(length)) < length) return frameOffset;
+      const bytes = reader.peek(Math.max(length, 4));
+      const scanned = scanFrame(new BinaryReader(bytes, registry), cipher.keyChecksum, frameOffset);
+      if (scanned === null) return frameOffset;
+      const frame = scanned.deleted
+        ? Frame.deletion(scanned.key)
+        : Frame.lazyFrame(scanned.key, scanned.length, frameOffset);
+      keystore.insertFrame(frame, true);
+      reader.skip(length);
+    }
+  } finally {
+    await file.close();
+  }
+}
+
+/** One open box's file, lock and write position; `accessLock` orders all work on them. */
+export class BoxFileBackend {
+  readonly accessLock = new BoxAccessLock();
+  readonly compactedFile: string;
+  registry: TypeRegistry | undefined;
+  writeOffset = 0;
+  compactionScheduled = false;
+  private readHandle: RandomAccessFile | undefined;
+  private appendHandle: RandomAccessFile | undefined;
+  private lockHandle: FileLock | undefined;
+  private closed = false;
+  // Set when a failed write could not be cut off again: the next write cuts it first.
+  private tornTail = false;
+
+  constructor(
+    readonly files: FilePort,
+    readonly boxFile: string,
+    readonly lockFile: string,
+    readonly cipher: BoxCipher,
+    lock: FileLock,
+  ) {
+    this.compactedFile = compactedFilePath(boxFile);
+    this.lockHandle = lock;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Opens the read and append handles; the next frame goes at the end of the file. */
+  async openFileHandles(): Promise<void> {
+    const read = await this.files.open(this.boxFile);
+    try {
+      const append = await this.files.open(this.boxFile);
+      try {
+        this.writeOffset = await append.size();
+      } catch (error) {
+        await append.close().catch(() => undefined);
+        throw error;
+      }
+      this.readHandle = read;
+      this.appendHandle = append;
+    } catch (error) {
+      await read.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Loads every frame into the keystore and cuts a damaged tail off the file. */
+  async initializeBackend(
+    registry: TypeRegistry,
+    keystore: Keystore,
+    lazy: boolean,
+  ): Promise<void> {
+    this.registry = registry;
+    let invalidAt: number;
+    if (lazy) {
+      invalidAt = await readFramesLazily(this.files, this.boxFile, keystore, this.cipher, registry);
+    } else {
+      const bytes = await this.read().readAt(0, this.writeOffset);
+      invalidAt = await readFramesFromBytes(bytes, keystore, registry, this.cipher);
+    }
+    if (invalidAt !== -1) {
+      logLine('Recovering corrupted box.');
+      await this.append().truncate(invalidAt);
+      this.writeOffset = invalidAt;
+    }
+  }
+
+  /**
+   * Appends the frames in one write (call under `runWrite`), then gives each its length and
+   * offset. `valueParts` holds each frame's encrypted value, undefined for a deletion.
+   */
+  async writeFramesToFile(
+    frames: readonly Frame[],
+    valueParts: readonly (Uint8Array | undefined)[],
+  ): Promise<void> {
+    const append = this.append();
+    const registry = this.requireRegistry();
+    let estimate = 0;
+    for (let i = 0; i < frames.length; i++) {
+      const key = frames[i].key;
+      estimate +=
+        16 + (valueParts[i]?.length ?? 0) + (typeof key === 'string' ? key.length * 3 : 0);
+    }
+    const writer = new BinaryWriter(registry, Math.max(4096, estimate));
+    const checksum = this.cipher.keyChecksum;
+    for (let i = 0; i < frames.length; i++) {
+      frames[i].length = writeFrame(writer, frames[i], valueParts[i], checksum);
+    }
+    const bytes = writer.toBytes();
+    if (this.tornTail) {
+      await append.truncate(this.writeOffset);
+      this.tornTail = false;
+    }
+    try {
+      await append.writeAt(this.writeOffset, bytes);
+    } catch (error) {
+      // Whatever part reached the file must not outlive the failure: cut it off, or a later,
+      // shorter write could leave whole frames of this one readable behind it.
+      try {
+        await append.truncate(this.writeOffset);
+      } catch {
+        this.tornTail = true;
+      }
+      throw error;
+    }
+    let offset = this.writeOffset;
+    for (const frame of frames) {
+      frame.offset = offset;
+      offset += frame.length ?? 0;
+    }
+    this.writeOffset = offset;
+  }
+
+  /** Reads one frame back from the file and returns its value. */
+  readFrameValue(length: number, offset: number): Promise<unknown> {
+    return this.accessLock.runRead(async () => {
+      const bytes = await this.read().readAt(offset, length);
+      const reader = new BinaryReader(bytes, this.requireRegistry());
+      const frame = await readFrame(reader, this.cipher, false, offset);
+      if (frame === null) throw new YurnError(corruptedValueMessage);
+      return frame.value;
+    });
+  }
+
+  /** Makes the appended frames durable; nothing to do once the handles are closed. */
+  flush(): Promise<void> {
+    return this.accessLock.runWrite(async () => {
+      if (this.closed) return;
+      await this.append().flush();
+    });
+  }
+
+  /**
+   * Rewrites the file with only the frames given (read when the compaction runs, after the
+   * work queued before it), copying their bytes unchanged. Dropped while one is scheduled.
+   */
+  async compact(liveFrames: () => Iterable<Frame>): Promise<void> {
+    if (this.compactionScheduled) return;
+    this.compactionScheduled = true;
+    await this.accessLock.runExclusive(async () => {
+      if (this.closed) return;
+      await this.compactFile(liveFrames());
+    });
+  }
+
+  /** Call under `runExclusive`. */
+  async compactFile(liveFrames: Iterable<Frame>): Promise<void> {
+    const frames = [...new Set(liveFrames)]
+      .filter((frame) => frame.offset !== -1 && !frame.deleted)
+      .sort((a, b) => a.offset - b.offset);
+    const read = this.read();
+    const fileSize = await read.size();
+    const reader = new BufferedFileReader(read, 0, fileSize);
+    const out = await this.files.open(this.compactedFile, { create: true });
+    try {
+      await out.truncate(0);
+      const writer = new BufferedFileWriter(out);
+      for (const frame of frames) {
+        const length = frame.length ?? 0;
+        const gap = frame.offset - reader.fileOffset;
+        if (gap < 0) throw new YurnError(compactionEofMessage);
+        if (gap > 0) {
+          if (reader.available < gap && fileSize - reader.fileOffset < gap) {
+            throw new YurnError(compactionEofMessage);
+          }
+          reader.skip(gap);
+        }
+        if (reader.available < length && (await reader.load(length)) < length) {
+          throw new YurnError(compactionEofMessage);
+        }
+        await writer.write(reader.peek(length));
+        reader.skip(length);
+      }
+      await writer.writeOut();
+      // Durable before the rename, or a power cut could leave a short box file behind it.
+      await out.flush();
+    } finally {
+      await out.close();
+    }
+    await this.closeDataHandles();
+    try {
+      await this.files.rename(this.compactedFile, this.boxFile);
+    } finally {
+      // Also after a failed rename: the box keeps working on its unchanged file.
+      await this.openFileHandles();
+    }
+    let offset = 0;
+    for (const frame of frames) {
+      frame.offset = offset;
+      offset += frame.length ?? 0;
+    }
+    this.compactionScheduled = false;
+  }
+
+  /** Closes the handles and gives up the lock (under `runExclusive`). */
+  close(): Promise<void> {
+    return this.accessLock.runExclusive(() => this.closeFileHandles());
+  }
+
+  /** Closes the three handles, then deletes the lock file; closing twice does nothing. */
+  async closeFileHandles(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    const failures: unknown[] = [];
+    await this.closeDataHandles().catch((error: unknown) => failures.push(error));
+    await this.releaseLockFile().catch((error: unknown) => failures.push(error));
+    if (failures.length > 0) throw failures[0];
+  }
+
+  /**
+   * Closes the box and deletes its files. The box file goes while the lock is still held, so
+   * no other opener can be using it; a backend closed earlier takes the lock again first.
+   */
+  deleteFromDisk(): Promise<void> {
+    return this.accessLock.runExclusive(async () => {
+      if (this.closed) {
+        this.lockHandle = await this.files.lock(this.lockFile);
+      } else {
+        this.closed = true;
+        await this.closeDataHandles();
+      }
+      try {
+        await this.files.remove(this.compactedFile);
+        await this.files.remove(this.boxFile);
+      } finally {
+        await this.releaseLockFile();
+      }
+    });
+  }
+
+  private async closeDataHandles(): Promise<void> {
+    const read = this.readHandle;
+    const append = this.appendHandle;
+    this.readHandle = undefined;
+    this.appendHandle = undefined;
+    try {
+      await read?.close();
+    } finally {
+      await append?.close();
+    }
+  }
+
+  private async releaseLockFile(): Promise<void> {
+    const lock = this.lockHandle;
+    this.lockHandle = undefined;
+    if (lock === undefined) return;
+    await releaseLock(this.files, lock, this.lockFile);
+  }
+
+  private read(): RandomAccessFile {
+    if (this.readHandle === undefined) throw new YurnError('Box has already been closed.');
+    return this.readHandle;
+  }
+
+  private append(): RandomAccessFile {
+    if (this.appendHandle === undefined) throw new YurnError('Box has already been closed.');
+    return this.appendHandle;
+  }
+
+  private requireRegistry(): TypeRegistry {
+    if (this.registry === undefined) throw new Error('The box backend has not been initialized.');
+    return this.registry;
+  }
+}

@@ -1,0 +1,185 @@
+import { BinaryReader, TextCache } from './binaryReader';
+import { BinaryWriter } from './binaryWriter';
+import type { BoxCipher } from './boxCipher';
+import { crc32 } from './crc32';
+import { type BoxKey, checkKey, Frame } from './frame';
+import type { TypeRegistry } from './typeRegistry';
+import { valuesEqual, valueToString } from './values';
+import { YurnError } from './yurnError';
+
+export { checkKey } from './frame';
+
+/*
+ * Frame on disk, little-endian, no padding:
+ *   u32 frame length L (the whole frame, this field and the checksum included; at least 8)
+ *   key: type 0 + u32, or type 1 + byte n + n UTF-8 bytes
+ *   value part, absent in a deletion frame: 16-byte IV + AES-256-CBC ciphertext (16k bytes, k >= 1)
+ *   u32 CRC-32 of the L - 4 bytes before it, started from the cipher's key checksum
+ */
+const minFrameLength = 8;
+const maxFrameLength = 0xffffffff;
+
+/** A frame whose length and checksum verified, its value part still encrypted in the bytes. */
+export interface ScannedFrame {
+  key: BoxKey;
+  deleted: boolean;
+  length: number;
+  offset: number;
+  /** Where the value part lies in the scanned bytes (equal for a deletion frame). */
+  valueStart: number;
+  valueEnd: number;
+}
+
+export function writeKey(writer: BinaryWriter, key: unknown): void {
+  writer.writeKey(key);
+}
+
+export function readKey(reader: BinaryReader): BoxKey {
+  return reader.readKey();
+}
+
+/**
+ * Verifies the frame at the reader's position and reads its key, without decrypting. Null when
+ * no complete frame with a good checksum starts there (the position is then left unchanged); on
+ * success the position is just past the checksum.
+ */
+export function scanFrame(
+  reader: BinaryReader,
+  keyChecksum: number,
+  offset: number,
+): ScannedFrame | null {
+  const start = reader.position;
+  if (reader.remaining < 4) return null;
+  const length = reader.readUint32();
+  if (length < minFrameLength || reader.remaining < length - 4) {
+    reader.position = start;
+    return null;
+  }
+  const bytes = reader.bytes;
+  const checksumAt = start + length - 4;
+  const stored =
+    (bytes[checksumAt] |
+      (bytes[checksumAt + 1] << 8) |
+      (bytes[checksumAt + 2] << 16) |
+      (bytes[checksumAt + 3] << 24)) >>>
+    0;
+  if (crc32(bytes, start, length - 4, keyChecksum) !== stored) {
+    reader.position = start;
+    return null;
+  }
+  reader.limitTo(length - minFrameLength);
+  const key = reader.readKey();
+  const valueStart = reader.position;
+  const valueEnd = reader.limit;
+  reader.position = valueEnd;
+  reader.resetLimit();
+  reader.position += 4;
+  return { key, deleted: valueStart === valueEnd, length, offset, valueStart, valueEnd };
+}
+
+export async function readFrame(
+  reader: BinaryReader,
+  cipher: BoxCipher,
+  lazy = false,
+  offset = 0,
+): Promise<Frame | null> {
+  const scanned = scanFrame(reader, cipher.keyChecksum, offset);
+  if (!scanned) return null;
+  if (scanned.deleted) return placed(Frame.deletion(scanned.key), scanned);
+  if (lazy) return Frame.lazyFrame(scanned.key, scanned.length, offset);
+  const plain = await cipher.decryptValue(
+    reader.bytes.subarray(scanned.valueStart, scanned.valueEnd),
+  );
+  const value = new BinaryReader(plain, reader.registry).readValue();
+  return placed(Frame.value(scanned.key, value), scanned);
+}
+
+function placed(frame: Frame, scanned: ScannedFrame): Frame {
+  frame.length = scanned.length;
+  frame.offset = scanned.offset;
+  return frame;
+}
+
+/** Decrypts every value part in one batch, then decodes them in order. */
+export async function decodeFrames(
+  bytes: Uint8Array,
+  scanned: ScannedFrame[],
+  cipher: BoxCipher,
+  registry: TypeRegistry,
+): Promise<Frame[]> {
+  const parts: Uint8Array[] = [];
+  for (const s of scanned) if (!s.deleted) parts.push(bytes.subarray(s.valueStart, s.valueEnd));
+  const plains = await cipher.decryptValues(parts);
+  const keyTexts = new TextCache();
+  let next = 0;
+  return scanned.map((s) => {
+    if (s.deleted) return placed(Frame.deletion(s.key), s);
+    const reader = new BinaryReader(plains[next++], registry);
+    reader.textCache = keyTexts;
+    const value = reader.readValue();
+    return placed(Frame.value(s.key, value), s);
+  });
+}
+
+/**
+ * Encodes and encrypts the value of every frame but deletions (undefined for those). Every value
+ * is encoded before any encryption starts, so a value that cannot be stored fails the whole batch.
+ */
+export async function encryptFrameValues(
+  frames: Frame[],
+  cipher: BoxCipher,
+  registry: TypeRegistry,
+): Promise<(Uint8Array | undefined)[]> {
+  const plains = frames.map((frame) => {
+    if (frame.deleted) return undefined;
+    if (frame.lazy) throw new Error('A lazy frame has no value to write.');
+    const writer = new BinaryWriter(registry);
+    writer.writeValue(frame.value);
+    return writer.toBytes();
+  });
+  return Promise.all(plains.map((plain) => (plain ? cipher.encryptValue(plain) : undefined)));
+}
+
+/** Appends one frame around its already encrypted value part; returns the frame's length. */
+export function writeFrame(
+  writer: BinaryWriter,
+  frame: Frame,
+  valuePart: Uint8Array | undefined,
+  keyChecksum: number,
+): number {
+  if (frame.deleted !== (valuePart === undefined)) {
+    throw new Error(
+      frame.deleted ? 'A deletion frame has no value part.' : 'The frame needs its value part.',
+    );
+  }
+  checkKey(frame.key);
+  const start = writer.reserve(4);
+  writer.writeKey(frame.key);
+  if (valuePart) writer.writeBytes(valuePart);
+  const length = writer.position - start + 4;
+  if (length > maxFrameLength) {
+    writer.position = start;
+    throw new YurnError(`Cannot write a frame of ${length} bytes: at most 4294967295 fit.`);
+  }
+  writer.setUint32At(start, length);
+  writer.writeUint32(crc32(writer.subarray(start), 0, length - 4, keyChecksum));
+  return length;
+}
+
+export function frameToString(frame: Frame): string {
+  const key = valueToString(frame.key);
+  const length = valueToString(frame.length);
+  if (frame.deleted) return `Frame.deleted(key: ${key}, length: ${length})`;
+  if (frame.lazy) return `Frame.lazy(key: ${key}, length: ${length}, offset: ${frame.offset})`;
+  return `Frame(key: ${key}, value: ${valueToString(frame.value)}, length: ${length}, offset: ${frame.offset})`;
+}
+
+/** Same key, value, length and deleted flag; the lazy flag and the offset do not count. */
+export function framesEqual(a: Frame, b: Frame): boolean {
+  return (
+    a.key === b.key &&
+    a.length === b.length &&
+    a.deleted === b.deleted &&
+    valuesEqual(a.value, b.value)
+  );
+}

@@ -1,0 +1,25 @@
+export {
+  BoxEngine,
+  boxEngine,
+  closeAllBoxes,
+  deleteAllBoxesFromDisk,
+  initializeStore,
+  openBox,
+  openLazyBox,
+} from './boxEngine';
+export type { StoreOptions } from './boxEngine';
+export { Box, BoxBase, LazyBox } from './box';
+export type { BoxEntries } from './box';
+export { BoxCipher } from './boxCipher';
+export type { BoxKey } from './frame';
+export { ArgumentError, YurnError } from './yurnError';
+export { YurnList } from './yurnList';
+export {
+  DateTime,
+  PlainDateTime,
+  TypedList,
+  typedList,
+  valueToString,
+  valuesEqual,
+} from './values';
+export type { ListKind } from './values';
