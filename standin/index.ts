@@ -1,0 +1,13 @@
+export { startStandin, StandinConfigError } from './server';
+export type { ApiKeys, Standin, StandinOptions } from './server';
+export { StandinState } from './state';
+export type { SessionOptions } from './state';
+export { checkedSeed, loadDemoSeed, SeedError } from './seed/index';
+export type { Seed, SeedPicture, SeedUser } from './seed/index';
+export { controlPrefix } from './controlRoutes';
+export type { CapturedRequest } from './capturedRequests';
+export type { ScriptedAnswer } from './scriptedAnswers';
+export type { ErrorReport, TextMessage } from './notifications';
+export { startTestStandin } from './testSupport';
+export type { PostOptions, TestAnswer, TestStandin } from './testSupport';
+export { testAgent, testSeed } from './testSeed';
