@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../src/app/feedback/dialogs';
 import { connectBrowserHistory } from '../../src/app/navigation/browserHistory';
 import { NavigatorView, usePopGuard } from '../../src/app/navigation/NavigatorView';
@@ -47,7 +47,7 @@ function Details() {
   );
 }
 
-const screens: Record<string, () => JSX.Element> = { home: Home, form: Form, details: Details };
+const screens: Record<string, () => ReactElement> = { home: Home, form: Form, details: Details };
 
 const navigator = appNavigator();
 navigator.setResolver((name, args) => {
