@@ -1,0 +1,9 @@
+export { formatApiDate, formatShortDate } from './dates';
+export { detailRows, dividerLineWidth } from './detailRows';
+export { isMap, parseStringList, textOrNull } from './jsonValues';
+export { amountPattern, formatAmount, sumAmounts, type MoneyFormat } from './money';
+export { capitalizeFirst, joinFullName, titleCaseWords, type PersonName } from './names';
+export { normalizePhone } from './phone';
+export { callPhoneNumber, telUrl, type PhoneCallOptions, type UrlOpener } from './phoneCall';
+export { clearTextController } from './textFields';
+export { yesNoText } from './words';

@@ -1,0 +1,32 @@
+/**
+ * The first character upper-cased and the rest lower-cased. Not trimmed: a leading blank stays
+ * first, and then nothing is capitalised. Blank or empty text gives the empty text.
+ */
+export function capitalizeFirst(text: string): string {
+  if (text.trim() === '') return '';
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** Every word through `capitalizeFirst`, runs of blanks made one blank (also at either end). */
+export function titleCaseWords(text: string): string {
+  if (text.trim() === '') return '';
+  return text.replace(/ +/g, ' ').split(' ').map(capitalizeFirst).join(' ');
+}
+
+/** A person's names, as the camel-cased records and the server's snake-cased maps hold them. */
+export interface PersonName {
+  firstName?: string | null;
+  middleName?: string | null;
+  lastName?: string | null;
+  first_name?: string | null;
+  middle_name?: string | null;
+  last_name?: string | null;
+}
+
+/** First, middle and last name joined by blanks and trimmed at the ends only. */
+export function joinFullName(person: PersonName): string {
+  const first = person.firstName ?? person.first_name ?? '';
+  const middle = person.middleName ?? person.middle_name ?? '';
+  const last = person.lastName ?? person.last_name ?? '';
+  return `${first} ${middle} ${last}`.trim();
+}
