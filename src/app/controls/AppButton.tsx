@@ -1,9 +1,16 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { alpha, Box, Button, CircularProgress, useTheme } from '@mui/material';
+import { alpha, Box, Button, CircularProgress, useTheme, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 
-export type TarventoButtonType = 'primary' | 'secondary' | 'danger' | 'dangerOutline' | 'custom';
+export const tarventoButtonTypes = [
+  'primary',
+  'secondary',
+  'danger',
+  'dangerOutline',
+  'custom',
+] as const;
+export type TarventoButtonType = (typeof tarventoButtonTypes)[number];
 
 export interface AppButtonProps {
   label?: string;
@@ -22,68 +29,107 @@ export interface AppButtonProps {
   background?: string;
 }
 
-export function AppButton({
-  label,
-  type = 'primary',
-  width,
-  height = 48,
-  fontSize = 16,
-  leadingBackArrow,
-  trailingForwardArrow,
-  loading,
-  disabled,
-  child,
-  onPressed,
-  foreground,
-  background,
-}: AppButtonProps) {
+export interface ButtonLook {
+  background: string;
+  foreground: string;
+  border?: string;
+}
+
+const lightGrey = '#EEEEEE';
+const nearBlack = '#1C1B1F';
+
+/** The colours of a button look; `disabled` overrides every look. */
+export function buttonLook(
+  theme: Theme,
+  type: TarventoButtonType,
+  disabled: boolean | undefined,
+  custom: { foreground?: string; background?: string } = {},
+): ButtonLook {
+  if (disabled) {
+    const muted = theme.palette.text.secondary ?? theme.palette.text.primary;
+    return { background: 'transparent', foreground: alpha(muted, 0.3), border: alpha(muted, 0.35) };
+  }
+  switch (type) {
+    case 'primary':
+      return { background: theme.palette.primary.main, foreground: '#FFFFFF' };
+    case 'secondary':
+      return { background: lightGrey, foreground: nearBlack };
+    case 'danger':
+      return {
+        background: theme.palette.errorContainer?.main ?? theme.palette.error.main,
+        foreground: '#FFFFFF',
+      };
+    case 'dangerOutline':
+      return {
+        background: 'transparent',
+        foreground: theme.palette.error.main,
+        border: theme.palette.error.main,
+      };
+    case 'custom':
+      return {
+        background: custom.background ?? 'transparent',
+        foreground: custom.foreground ?? nearBlack,
+      };
+  }
+}
+
+/** 50 while busy with the spinner alone, 56 for a bare arrow, else the width asked for. */
+export function buttonBoxWidth(props: AppButtonProps): number | string | undefined {
+  if (props.loading === false) return 50;
+  const arrow = props.leadingBackArrow || props.trailingForwardArrow;
+  if (arrow && props.label === undefined) return 56;
+  return props.width;
+}
+
+/** The app's button. It has no action while disabled or busy, whatever `onPressed` is. */
+export function AppButton(props: AppButtonProps) {
+  const {
+    label,
+    type = 'primary',
+    height = 48,
+    fontSize = 16,
+    leadingBackArrow,
+    trailingForwardArrow,
+    loading,
+    disabled,
+    child,
+    onPressed,
+  } = props;
   const theme = useTheme();
-  const muted = theme.palette.text.secondary ?? theme.palette.text.primary;
-  const looks: Record<TarventoButtonType, { bg: string; fg: string; border?: string }> = {
-    primary: { bg: theme.palette.primary.main, fg: '#FFFFFF' },
-    secondary: { bg: '#EEEEEE', fg: '#1C1B1F' },
-    danger: { bg: theme.palette.error.light ?? theme.palette.error.main, fg: '#FFFFFF' },
-    dangerOutline: {
-      bg: 'transparent',
-      fg: theme.palette.error.main,
-      border: theme.palette.error.main,
-    },
-    custom: { bg: background ?? 'transparent', fg: foreground ?? '#1C1B1F' },
-  };
-  const look = disabled
-    ? { bg: 'transparent', fg: alpha(muted, 0.3), border: alpha(muted, 0.35) }
-    : looks[type];
+  const look = buttonLook(theme, type, disabled, props);
   const busy = loading !== undefined;
-  const arrowsOnly = !label && (leadingBackArrow || trailingForwardArrow);
-  const boxWidth = loading === false ? 50 : arrowsOnly ? 56 : width;
-  const spinner = <CircularProgress size={loading ? 16 : 22} sx={{ color: look.fg }} />;
+  const action = disabled || busy ? undefined : onPressed;
+  const colours = {
+    bgcolor: look.background,
+    color: look.foreground,
+    border: look.border ? `1px solid ${look.border}` : 'none',
+  };
   return (
-    <Box sx={{ width: boxWidth, height, transition: 'width 500ms, height 500ms' }}>
+    <Box sx={{ width: buttonBoxWidth(props), height, transition: 'width 500ms, height 500ms' }}>
       <Button
         fullWidth
         variant="contained"
         disableElevation
-        onClick={disabled || busy ? undefined : onPressed}
-        aria-disabled={disabled || busy || undefined}
+        disabled={action === undefined}
+        onClick={action}
         aria-busy={busy || undefined}
         sx={{
           height: '100%',
           minWidth: 0,
           borderRadius: 3,
           fontSize,
-          bgcolor: look.bg,
-          color: look.fg,
-          border: look.border ? `1px solid ${look.border}` : 'none',
           boxShadow: 'none',
-          cursor: disabled || busy ? 'default' : 'pointer',
-          '&:hover': { bgcolor: look.bg, boxShadow: 'none' },
+          ...colours,
+          '&:hover': { ...colours, boxShadow: 'none' },
+          // A button without an action keeps its look: only `disabled` changes it.
+          '&.Mui-disabled': colours,
         }}
       >
         {child ?? (
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
             {leadingBackArrow && !busy && <ArrowBackIcon sx={{ transform: flipRtl }} />}
-            {loading !== false && <span>{label ?? ''}</span>}
-            {busy && spinner}
+            {loading !== false && <span style={{ fontSize }}>{label ?? ''}</span>}
+            {busy && <CircularProgress size={loading ? 16 : 22} sx={{ color: look.foreground }} />}
             {trailingForwardArrow && !busy && <ArrowForwardIcon sx={{ transform: flipRtl }} />}
           </Box>
         )}
