@@ -12,7 +12,7 @@ export const http = {
         method: 'POST',
         headers: headers
           .filter(([name]) => !browserOwnedHeaders.has(name.toLowerCase()))
-          .map(([name, value]) => [name, value]),
+          .map(([name, value]): [string, string] => [name, value]),
         body,
         signal,
         cache: 'no-store',
