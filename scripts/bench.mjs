@@ -1,4 +1,5 @@
-// Runs the box store benchmark on Node and in Chromium (OPFS). `--smoke`: tiny sizes, quickly.
+// Runs the box store benchmark on Node and in Chromium (OPFS), then the sync benchmark on Node.
+// `--smoke`: tiny sizes, quickly.
 import { ensureChromium, ensureNodeModules, run } from './setup.mjs';
 
 ensureNodeModules();
@@ -11,4 +12,5 @@ const inChromium = run(process.execPath, [
   'bench/boxstore/runChromium.ts',
   ...extra,
 ]);
-process.exit(onNode || inChromium);
+const sync = run(process.execPath, ['--import', 'tsx', 'bench/sync/runNode.ts', ...extra]);
+process.exit(onNode || inChromium || sync);

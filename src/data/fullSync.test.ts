@@ -1,0 +1,481 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../standin/json';
+import { loadDemoSeed } from '../../standin/seed/index';
+import { testAgent, testSeed } from '../../standin/testSeed';
+import { recordedNotifications } from '../platform/notifications/node';
+import { recordedWakeLock } from '../platform/wakeLock/node';
+import { bearerToken, setApiBaseUrl } from './apiState';
+import { openAuthBox, openBoxByName, openErrorBox, openMainBox, openUserBox } from './appBoxes';
+import { settledBackupUpdates } from './backupFiles';
+import type { EntityDescriptor } from './entityDescriptor';
+import { fetchEntities, syncEntities } from './entityDescriptors';
+import type { JsonMap } from './json';
+import { saveRecordLocally } from './localSave';
+import { fullSync, progressAfter } from './fullSync';
+import { setLogoutHooks } from './logout';
+import { readLastFetchTime, readMainList, readUnsyncedKeys } from './syncBookkeeping';
+import { startSyncHarness, type SyncHarness, type SyncHarnessOptions } from './testing/syncHarness';
+
+const demo = loadDemoSeed();
+const [, cooperativeAgent] = demo.users;
+const hour = 3_600_000;
+
+let h: SyncHarness | undefined;
+
+afterEach(async () => {
+  await h?.close();
+  h = undefined;
+});
+
+async function start(options: SyncHarnessOptions = {}, agent = testAgent): Promise<SyncHarness> {
+  h = await startSyncHarness({
+    ...options,
+    standin: { seed: testSeed(), ...options.standin },
+  });
+  await h.signIn(agent);
+  h.standin.state.requests.clear();
+  return h;
+}
+
+function pushDescriptor(name: string): EntityDescriptor {
+  const found = syncEntities().find((each) => each.name === name);
+  if (!found) throw new Error(`No descriptor ${name}`);
+  return found;
+}
+
+function pending(id: string, fields: JsonMap = {}): JsonMap {
+  return {
+    uuid: id,
+    id,
+    project_id: 'p1',
+    dataStateAction: 'create',
+    synced: false,
+    freshData: true,
+    failed: false,
+    failedReason: '',
+    ...fields,
+  };
+}
+
+async function savePending(name: string, id: string, fields: JsonMap = {}): Promise<JsonMap> {
+  const record = pending(id, fields);
+  const result = await saveRecordLocally(pushDescriptor(name), record);
+  if (!result.saved) throw result.error;
+  return record;
+}
+
+const localRecord = async (name: string, key: string) =>
+  (await openBoxByName(`local${name}`)).get(key) as JsonMap | undefined;
+
+const mainIds = async (name: string) =>
+  ((await readMainList(name)) ?? []).map((record) => (record as JsonMap).id);
+
+const requestedPaths = (harness: SyncHarness) =>
+  harness.standin.state.requests.list().map((request) => request.path);
+
+function fetchPath(descriptor: EntityDescriptor): string {
+  return new URL(descriptor.fetchUrl).pathname;
+}
+
+describe('a full run against the backend', () => {
+  it('pushes every kind, pulls every kind, and says whether all was synced', async () => {
+    const harness = await start({ standin: { seed: demo } }, cooperativeAgent);
+    const projectId = String((cooperativeAgent.profile.projects as JsonObject[])[0].id);
+    await savePending('traders', 't-new', { first_name: 'Kofi', project_id: projectId });
+    await savePending('farmers', 'f-dup', { mobile: '+233243100000', first_name: 'Twin' });
+    await savePending('dealers', 'd-refused', { name: 'Agro shop' });
+    await savePending('loans', 'l-draft', { loanApplicationCompleted: false });
+    harness.standin.state.scripts.add({
+      path: '/dealer/save',
+      status: 200,
+      body: { status: false, message: 'Dealer licence missing' },
+    });
+
+    await fullSync(harness.syncState);
+
+    expect(harness.syncState.state).toBe('failed');
+    expect(await localRecord('traders', 't-new')).toBeUndefined();
+    expect(await mainIds('traders')).toContain('t-new');
+    expect(harness.appData.traders.map((trader) => trader.id)).toContain('t-new');
+    expect(await localRecord('farmers', 'f-dup')).toMatchObject({
+      failed: true,
+      failedReason: 'A farmer already exists with this mobile number',
+    });
+    expect(await localRecord('dealers', 'd-refused')).toMatchObject({
+      failed: true,
+      failedReason: 'Dealer licence missing',
+    });
+    expect(await localRecord('loans', 'l-draft')).toBeDefined();
+    expect(new Set(await readUnsyncedKeys())).toEqual(new Set(['f-dup', 'd-refused', 'l-draft']));
+    expect(requestedPaths(harness)).not.toContain('/loan/save');
+
+    const wanted = fetchEntities()
+      .filter((descriptor) => descriptor.fetchUrl !== '')
+      .map(fetchPath);
+    expect(new Set(requestedPaths(harness).filter((path) => wanted.includes(path)))).toEqual(
+      new Set(wanted),
+    );
+    for (const name of ['regions', 'listOfValues', 'loanProducts', 'groups', 'warehouses']) {
+      expect(
+        (harness.appData as unknown as Record<string, unknown[]>)[name].length,
+      ).toBeGreaterThan(0);
+    }
+    expect(harness.appData.farmers.length).toBeGreaterThan(25);
+
+    expect(recordedNotifications.shown(1)).toBeUndefined();
+    expect(recordedNotifications.shown(2)).toMatchObject({
+      body: 'Some data failed to sync. View all',
+      backgroundColor: 'FFF44336',
+      category: 'error',
+    });
+    expect(recordedWakeLock.history()).toEqual(['enable', 'disable']);
+    expect(harness.syncStatus.entityStatuses).toHaveLength(18);
+    expect(harness.syncState.lastSyncTimeValue).toBeInstanceOf(Date);
+    expect(harness.syncState.unsyncedCount).toBe(3);
+  });
+
+  it('a run with nothing refused succeeds and empties the error box', async () => {
+    const harness = await start();
+    await (await openErrorBox()).put('regions', { key: 'regions', error: 'old' });
+    await fullSync(harness.syncState);
+    expect(harness.syncState.state).toBe('success');
+    expect((await openErrorBox()).values()).toEqual([]);
+    expect(recordedNotifications.shown(2)).toMatchObject({
+      body: 'All data synced successfully',
+      backgroundColor: 'FF4CAF50',
+    });
+    expect(harness.syncState.statusText).toBe('');
+  });
+
+  it('a failed pull ends the run failed and keeps the error box', async () => {
+    const harness = await start();
+    harness.standin.state.scripts.add({ path: '/regions', status: 500, rawBody: '' });
+    await fullSync(harness.syncState);
+    expect(harness.syncState.state).toBe('failed');
+    expect(harness.syncStatus.errors.map((error) => error.key)).toEqual(['regions']);
+  });
+
+  it('a refused delete leaves the device but the run does not claim success', async () => {
+    const harness = await start();
+    await savePending('traders', 't-gone', { dataStateAction: 'delete' });
+    await fullSync(harness.syncState);
+    expect(await localRecord('traders', 't-gone')).toBeUndefined();
+    expect(harness.syncState.state).toBe('failed');
+  });
+});
+
+describe('progress of a run', () => {
+  function progressSeen(harness: SyncHarness): number[] {
+    const seen: number[] = [];
+    harness.syncState.addListener(() => {
+      const percent = harness.syncState.progressPercent;
+      if (seen[seen.length - 1] !== percent) seen.push(percent);
+    });
+    return seen;
+  }
+
+  it.each<[string, SyncHarnessOptions['baseUrl'], number]>([
+    ['55 steps', undefined, 55],
+    ['56 steps on a test backend', (url) => url.replace('http://', 'http://test@'), 56],
+  ])('%s', async (_label, baseUrl, steps) => {
+    const harness = await start({ baseUrl });
+    const seen = progressSeen(harness);
+    await fullSync(harness.syncState);
+    expect(harness.syncState.totalSteps).toBe(steps);
+    expect(seen).toEqual([
+      0,
+      ...Array.from({ length: steps }, (_, i) => progressAfter(i + 1, steps)),
+    ]);
+    expect(seen[seen.length - 1]).toBe(100);
+  });
+
+  it('shows the kind being pushed, with its counts, and the pull texts', async () => {
+    const harness = await start();
+    await savePending('traders', 't1');
+    await savePending('traders', 't2');
+    const lines: string[] = [];
+    harness.syncState.addListener(() => {
+      const s = harness.syncState;
+      lines.push(s.statusText || `${s.currentEntity} ${s.pushedCount}/${s.pendingCount}`);
+    });
+    await fullSync(harness.syncState);
+    expect(lines).toContain('savings 0/0');
+    expect(lines).toContain('traders 2/2');
+    expect(lines).toContain('Refreshing pension providers');
+
+    const posted = recordedNotifications.posted().filter((notice) => notice.id === 1);
+    expect(posted[0]).toMatchObject({ title: 'Syncing data...', locked: true });
+    expect(posted[0].body).toBeUndefined();
+    expect(posted.map((notice) => notice.body)).toContain('2 out of 2 traders synced');
+  });
+});
+
+describe('keys that stay unsynced after a successful run', () => {
+  it('a duplicate farmer held back, and a record saved during the run', async () => {
+    const harness = await start();
+    await savePending('farmers', 'f-dup', {
+      failed: true,
+      failedReason: 'A farmer already exists with this mobile number',
+    });
+    await savePending('loans', 'l-draft', { loanApplicationCompleted: false });
+    let savedDuringRun: Promise<JsonMap> | undefined;
+    harness.syncState.addListener(() => {
+      if (harness.syncState.currentEntity === 'groups' && savedDuringRun === undefined) {
+        savedDuringRun = savePending('bids', 'b-during');
+      }
+    });
+    await fullSync(harness.syncState);
+    await savedDuringRun;
+    expect(harness.syncState.state).toBe('success');
+    expect(await readUnsyncedKeys()).toEqual(['f-dup', 'b-during']);
+    expect(harness.syncState.carriedUnsyncedKeys).toEqual([]);
+  });
+});
+
+describe('a run that cannot start', () => {
+  it('offline: back to none, the no-connection text, nothing sent, no wake lock', async () => {
+    const harness = await start();
+    setApiBaseUrl('http://no-such-host.invalid:9');
+    await fullSync(harness.syncState);
+    expect(harness.syncState.state).toBe('none');
+    expect(harness.syncState.statusText).toBe('Checking Internet Connection');
+    expect(harness.snackBars).toEqual([
+      {
+        message: 'No internet connection. Please check your internet connection and try again',
+        type: 'danger',
+      },
+    ]);
+    expect(harness.standin.state.requests.list()).toEqual([]);
+    expect(recordedWakeLock.history()).toEqual([]);
+    expect(recordedNotifications.posted()).toEqual([]);
+  });
+
+  it('a second start while a run is going is refused', async () => {
+    const harness = await start();
+    const first = fullSync(harness.syncState);
+    await fullSync(harness.syncState);
+    await first;
+    expect(harness.snackBars).toEqual([{ message: 'A sync is already running.', type: 'info' }]);
+    expect(requestedPaths(harness).filter((path) => path === '/regions')).toHaveLength(1);
+    expect(harness.syncState.state).toBe('success');
+  });
+});
+
+describe('the session check before a run', () => {
+  const logins = (harness: SyncHarness) =>
+    harness.standin.state.requests.list('/user/login').length;
+
+  it.each([
+    ['23 hours left: signs in again before pushing', 23, 1],
+    ['25 hours left: goes straight on', 25, 0],
+  ])('%s', async (_label, hoursLeft, expected) => {
+    const harness = await start({ standin: { session: { tokenLifetimeMs: hoursLeft * hour } } });
+    const tokenBefore = bearerToken();
+    await fullSync(harness.syncState);
+    expect(logins(harness)).toBe(expected);
+    expect(harness.syncState.state).toBe('success');
+    if (expected === 1) {
+      expect(bearerToken()).not.toBe(tokenBefore);
+      expect(requestedPaths(harness)[0]).toBe('/user/login');
+    }
+  });
+
+  it('a refused re-login logs out, says so, and stops the run', async () => {
+    const harness = await start({ standin: { session: { tokenLifetimeMs: 2 * hour } } });
+    await savePending('traders', 't1');
+    let loginScreens = 0;
+    setLogoutHooks({
+      showLoginScreen: async () => {
+        loginScreens++;
+      },
+    });
+    harness.standin.state.scripts.add({
+      path: '/user/login',
+      status: 401,
+      body: { status: false, code: 'AUTH-010', message: 'Invalid login credentials' },
+    });
+    await fullSync(harness.syncState);
+    expect(harness.snackBars).toEqual([
+      { message: 'Kindly login again to continue using Tarvento.', type: 'info' },
+    ]);
+    expect(loginScreens).toBe(1);
+    expect(requestedPaths(harness).filter((path) => path !== '/user/login')).toEqual([]);
+    expect(harness.syncState.state).toBe('none');
+    expect(bearerToken()).toBeUndefined();
+    expect(await (await openAuthBox()).lazyGet('loggedIn')).toBeUndefined();
+    expect(await localRecord('traders', 't1')).toBeDefined();
+    expect(recordedWakeLock.isEnabled()).toBe(false);
+  });
+
+  it('a re-login the server cannot answer keeps the session and ends the run failed', async () => {
+    const harness = await start({ standin: { session: { tokenLifetimeMs: 2 * hour } } });
+    const tokenBefore = bearerToken();
+    harness.standin.state.scripts.add({ path: '/user/login', status: 503, rawBody: 'busy' });
+    await fullSync(harness.syncState);
+    expect(harness.syncState.state).toBe('failed');
+    expect(bearerToken()).toBe(tokenBefore);
+    expect(await (await openAuthBox()).lazyGet('loggedIn')).toBe(1);
+    expect(await (await openUserBox()).lazyGet('userFineCJ')).toBeDefined();
+    expect(requestedPaths(harness).filter((path) => path !== '/user/login')).toEqual([]);
+    expect(recordedWakeLock.isEnabled()).toBe(false);
+  });
+});
+
+describe('a run from the backup files', () => {
+  it('pulls everything in full and pushes what the backup files hold', async () => {
+    const harness = await start();
+    await fullSync(harness.syncState);
+    expect(await readLastFetchTime('regions')).toBeDefined();
+
+    await savePending('traders', 't-backup');
+    await settledBackupUpdates();
+    // The local store lost the record; its backup file still has it.
+    await (await openBoxByName('localtraders')).deleteKey('t-backup');
+    harness.standin.state.requests.clear();
+
+    await fullSync(harness.syncState, { fromBackupFiles: true });
+    const pulls = harness.standin.state.requests
+      .list()
+      .filter((request) => !request.path.includes('/save') && request.path !== '/notify/slack');
+    expect(pulls.length).toBeGreaterThan(20);
+    for (const request of pulls) expect(request.body).not.toHaveProperty('start_date');
+    expect(requestedPaths(harness)[0]).toBe('/user/login');
+    expect(requestedPaths(harness)).toContain('/trader/save');
+    expect(await mainIds('traders')).toContain('t-backup');
+  });
+});
+
+describe('a run that fails on the way', () => {
+  const stepNames = () => [
+    ...syncEntities().map((descriptor) => ({ kind: 'push', name: descriptor.name })),
+    ...fetchEntities().map((descriptor) => ({ kind: 'pull', name: descriptor.name })),
+  ];
+
+  async function expectNothingLost(ids: Array<[string, string]>): Promise<void> {
+    for (const [name, id] of ids) {
+      const kept = (await localRecord(name, id)) !== undefined;
+      const accepted = (await mainIds(name)).includes(id);
+      expect(kept || accepted, `${name} ${id}`).toBe(true);
+      if (kept) expect(await readUnsyncedKeys()).toContain(id);
+    }
+  }
+
+  it('an error at any step ends the run failed, tidied up, with no record lost', async () => {
+    const harness = await start();
+    let round = 0;
+    for (const target of stepNames()) {
+      round++;
+      const ids: Array<[string, string]> = [
+        ['traders', `t${round}`],
+        ['farmers', `f${round}`],
+        ['warehouses', `w${round}`],
+      ];
+      for (const [name, id] of ids) await savePending(name, id, { mobile: `02${round}` });
+      recordedNotifications.reset();
+      recordedWakeLock.reset();
+      let thrown = false;
+      const inject = () => {
+        thrown = true;
+        throw new Error(`Injected at ${target.name}`);
+      };
+      // A push step fails as it starts; a pull step after its request, as its list reloads.
+      const unsubscribe = harness.syncState.addListener(() => {
+        const s = harness.syncState;
+        if (target.kind === 'push' && !thrown && s.currentEntity === target.name) inject();
+      });
+      const original = harness.appData.reloadEntityList.bind(harness.appData);
+      const reload = vi
+        .spyOn(harness.appData, 'reloadEntityList')
+        .mockImplementation(async (descriptor) => {
+          if (target.kind === 'pull' && !thrown && descriptor.name === target.name) inject();
+          return original(descriptor);
+        });
+      await fullSync(harness.syncState);
+      unsubscribe();
+      reload.mockRestore();
+
+      expect(thrown, target.name).toBe(true);
+      expect(harness.syncState.state, target.name).toBe('failed');
+      expect(recordedWakeLock.isEnabled()).toBe(false);
+      expect(recordedNotifications.shown(1)).toBeUndefined();
+      expect(recordedNotifications.shown(2)?.category).toBe('error');
+      expect(harness.syncStatus.entityStatuses).toHaveLength(18);
+      await expectNothingLost(ids);
+    }
+  }, 120_000);
+
+  it('an error at its very first step still ends the run failed', async () => {
+    const harness = await start();
+    let thrown = false;
+    harness.syncState.addListener(() => {
+      if (!thrown) {
+        thrown = true;
+        throw new Error('Injected at the start');
+      }
+    });
+    await fullSync(harness.syncState);
+    expect(harness.syncState.state).toBe('failed');
+    expect(recordedWakeLock.isEnabled()).toBe(false);
+  });
+
+  it('a refused re-login whose logout fails half-way does not leave the run under way', async () => {
+    const harness = await start({ standin: { session: { tokenLifetimeMs: hour } } });
+    setLogoutHooks({
+      resetSignIn: () => {
+        throw new Error('broken');
+      },
+    });
+    harness.standin.state.scripts.add({
+      path: '/user/login',
+      status: 401,
+      body: { status: false, code: 'AUTH-010' },
+    });
+    await fullSync(harness.syncState);
+    expect(harness.syncState.state).toBe('none');
+    expect(recordedWakeLock.isEnabled()).toBe(false);
+  });
+
+  it('every request refused: the run ends failed and every record waits', async () => {
+    const harness = await start();
+    const ids: Array<[string, string]> = [
+      ['traders', 't1'],
+      ['groups', 'g1'],
+      ['plantingActivities', 'pa1'],
+    ];
+    for (const [name, id] of ids) await savePending(name, id);
+    const paths = new Set([
+      ...syncEntities().flatMap((d) => [d.saveUrl, d.deleteUrl]),
+      ...fetchEntities().map((d) => d.fetchUrl),
+    ]);
+    for (const url of paths) {
+      if (url) {
+        harness.standin.state.scripts.add({
+          path: new URL(url).pathname,
+          status: 500,
+          rawBody: '',
+          times: 50,
+        });
+      }
+    }
+    await fullSync(harness.syncState);
+    expect(harness.syncState.state).toBe('failed');
+    await expectNothingLost(ids);
+    for (const [name, id] of ids) expect(await localRecord(name, id)).toBeDefined();
+    expect((await openErrorBox()).values().length).toBeGreaterThan(20);
+  });
+});
+
+describe('pulled lists reach the central data holder', () => {
+  it('each kind pulled per parent uses the parents just pulled', async () => {
+    const kinds: Record<string, JsonObject[]> = {
+      loanFinanciers: [{ id: 'fin1', name: 'Bank' }],
+      loanProducts: [{ id: 'lp1', name: 'Input loan', company_id: 'fin1' }],
+      loans: [{ id: 'loan1', loan_product_id: 'lp1', project_id: 'p1' }],
+    };
+    const harness = await start({ standin: { seed: testSeed(kinds) } });
+    await fullSync(harness.syncState);
+    expect(harness.appData.loanProducts.map((product) => product.id)).toEqual(['lp1']);
+    expect(harness.appData.loans.map((loan) => loan.id)).toEqual(['loan1']);
+    expect((await (await openMainBox()).lazyGet('loans')) as unknown[]).toHaveLength(1);
+  });
+});

@@ -1,0 +1,232 @@
+import { locks } from '#platform/locks';
+import { wakeLock } from '#platform/wakeLock';
+import { logError } from '../platform/log';
+import { isOnline } from './apiClient';
+import { noConnectionMessage } from './apiErrors';
+import { AppDataNotifier } from './appDataNotifier';
+import { appServices } from './appServices';
+import type { ChangeNotifier } from './changeNotifier';
+import type { EntityDescriptor } from './entityDescriptor';
+import { fetchEntities, syncEntities } from './entityDescriptors';
+import { setFromBackupFilesActive } from './fromBackupFilesActive';
+import type { HolderType } from './holderRegistry';
+import { localizedText } from './localization';
+import { appPullSources, pullEntity, type PullSources } from './pull';
+import { pushRecord, readPendingRecords } from './push';
+import { autoRefreshToken, refreshExpiredToken, restoreSignedInUser } from './sessionRenewal';
+import { SessionNotifier } from './sessionNotifier';
+import {
+  clearErrorBox,
+  clearLastFetchTimes,
+  getLastSyncTime,
+  getNoUnsyncedData,
+  writeUnsyncedKeys,
+} from './syncBookkeeping';
+import { showSyncCompleteNotification, showSyncProgressNotification } from './syncNotifications';
+import type { SyncStateNotifier } from './syncStateNotifier';
+import { SyncStatusNotifier } from './syncStatusNotifier';
+import { syncProgressText } from './syncTexts';
+
+export const fullSyncLockName = 'tarvento-full-sync';
+
+export interface FullSyncOptions {
+  /** Pending records from the backup text files, every kind pulled in full, a re-login first. */
+  fromBackupFiles?: boolean;
+}
+
+/** How a run ended: a verdict for the views, or stopped before any verdict. */
+type RunEnd = 'success' | 'failed' | 'offline' | 'loggedOut';
+
+function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
+  try {
+    return appServices()?.lookup(type);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whole percent of the run done after `steps` of `total`. */
+export function progressAfter(steps: number, total: number): number {
+  return total === 0 ? 100 : Math.floor((steps * 100) / total);
+}
+
+/**
+ * The one synchronisation run: every pending record pushed, then every kind of the refresh
+ * list pulled. One run at a time, across tabs too: a second start while one runs is refused.
+ * Never fails to its caller; whatever ends a run, its state is never left at syncing.
+ */
+export async function fullSync(
+  notifier: SyncStateNotifier,
+  { fromBackupFiles = false }: FullSyncOptions = {},
+): Promise<void> {
+  try {
+    const run = await locks.runExclusive(fullSyncLockName, () =>
+      runSync(notifier, fromBackupFiles),
+    );
+    if (!run.acquired) {
+      appServices()?.showSnackBar(
+        localizedText('Une synchronisation est déjà en cours.', 'A sync is already running.'),
+        'info',
+      );
+    }
+  } catch (error) {
+    logError('Sync error =========', error);
+  }
+}
+
+async function runSync(notifier: SyncStateNotifier, fromBackupFiles: boolean): Promise<RunEnd> {
+  let end: RunEnd = 'failed';
+  try {
+    notifier.statusText = localizedText(
+      'Vérification de la connexion Internet',
+      'Checking Internet Connection',
+    );
+    notifier.state = 'syncing';
+    notifier.notifyListeners();
+    if (!(await isOnline())) {
+      notifier.state = 'none';
+      notifier.notifyListeners();
+      appServices()?.showSnackBar(noConnectionMessage(localizedText), 'danger');
+      end = 'offline';
+      return end;
+    }
+    await wakeLock.enable();
+    end = await syncSteps(notifier, fromBackupFiles);
+  } catch (error) {
+    logError('Sync error =========', error);
+    end = 'failed';
+  } finally {
+    await finishRun(notifier, end);
+  }
+  return end;
+}
+
+async function syncSteps(
+  notifier: SyncStateNotifier,
+  fromBackupFiles: boolean,
+): Promise<'success' | 'failed' | 'loggedOut'> {
+  const pushList = syncEntities();
+  const pullList = fetchEntities();
+  notifier.statusText = '';
+  notifier.currentEntity = '';
+  notifier.pushedCount = 0;
+  notifier.pendingCount = 0;
+  notifier.totalSteps = pullList.length + pushList.length;
+  notifier.progressPercent = 0;
+  notifier.state = 'syncing';
+
+  setFromBackupFilesActive(fromBackupFiles);
+  notifier.notifyListeners();
+  if (fromBackupFiles) {
+    await clearLastFetchTimes();
+    await autoRefreshToken();
+  }
+  notifier.notifyListeners();
+
+  const token = await refreshExpiredToken();
+  if (token === 'loggedOut') return 'loggedOut';
+  // A re-login that was due and could not be made: the session stays, the run does not go on.
+  if (token === 'unavailable') return 'failed';
+
+  showSyncProgressNotification();
+  let allOk = true;
+
+  for (const [index, descriptor] of pushList.entries()) {
+    if (!(await pushEntity(notifier, descriptor))) allOk = false;
+    notifier.progressPercent = progressAfter(index + 1, notifier.totalSteps);
+    notifier.notifyListeners();
+  }
+
+  const appData = holder(AppDataNotifier);
+  for (const [index, descriptor] of pullList.entries()) {
+    notifier.statusText = syncProgressText(descriptor.name);
+    notifier.notifyListeners();
+    showSyncProgressNotification({ text: notifier.statusText, percent: notifier.progressPercent });
+    // The sources are read again for every kind: a kind pulled per parent needs the parents
+    // that the pulls before it have just reloaded.
+    const sources: PullSources = appPullSources();
+    const ok = await pullEntity(descriptor, sources);
+    await appData?.reloadEntityList(descriptor);
+    if (ok) notifier.notifyListeners();
+    else allOk = false;
+    notifier.progressPercent = progressAfter(index + pushList.length + 1, notifier.totalSteps);
+    notifier.notifyListeners();
+  }
+  return allOk ? 'success' : 'failed';
+}
+
+/** Pushes one kind's pending records; true when every one was accepted. */
+async function pushEntity(
+  notifier: SyncStateNotifier,
+  descriptor: EntityDescriptor,
+): Promise<boolean> {
+  notifier.statusText = '';
+  notifier.currentEntity = descriptor.name;
+  notifier.notifyListeners();
+  const pending = await readPendingRecords(descriptor, notifier);
+  notifier.pendingCount = pending.length;
+  notifier.pushedCount = 0;
+  notifier.notifyListeners();
+  let allAccepted = true;
+  for (const record of pending) {
+    const verdict = await pushRecord(descriptor, record);
+    if (verdict === 'accepted') {
+      notifier.pushedCount += 1;
+      notifier.notifyListeners();
+    } else {
+      // A refused delete leaves the device, but the server did not take it: not a success.
+      allAccepted = false;
+    }
+    showSyncProgressNotification({
+      entity: notifier.currentEntity,
+      done: notifier.pushedCount,
+      total: notifier.pendingCount,
+      percent: notifier.progressPercent,
+    });
+  }
+  return allAccepted;
+}
+
+/** Every step is tried on its own, so one failing never leaves the run half-ended. */
+async function step(task: () => unknown): Promise<void> {
+  try {
+    await task();
+  } catch (error) {
+    logError('Sync error =========', error);
+  }
+}
+
+async function finishRun(notifier: SyncStateNotifier, end: RunEnd): Promise<void> {
+  if (end === 'offline') return;
+  if (end === 'loggedOut') {
+    // The logout has already reset the state and told the user; a logout that failed half-way
+    // must still not leave the run showing as under way.
+    if (notifier.state === 'syncing') {
+      notifier.state = 'none';
+      notifier.notifyListeners();
+    }
+    await step(() => wakeLock.disable());
+    return;
+  }
+  const allOk = end === 'success';
+  if (allOk) {
+    // Written while the state still says syncing: a save made from here on is carried, or
+    // reaches the list after this write, so its key is never dropped.
+    await step(() => writeUnsyncedKeys(notifier.carriedUnsyncedKeys));
+  }
+  notifier.state = allOk ? 'success' : 'failed';
+  await step(() => showSyncCompleteNotification(allOk));
+  notifier.notifyListeners();
+  if (allOk) await step(() => clearErrorBox());
+  await step(() => getLastSyncTime(notifier));
+  await step(() => getNoUnsyncedData(notifier));
+  notifier.statusText = '';
+  notifier.carriedUnsyncedKeys = [];
+  const status = holder(SyncStatusNotifier);
+  await step(() => status?.loadSyncErrors());
+  await step(() => status?.loadEntitySyncStatus());
+  const session = holder(SessionNotifier);
+  if (session) await step(() => restoreSignedInUser(session));
+  await step(() => wakeLock.disable());
+  notifier.notifyListeners();
+}

@@ -1,0 +1,87 @@
+import { resetFarmerDetailsOpen } from '../features/farmers/farmerDetailsOpen';
+import { resetLoanProductsOpen } from '../features/loans/loanProductsOpen';
+import { logError } from '../platform/log';
+import { genericErrorMessage } from './apiErrors';
+import { setBearerToken } from './apiState';
+import { openAuthBox, openUserBox, userBoxKeys } from './appBoxes';
+import { AppDataNotifier } from './appDataNotifier';
+import { appServices } from './appServices';
+import type { ChangeNotifier } from './changeNotifier';
+import type { HolderType } from './holderRegistry';
+import { jsonMap } from './json';
+import { localizedText } from './localization';
+import { SessionNotifier } from './sessionNotifier';
+import { cancelAllNotifications } from './syncNotifications';
+import { SyncStateNotifier } from './syncStateNotifier';
+import { SyncStatusNotifier } from './syncStatusNotifier';
+
+/** The steps of the logout that belong to the app shell, registered when it starts. */
+export interface LogoutHooks {
+  /** The sign-in holder's busy flags and reset values cleared, then its listeners told. */
+  resetSignIn?(): void;
+  /** The shell's own process-wide values: `loggedInAtStart` and `syncScreenOpen`. */
+  clearShellValues?(): void;
+  /** The login status-bar style, and the login screen as the only route. */
+  showLoginScreen?(): Promise<void>;
+}
+
+let hooks: LogoutHooks = {};
+
+export function setLogoutHooks(next: LogoutHooks | undefined): void {
+  hooks = next ?? {};
+}
+
+function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
+  try {
+    return appServices()?.lookup(type);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The `authBox` leaves the disk: `loggedIn` and the sign-in lock with it. */
+export async function deleteAuthBox(): Promise<void> {
+  await (await openAuthBox()).deleteFromDisk();
+}
+
+/**
+ * The stored password and the token go; the rest of the stored session stays, so the next
+ * sign-in can tell the same user from another.
+ */
+export async function forgetStoredSecrets(): Promise<void> {
+  const box = await openUserBox();
+  await box.deleteKey(userBoxKeys.userFineCJ);
+  const stored = await box.lazyGet(userBoxKeys.user);
+  const session = stored instanceof Map ? Object.fromEntries(stored) : jsonMap(stored);
+  if (Object.hasOwn(session, 'token')) {
+    const { token: _token, ...rest } = session as Record<string, unknown>;
+    await box.put(userBoxKeys.user, rest);
+  }
+  await box.flush();
+}
+
+/**
+ * Ends the session: the sign-in flag, the stored secrets, every shared holder and the
+ * process-wide values, the notices; then the login screen. A failure stops at its step and
+ * tells the user.
+ */
+export async function logout(): Promise<void> {
+  try {
+    await deleteAuthBox();
+    await forgetStoredSecrets();
+    hooks.resetSignIn?.();
+    holder(SyncStateNotifier)?.resetSyncState(true);
+    holder(SyncStatusNotifier)?.clearSyncStatus();
+    holder(SessionNotifier)?.resetSession();
+    holder(AppDataNotifier)?.clearAppData();
+    hooks.clearShellValues?.();
+    resetLoanProductsOpen();
+    resetFarmerDetailsOpen();
+    setBearerToken(undefined);
+    void cancelAllNotifications();
+    await hooks.showLoginScreen?.();
+  } catch (error) {
+    logError('logout error =========', error);
+    appServices()?.showSnackBar(genericErrorMessage(localizedText), 'danger');
+  }
+}

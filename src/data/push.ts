@@ -1,0 +1,326 @@
+import {
+  pushGroupLeaders,
+  pushGroupMembers,
+  type GroupPushResult,
+} from '../features/partners/groupPush';
+import { errorText, logError, logLine } from '../platform/log';
+import { apiPost, isSuccessStatus } from './apiClient';
+import type { EntityDescriptor } from './entityDescriptor';
+import { reportError } from './errorReports';
+import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
+import { readLocalRecords } from './localRecords';
+import { saveRecordLocally } from './localSave';
+import { localizedText } from './localization';
+import type { SyncStateNotifier } from './syncStateNotifier';
+
+/**
+ * How one record's push ended:
+ * - `accepted`: the server has it; it left the local store.
+ * - `dropped`: a delete the server refused; it left the device all the same.
+ * - `kept`: refused or failed; it stays pending for a later sync.
+ */
+export type PushVerdict = 'accepted' | 'dropped' | 'kept';
+
+export class MissingEndpointError extends Error {
+  constructor(entityName: string, action: 'save' | 'delete') {
+    super(`${entityName} has no ${action} endpoint`);
+    this.name = 'MissingEndpointError';
+  }
+}
+
+export class LandServicesValueError extends TypeError {
+  constructor(value: unknown) {
+    super(`satisifed_with_land_services must be an integer, not ${JSON.stringify(value)}`);
+    this.name = 'LandServicesValueError';
+  }
+}
+
+/** Saved on the phone and not yet accepted: own fields unsynced, or members still to post. */
+export function isPendingPush(record: JsonMap): boolean {
+  return record.synced === false || record.hasUnscynedMembers === true;
+}
+
+/** A farmer the server refused for a number another farmer already has. */
+export function isDuplicateNumberFailure(record: JsonMap): boolean {
+  if (record.failed !== true) return false;
+  const reason = jsonString(record.failedReason).toLowerCase();
+  return (
+    reason.includes('already exists with this mobile number') || reason.includes('momo number')
+  );
+}
+
+/** An incomplete loan application: not pushed, unless it is being deleted. */
+export function isLoanDraft(record: JsonMap): boolean {
+  return !jsonBool(record.loanApplicationCompleted) && record.dataStateAction !== 'delete';
+}
+
+/** The protocol step's order as a number; none when it is missing or not a whole number. */
+export function protocolSortOrder(record: JsonMap): number | undefined {
+  const value = jsonMap(record.protocol).sort_order;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** Earlier protocol steps first; an activity without a readable order goes last. */
+export function compareProtocolOrder(a: JsonMap, b: JsonMap): number {
+  const left = protocolSortOrder(a);
+  const right = protocolSortOrder(b);
+  if (left === undefined || right === undefined) {
+    return left === undefined ? (right === undefined ? 0 : 1) : -1;
+  }
+  return left - right;
+}
+
+/** A held-back farmer's key in the carried list: its uuid, else its id. */
+function carriedKey(record: JsonMap): string | undefined {
+  const value = record.uuid ?? record.id;
+  return value === undefined || value === null ? undefined : jsonString(value);
+}
+
+/**
+ * Farmers refused for a duplicate number are not pushed again; their keys are carried so a
+ * successful run keeps them unsynced.
+ */
+export function keepDuplicateFarmersUnsynced(
+  notifier: SyncStateNotifier | undefined,
+  pending: readonly JsonMap[],
+): JsonMap[] {
+  const duplicates = pending.filter(isDuplicateNumberFailure);
+  if (notifier !== undefined && duplicates.length > 0) {
+    try {
+      for (const record of duplicates) {
+        const key = carriedKey(record);
+        if (key !== undefined && !notifier.carriedUnsyncedKeys.includes(key)) {
+          notifier.carriedUnsyncedKeys.push(key);
+        }
+      }
+      notifier.notifyListeners();
+    } catch {
+      // Carrying is best effort; the farmers are held back either way.
+    }
+  }
+  return pending.filter((record) => !isDuplicateNumberFailure(record));
+}
+
+/** The records of a kind the run pushes, in the order it pushes them. */
+export function selectPendingRecords(
+  descriptor: EntityDescriptor,
+  records: readonly unknown[],
+  notifier: SyncStateNotifier | undefined,
+): JsonMap[] {
+  let pending = records.map((record) => jsonMap(record)).filter(isPendingPush);
+  switch (descriptor.name) {
+    case 'farmers':
+      pending = keepDuplicateFarmersUnsynced(notifier, pending);
+      break;
+    case 'loans':
+      pending = pending.filter((record) => !isLoanDraft(record));
+      break;
+    case 'plantingActivities':
+      pending = [...pending].sort(compareProtocolOrder);
+      break;
+  }
+  return pending;
+}
+
+/** Reads the kind's saved records (or its backup file, in a run from backup files) and selects. */
+export async function readPendingRecords(
+  descriptor: EntityDescriptor,
+  notifier: SyncStateNotifier | undefined,
+): Promise<JsonMap[]> {
+  return selectPendingRecords(
+    descriptor,
+    await readLocalRecords(descriptor.localStoreName),
+    notifier,
+  );
+}
+
+function withoutReportedKeys(record: JsonMap): JsonMap {
+  const { picture: _picture, attachments: _attachments, applicant: _applicant, ...rest } = record;
+  return rest;
+}
+
+function decodedObject(body: string): JsonMap | undefined {
+  try {
+    const decoded: unknown = JSON.parse(body);
+    const map = jsonMap(decoded);
+    return map === decoded ? map : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function requestBody(descriptor: EntityDescriptor, record: JsonMap): JsonMap {
+  const body: JsonMap = { ...record };
+  if (descriptor.name === 'farmers' && !Object.hasOwn(body, 'satisfied_with_land_services')) {
+    // Older saves wrote the answer under a misspelt key.
+    const value = body.satisifed_with_land_services ?? 0;
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new LandServicesValueError(value);
+    }
+    body.satisfied_with_land_services = value;
+  }
+  return body;
+}
+
+function isDeleteAction(record: JsonMap): boolean {
+  return record.dataStateAction === 'delete' || record.dataStateAction === 'softDelete';
+}
+
+function refusalText(): string {
+  return localizedText(
+    "Un problème s'est produit. Veuillez vérifier vos données et réessayer plus tard.",
+    'Something went wrong. Please check your data and try again later.',
+  );
+}
+
+/**
+ * Posts one pending record to its kind's save or delete endpoint and hands it back to the
+ * local save with the verdict. Never fails to its caller.
+ */
+export async function pushRecord(
+  descriptor: EntityDescriptor,
+  stored: JsonMap,
+): Promise<PushVerdict> {
+  // The local store's own map is never changed: the push works on a deep copy.
+  const record = structuredClone(stored);
+  const reportCopy = withoutReportedKeys(record);
+  const action = jsonString(record.dataStateAction);
+  const isDelete = isDeleteAction(record);
+  const isGroup = descriptor.name === 'groups';
+  let acceptedByServer = false;
+  try {
+    let partsPushed: { ok: boolean; group: JsonMap | undefined } | undefined;
+    if (isGroup && record.hasUnscynedMembers === true && record.freshData !== true) {
+      partsPushed = await pushKnownGroupParts(descriptor, record, isDelete);
+      const ownFieldsSynced = record.synced === true || record.synced === undefined;
+      if (ownFieldsSynced) {
+        if (!partsPushed.ok || partsPushed.group === undefined) return 'kept';
+        return (await moveToMainStore(descriptor, partsPushed.group)) ? 'accepted' : 'kept';
+      }
+    }
+
+    const url = isDelete ? descriptor.deleteUrl : descriptor.saveUrl;
+    if (url === undefined || url.trim() === '') {
+      throw new MissingEndpointError(descriptor.name, isDelete ? 'delete' : 'save');
+    }
+    const response = await apiPost(url, requestBody(descriptor, record));
+    const answer = decodedObject(response.body);
+    logLine(`${descriptor.name} push status ${response.statusCode}`);
+
+    if (!isSuccessStatus(response.statusCode) || !jsonBool(answer?.status)) {
+      const refusal: JsonMap = {
+        ...record,
+        failed: true,
+        failedReason: answer === undefined ? refusalText() : (answer.message ?? null),
+      };
+      void reportError(descriptor.name, answer ?? response.body, {
+        statusCode: String(response.statusCode),
+        pushAction: action,
+        payload: reportCopy,
+      });
+      await saveRecordLocally(descriptor, refusal, {
+        removeFromLocalStore: isDelete,
+        trackUnsynced: false,
+      });
+      return isDelete ? 'dropped' : 'kept';
+    }
+
+    acceptedByServer = true;
+    const accepted: JsonMap = {
+      ...record,
+      synced: true,
+      freshData: false,
+      failed: false,
+      failedReason: '',
+    };
+    if (isGroup && record.hasUnscynedMembers === true && record.freshData === true) {
+      return await pushNewGroupMembers(descriptor, accepted, isDelete);
+    }
+    if (isGroup && partsPushed !== undefined && !isDelete) {
+      if (partsPushed.ok && partsPushed.group !== undefined) {
+        const moved = {
+          ...accepted,
+          members: partsPushed.group.members,
+          hasUnscynedMembers: false,
+          leadershipChange: false,
+        };
+        return (await moveToMainStore(descriptor, moved)) ? 'accepted' : 'kept';
+      }
+      await saveRecordLocally(
+        descriptor,
+        { ...accepted, hasUnscynedMembers: true },
+        { pushedToServer: true },
+      );
+      return 'kept';
+    }
+    return (await moveToMainStore(descriptor, accepted)) ? 'accepted' : 'kept';
+  } catch (error) {
+    logError('Push error ', error);
+    void reportError(descriptor.name, errorText(error), {
+      pushAction: action,
+      payload: reportCopy,
+    });
+    // Once the server has accepted the record its accepted copy is what the device keeps.
+    if (!acceptedByServer) {
+      await saveRecordLocally(
+        descriptor,
+        { ...record, failed: true, failedReason: errorText(error) },
+        { trackUnsynced: false },
+      );
+    }
+    return 'kept';
+  }
+}
+
+async function moveToMainStore(descriptor: EntityDescriptor, record: JsonMap): Promise<boolean> {
+  const result = await saveRecordLocally(descriptor, record, {
+    pushedToServer: true,
+    removeFromLocalStore: true,
+  });
+  return result.saved;
+}
+
+/** A group the server knows: its members, then its leadership when that changed. */
+async function pushKnownGroupParts(
+  descriptor: EntityDescriptor,
+  group: JsonMap,
+  isDelete: boolean,
+): Promise<{ ok: boolean; group: JsonMap | undefined }> {
+  const members = await pushGroupMembers(descriptor, group, {
+    deleteAll: isDelete,
+    newGroup: false,
+  });
+  let leaders: GroupPushResult | undefined;
+  // The leadership is posted even when some member was refused.
+  if (group.leadershipChange === true && !isDelete) {
+    leaders = await pushGroupLeaders(descriptor, group);
+  }
+  const ok = members.ok && (leaders?.ok ?? true);
+  return { ok, group: leaders?.group ?? members.group };
+}
+
+/**
+ * The server has just created the group: it is stored as accepted before its members are
+ * posted, so a failure among them never posts the group again as new.
+ */
+async function pushNewGroupMembers(
+  descriptor: EntityDescriptor,
+  accepted: JsonMap,
+  isDelete: boolean,
+): Promise<PushVerdict> {
+  // A copy: the member push goes on marking the entries of `accepted`.
+  await saveRecordLocally(descriptor, structuredClone(accepted), { pushedToServer: true });
+  const members = await pushGroupMembers(descriptor, accepted, {
+    deleteAll: isDelete,
+    newGroup: true,
+  });
+  if (members.ok) {
+    const done = { ...accepted, hasUnscynedMembers: false };
+    return (await moveToMainStore(descriptor, done)) ? 'accepted' : 'kept';
+  }
+  // Its entries keep the marks the member push gave them; the next sync posts the rest.
+  await saveRecordLocally(descriptor, accepted, { pushedToServer: true });
+  return 'kept';
+}

@@ -1,0 +1,222 @@
+import { logError, logLine } from '../../platform/log';
+import { apiPost, apiUrl, isSuccessStatus } from '../../data/apiClient';
+import { genericErrorMessage } from '../../data/apiErrors';
+import { appServices } from '../../data/appServices';
+import type { ChangeNotifier } from '../../data/changeNotifier';
+import type { EntityDescriptor } from '../../data/entityDescriptor';
+import { reportError } from '../../data/errorReports';
+import type { HolderType } from '../../data/holderRegistry';
+import { jsonBool, jsonMap, jsonString, type JsonMap } from '../../data/json';
+import { saveRecordLocally } from '../../data/localSave';
+import { localizedText } from '../../data/localization';
+import { emptySession } from '../../data/sessionRecord';
+import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
+import { SyncStateNotifier } from '../../data/syncStateNotifier';
+
+/** How a member or leader push ended, and the group copy it saved (none after an error). */
+export interface GroupPushResult {
+  ok: boolean;
+  group: JsonMap | undefined;
+}
+
+export interface MemberPushOptions {
+  /** The group itself is being deleted: every member is posted as a delete. */
+  deleteAll: boolean;
+  /** The backend created the group in this same push: members carry the leader mark. */
+  newGroup: boolean;
+}
+
+/** The member entries of a group map; the entries themselves, so changes reach the record. */
+export function groupMembers(group: JsonMap): JsonMap[] {
+  const members = group.members;
+  return Array.isArray(members) ? members.map((entry: unknown) => jsonMap(entry)) : [];
+}
+
+/** A member's key in the unsynced list: the group's uuid directly followed by the member's. */
+export function memberUnsyncedKey(group: JsonMap, member: JsonMap): string {
+  return `${jsonString(group.uuid)}${jsonString(member.uuid)}`;
+}
+
+/**
+ * Only a member refusal saying the member is already there counts as done; "does not exist"
+ * and the like stay refusals.
+ */
+export function saysAlreadyExists(answer: JsonMap | undefined): boolean {
+  if (answer === undefined) return false;
+  return jsonString(answer.message).toLowerCase().includes('already exist');
+}
+
+/** A leader refusal naming an existing state ("exist" anywhere) is passed over. */
+export function mentionsExist(answer: JsonMap | undefined): boolean {
+  if (answer === undefined) return false;
+  return jsonString(answer.message).toLowerCase().includes('exist');
+}
+
+function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
+  try {
+    return appServices()?.lookup(type);
+  } catch {
+    return undefined;
+  }
+}
+
+function writeMemberValues(group: JsonMap, member: JsonMap): void {
+  const session = holder(SessionNotifier) ?? { session: emptySession() };
+  const profileId = session.session.profile.id;
+  member.group_id = group.id;
+  member.member_id = member.id;
+  member.author = profileId;
+  member.author_id = profileId;
+  member.agent_id = profileId;
+  member.project_id = currentProject(session).id;
+}
+
+function markSynced(member: JsonMap): void {
+  member.synced = true;
+  member.freshData = false;
+  member.failed = false;
+  member.failedReason = '';
+}
+
+function decodedObject(body: string): JsonMap | undefined {
+  try {
+    const decoded: unknown = JSON.parse(body);
+    const map = jsonMap(decoded);
+    return map === decoded ? map : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function reportPayload(member: JsonMap): JsonMap {
+  const { picture: _picture, attachments: _attachments, applicant: _applicant, ...rest } = member;
+  return rest;
+}
+
+async function dropMemberKey(group: JsonMap, member: JsonMap): Promise<void> {
+  await holder(SyncStateNotifier)?.addNoUnSyncedData(memberUnsyncedKey(group, member), true);
+}
+
+function sameId(entry: JsonMap, member: JsonMap): boolean {
+  return entry.id === member.id;
+}
+
+/**
+ * Posts the group's unsynced members one by one (every member when the group is deleted), marks
+ * each entry with the outcome and saves the group with its rebuilt member list. Posted entries
+ * end at the head of the list, the last posted first; a posted delete leaves it.
+ */
+export async function pushGroupMembers(
+  descriptor: EntityDescriptor,
+  group: JsonMap,
+  { deleteAll, newGroup }: MemberPushOptions,
+): Promise<GroupPushResult> {
+  try {
+    let list = groupMembers(group);
+    const toPost = deleteAll ? [...list] : list.filter((entry) => entry.synced === false);
+    let ok = true;
+    for (const member of toPost) {
+      const isDeleteEntry = member.dataStateAction === 'delete';
+      writeMemberValues(group, member);
+      if (deleteAll) member.dataStateAction = 'delete';
+      const payload: JsonMap = { ...member };
+      // A known group's leader is only ever set by the leader push.
+      if (!newGroup && !isDeleteEntry && member.is_leader === 1) payload.is_leader = 0;
+      const path = isDeleteEntry || deleteAll ? '/group/member/delete' : '/group/member/save';
+      const response = await apiPost(apiUrl(path), payload);
+      const answer = decodedObject(response.body);
+      logLine(`${path} ${response.statusCode}`);
+      const accepted =
+        (isSuccessStatus(response.statusCode) && jsonBool(answer?.status)) ||
+        saysAlreadyExists(answer);
+      if (accepted) {
+        markSynced(member);
+        await dropMemberKey(group, member);
+      } else {
+        member.failed = true;
+        member.failedReason =
+          answer === undefined ? genericErrorMessage(localizedText) : (answer.message ?? null);
+        ok = false;
+        if (!deleteAll) {
+          void reportError('GroupMember', answer ?? response.body, {
+            statusCode: String(response.statusCode),
+            pushAction: jsonString(member.dataStateAction),
+            payload: reportPayload(member),
+          });
+        }
+      }
+      list = list.filter((entry) => !sameId(entry, member));
+      if (!isDeleteEntry && !deleteAll) list = [member, ...list];
+    }
+    const saved: JsonMap = {
+      ...group,
+      members: list,
+      ...(ok ? { hasUnscynedMembers: false } : {}),
+    };
+    // A copy goes to the store: the entries of `saved` may still change in this record push.
+    const stored = await saveRecordLocally(descriptor, structuredClone(saved), {
+      trackUnsynced: false,
+    });
+    return { ok: ok && stored.saved, group: saved };
+  } catch (error) {
+    logError('Sync group member error ', error);
+    return { ok: false, group: undefined };
+  }
+}
+
+/**
+ * Posts the leadership member by member, every member that is not leader before the leader,
+ * and saves the group with its members in that order. Entries with action delete leave it.
+ */
+export async function pushGroupLeaders(
+  descriptor: EntityDescriptor,
+  group: JsonMap,
+): Promise<GroupPushResult> {
+  try {
+    let list = groupMembers(group);
+    const isLeader = (member: JsonMap) => member.is_leader === 1;
+    // Array sort is stable: members keep their order within each half.
+    const ordered = [...list].sort((a, b) => Number(isLeader(a)) - Number(isLeader(b)));
+    let ok = true;
+    for (const member of ordered) {
+      const isDeleteEntry = member.dataStateAction === 'delete';
+      writeMemberValues(group, member);
+      const path = isLeader(member) ? '/group/leader/save' : '/group/leader/delete';
+      const response = await apiPost(apiUrl(path), { ...member });
+      const answer = decodedObject(response.body);
+      logLine(`${path} ${response.statusCode}`);
+      const refusedByStatus =
+        answer !== undefined &&
+        answer.status !== undefined &&
+        answer.status !== null &&
+        !jsonBool(answer.status);
+      if (isSuccessStatus(response.statusCode) && !refusedByStatus) {
+        markSynced(member);
+        await dropMemberKey(group, member);
+      } else if (!mentionsExist(answer)) {
+        member.failed = true;
+        ok = false;
+        void reportError('GroupMember', answer ?? response.body, {
+          statusCode: String(response.statusCode),
+          pushAction: 'leadership Change',
+          payload: reportPayload(member),
+        });
+      }
+      list = list.filter((entry) => !sameId(entry, member));
+      if (!isDeleteEntry) list = [...list, member];
+    }
+    const saved: JsonMap = {
+      ...group,
+      members: list,
+      ...(ok ? { hasUnscynedMembers: false, leadershipChange: false } : {}),
+    };
+    // A copy goes to the store: the entries of `saved` may still change in this record push.
+    const stored = await saveRecordLocally(descriptor, structuredClone(saved), {
+      trackUnsynced: false,
+    });
+    return { ok: ok && stored.saved, group: saved };
+  } catch (error) {
+    logError('Sync group member leadership error ', error);
+    return { ok: false, group: undefined };
+  }
+}
