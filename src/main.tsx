@@ -1,20 +1,23 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import '@fontsource-variable/roboto';
+import { logError } from './platform/log';
+import { runRootView, showStartupError } from './app/startup/runRootView';
+import { runtimeConfigFile } from './app/startup/runtimeConfig';
+import { registerServiceWorker } from './app/startup/serviceWorkerRegistration';
+import { startApp } from './app/startup/startApp';
 
-function Skeleton() {
-  return (
-    <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>Tarvento</h1>
-      <p>Application de terrain / Field app</p>
-    </main>
-  );
+/** The entry point: everything the first frame needs, then the root view. */
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  registerServiceWorker();
+  try {
+    await startApp({ runtimeConfigUrl: `${import.meta.env.BASE_URL}${runtimeConfigFile}` });
+  } catch (error) {
+    logError('main error =========', error);
+    showStartupError(container, error);
+    return;
+  }
+  runRootView(container);
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <Skeleton />
-    </StrictMode>,
-  );
-}
+void main();

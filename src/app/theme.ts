@@ -1,21 +1,52 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import type { Color } from '@mui/material';
 
 export const brandBlue = '#0066FF';
+export const appTitle = 'Tarvento';
+
+/** Every shade of the primary swatch is the brand blue. */
+export const primarySwatch: Color = {
+  50: brandBlue,
+  100: brandBlue,
+  200: brandBlue,
+  300: brandBlue,
+  400: brandBlue,
+  500: brandBlue,
+  600: brandBlue,
+  700: brandBlue,
+  800: brandBlue,
+  900: brandBlue,
+  A100: brandBlue,
+  A200: brandBlue,
+  A400: brandBlue,
+  A700: brandBlue,
+};
+
+export const appColors = {
+  primary: brandBlue,
+  secondary: '#FBFBFB',
+  tertiary: '#8D9091',
+  error: '#D20026',
+  errorContainer: '#E04863',
+  background: '#FFFFFF',
+} as const;
 
 /**
- * The app theme. `current` picks the toolkit's current design generation; dialogs build
- * theirs with it off, which here keeps the older, flatter button and dialog shapes.
+ * The app theme, always light. `current` picks the toolkit's current design generation; dialogs
+ * build theirs with it off, which keeps the older, flatter button and dialog shapes. Roles not
+ * set here keep the toolkit's light defaults.
  */
 export function buildAppTheme(current = true): Theme {
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main: brandBlue, contrastText: '#FFFFFF' },
-      secondary: { main: '#FBFBFB', contrastText: '#1C1B1F' },
-      error: { main: '#D20026', light: '#E04863' },
-      tertiary: { main: '#8D9091' },
-      errorContainer: { main: '#E04863' },
-      background: { default: '#FFFFFF', paper: '#FFFFFF' },
+      primary: { main: brandBlue, light: brandBlue, dark: brandBlue, contrastText: '#FFFFFF' },
+      secondary: { main: appColors.secondary, contrastText: '#1C1B1F' },
+      error: { main: appColors.error, light: appColors.errorContainer },
+      tertiary: { main: appColors.tertiary },
+      errorContainer: { main: appColors.errorContainer },
+      primarySwatch,
+      background: { default: appColors.background, paper: appColors.background },
       text: { secondary: '#6B6F70' },
     },
     typography: {
@@ -33,9 +64,11 @@ declare module '@mui/material/styles' {
   interface Palette {
     tertiary: Palette['primary'];
     errorContainer: Palette['primary'];
+    primarySwatch: Color;
   }
   interface PaletteOptions {
     tertiary?: PaletteOptions['primary'];
     errorContainer?: PaletteOptions['primary'];
+    primarySwatch?: Color;
   }
 }

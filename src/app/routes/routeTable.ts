@@ -1,3 +1,21 @@
+import { createElement } from 'react';
+import { HomeScreen } from '../home/HomeScreen';
+import { DataScreen } from '../hubs/DataScreen';
+import { GrowPilotScreen } from '../hubs/GrowPilotScreen';
+import { LibraryScreen } from '../hubs/LibraryScreen';
+import { ProfilingScreen } from '../hubs/ProfilingScreen';
+import { EditProfileScreen } from '../profile/EditProfileScreen';
+import { ForgotPasswordScreen } from '../reset/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '../reset/ResetPasswordScreen';
+import { ResetSuccessfulScreen } from '../reset/ResetSuccessfulScreen';
+import { VerifyCodeScreen } from '../reset/VerifyCodeScreen';
+import { LoginScreen } from '../signIn/LoginScreen';
+import { LoadingSplashScreen } from '../startup/LoadingSplashScreen';
+import { SyncScreen } from '../sync/SyncScreen';
+import {
+  buildViewAllPicturesScreen,
+  buildViewPicturesPageViewScreen,
+} from '../pictures/pictureRoutes';
 import { placeholderScreen } from './PlaceholderPage';
 import {
   argumentMap,
@@ -18,70 +36,67 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'loginScreen',
     screen: 'LoginScreen',
     argument: noArgument,
-    build: placeholderScreen('Connexion', 'Login'),
+    build: () => createElement(LoginScreen),
   },
   {
     name: 'forgotPasswordScreen',
     screen: 'ForgotPasswordScreen',
     argument: noArgument,
-    build: placeholderScreen('Mot de passe oublié?', 'Forgot password?'),
+    build: () => createElement(ForgotPasswordScreen),
   },
   {
     name: 'verifyCodeScreen',
     screen: 'VerifyCodeScreen',
     argument: noArgument,
-    build: placeholderScreen('Entrez le code à 4 chiffres', 'Enter the 4-digit code'),
+    build: () => createElement(VerifyCodeScreen),
   },
   {
     name: 'resetPasswordScreen',
     screen: 'ResetPasswordScreen',
     argument: noArgument,
-    build: placeholderScreen('Entrez un nouveau mot de passe', 'Enter New Password'),
+    build: () => createElement(ResetPasswordScreen),
   },
   {
     name: 'resetSuccessfulScreen',
     screen: 'ResetSuccessfulScreen',
     argument: noArgument,
-    build: placeholderScreen(
-      'Réinitialisation du mot de passe réussie',
-      'Password Reset Successful',
-    ),
+    build: () => createElement(ResetSuccessfulScreen),
   },
   {
     name: 'loadingSplashScreen',
     screen: 'LoadingSplashScreen',
     argument: noArgument,
-    build: placeholderScreen('Chargement', 'Loading'),
+    build: () => createElement(LoadingSplashScreen),
   },
   {
     name: 'editProfileScreen',
     screen: 'EditProfileScreen',
     argument: noArgument,
-    build: placeholderScreen('Editer le profil', 'Edit Profile'),
+    build: () => createElement(EditProfileScreen),
   },
   {
     name: 'homeScreen',
     screen: 'HomeScreen',
     argument: oneObject(withDefault('tabIndex', 'integer', 0)),
-    build: placeholderScreen('Accueil', 'Home'),
+    build: ({ tabIndex }) => createElement(HomeScreen, { tabIndex: tabIndex as number }),
   },
   {
     name: 'profilingScreen',
     screen: 'ProfilingScreen',
     argument: noArgument,
-    build: placeholderScreen('Profilage', 'Profiling'),
+    build: () => createElement(ProfilingScreen),
   },
   {
     name: 'dataScreen',
     screen: 'DataScreen',
     argument: noArgument,
-    build: placeholderScreen('Données', 'Data'),
+    build: () => createElement(DataScreen),
   },
   {
     name: 'growPilotScreen',
     screen: 'GrowPilotScreen',
     argument: noArgument,
-    build: placeholderScreen('GrowPilot', 'GrowPilot'),
+    build: () => createElement(GrowPilotScreen),
   },
   {
     name: 'loansScreen',
@@ -105,7 +120,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'syncScreen',
     screen: 'SyncScreen',
     argument: noArgument,
-    build: placeholderScreen('État de la synchronisation', 'Sync status'),
+    build: () => createElement(SyncScreen),
   },
   {
     name: 'buyersScreen',
@@ -195,7 +210,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'libraryScreen',
     screen: 'LibraryScreen',
     argument: noArgument,
-    build: placeholderScreen('Bibliothèque', 'Library'),
+    build: () => createElement(LibraryScreen),
   },
   {
     name: 'geoMappingScreen',
@@ -296,7 +311,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'viewAllPicturesScreen',
     screen: 'ViewAllPicturesScreen',
     argument: argumentMap(required('pictures', 'list'), optional('heroKey', 'any')),
-    build: placeholderScreen('Photos', 'Pictures'),
+    build: buildViewAllPicturesScreen,
   },
   {
     name: 'viewPicturesPageViewScreen',
@@ -306,7 +321,7 @@ export const routeTable: readonly RouteDefinition[] = [
       required('pictures', 'list'),
       required('heroKey', 'any'),
     ),
-    build: placeholderScreen('Photos', 'Pictures'),
+    build: buildViewPicturesPageViewScreen,
   },
   {
     name: 'recordActivityScreen',

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import type { TestLocale } from '../support/browser';
+import type { TestAgent } from './agents';
+
+/** The sign-in screen, in the language of the browser. */
+export class LoginPage {
+  readonly french: boolean;
+
+  constructor(
+    readonly page: Page,
+    locale: TestLocale,
+  ) {
+    this.french = locale === 'fr-FR';
+  }
+
+  text(french: string, english: string): string {
+    return this.french ? french : english;
+  }
+
+  get screen() {
+    return this.page.locator('.route-page[data-route="loginScreen"]:not([hidden])');
+  }
+
+  get title() {
+    return this.screen.getByRole('heading', { name: this.text('Connexion', 'Login') });
+  }
+
+  get mobileField() {
+    return this.screen.getByLabel(this.text('Numéro de mobile', 'Mobile Number'));
+  }
+
+  get passwordField() {
+    return this.screen.getByLabel(this.text('Mot de passe', 'Password'), { exact: true });
+  }
+
+  get loginButton() {
+    return this.screen.getByRole('button', { name: this.text('Connexion', 'Login'), exact: true });
+  }
+
+  get dialCodePicker() {
+    return this.screen.getByRole('button', {
+      name: this.text('Indicatif du pays', 'Country code'),
+    });
+  }
+
+  /** The dialling code the number field puts in front of the number. */
+  async numberPrefix(): Promise<string> {
+    const text = await this.screen
+      .locator('.MuiInputAdornment-positionStart')
+      .first()
+      .textContent();
+    // The toolkit pads an adornment with a zero-width space.
+    return (text ?? '').replace(/\u200b/g, '').trim();
+  }
+
+  get lockText() {
+    return this.screen.getByRole('timer');
+  }
+
+  async pickDialCode(dialCode: string): Promise<void> {
+    await this.dialCodePicker.click();
+    await this.page.getByRole('option', { name: new RegExp(`\\(\\${dialCode}\\)`) }).click();
+  }
+
+  async fill(agent: Pick<TestAgent, 'dialCode' | 'typed'>, password: string): Promise<void> {
+    if ((await this.numberPrefix()) !== agent.dialCode) {
+      await this.pickDialCode(agent.dialCode);
+    }
+    await this.mobileField.fill(agent.typed);
+    await this.passwordField.fill(password);
+  }
+
+  async signIn(agent: TestAgent, password = agent.password): Promise<void> {
+    await this.fill(agent, password);
+    await this.loginButton.click();
+  }
+}

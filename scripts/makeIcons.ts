@@ -1,0 +1,142 @@
+// Draws the app's icons and brand pictures into public/ with the installed Chromium:
+//   npx tsx scripts/makeIcons.ts
+// The PNGs are kept in the repository; run this again only to change them.
+import { mkdir, readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const publicDir = join(root, 'public');
+const brandBlue = '#0066FF';
+const darkBlue = '#00245C';
+
+/** The mark: a sprout of two leaves on a stem above the soil line, in white. */
+const mark = `
+  <rect x="46" y="40" width="8" height="40" rx="4" fill="#FFFFFF"/>
+  <path d="M50 46 C 31 46 19 34 16 16 C 35 16 48 27 50 46 Z" fill="#FFFFFF"/>
+  <path d="M50 46 C 69 46 81 34 84 16 C 65 16 52 27 50 46 Z" fill="#FFFFFF"/>
+  <path d="M22 84 Q 50 72 78 84" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" fill="none"/>`;
+
+function markSvg(size: number, scale: number, background?: string): string {
+  const inner = size * scale;
+  const offset = (size - inner) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+    ${background ? `<rect width="${size}" height="${size}" fill="${background}"/>` : ''}
+    <g transform="translate(${offset} ${offset}) scale(${inner / 100})">${mark}</g>
+  </svg>`;
+}
+
+function roundedIcon(size: number): string {
+  const radius = size * 0.22;
+  const inner = size * 0.62;
+  const offset = (size - inner) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+    <rect width="${size}" height="${size}" rx="${radius}" fill="${brandBlue}"/>
+    <g transform="translate(${offset} ${offset}) scale(${inner / 100})">${mark}</g>
+  </svg>`;
+}
+
+function logoHtml(fontUrl: string): string {
+  // 92 x 24 on screen, drawn three times as large.
+  return `<div style="display:flex;align-items:center;gap:6px;width:276px;height:72px">
+    <svg width="72" height="72" viewBox="0 0 100 100">${mark}</svg>
+    <span style="font-family:Brand;font-weight:700;font-size:50px;color:#FFFFFF;letter-spacing:0.5px">Tarvento</span>
+  </div>
+  <style>@font-face{font-family:Brand;src:url(${fontUrl}) format('woff2');font-weight:100 900}</style>`;
+}
+
+function coverHtml(width: number, height: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 780 480">
+    <defs>
+      <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="${brandBlue}"/><stop offset="1" stop-color="${darkBlue}"/>
+      </linearGradient>
+    </defs>
+    <rect width="780" height="480" fill="url(#sky)"/>
+    <circle cx="600" cy="120" r="56" fill="#FFFFFF" opacity="0.18"/>
+    <path d="M0 330 Q 200 270 400 320 T 780 300 V 480 H 0 Z" fill="#FFFFFF" opacity="0.12"/>
+    <path d="M0 380 Q 240 320 460 370 T 780 360 V 480 H 0 Z" fill="#FFFFFF" opacity="0.16"/>
+    <g stroke="#FFFFFF" stroke-opacity="0.22" stroke-width="3" fill="none">
+      <path d="M0 440 Q 390 400 780 440"/><path d="M0 465 Q 390 425 780 465"/>
+    </g>
+  </svg>`;
+}
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  html: string;
+  transparent?: boolean;
+}
+
+async function main(): Promise<void> {
+  const font = await readFile(
+    join(root, 'node_modules/@fontsource-variable/roboto/files/roboto-latin-wght-normal.woff2'),
+  );
+  const fontUrl = `data:font/woff2;base64,${font.toString('base64')}`;
+  const pictures: Picture[] = [
+    { file: 'icons/icon-192.png', width: 192, height: 192, html: markSvg(192, 0.7, brandBlue) },
+    { file: 'icons/icon-512.png', width: 512, height: 512, html: markSvg(512, 0.7, brandBlue) },
+    // The mark stays inside the central 80 % that every launcher mask keeps.
+    {
+      file: 'icons/icon-maskable-512.png',
+      width: 512,
+      height: 512,
+      html: markSvg(512, 0.5, brandBlue),
+    },
+    { file: 'icons/apple-touch-icon.png', width: 180, height: 180, html: roundedIcon(180) },
+    { file: 'favicon.png', width: 64, height: 64, html: roundedIcon(64), transparent: true },
+    {
+      file: 'assets/logo/tarvento_icon_white.png',
+      width: 192,
+      height: 192,
+      html: markSvg(192, 1),
+      transparent: true,
+    },
+    {
+      file: 'assets/logo/tarvento_logo_white.png',
+      width: 276,
+      height: 72,
+      html: logoHtml(fontUrl),
+      transparent: true,
+    },
+    {
+      file: 'assets/png/tarvento_login_cover.png',
+      width: 780,
+      height: 480,
+      html: coverHtml(780, 480),
+    },
+  ];
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  try {
+    for (const picture of pictures) {
+      const page = await browser.newPage({
+        viewport: { width: picture.width, height: picture.height },
+      });
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">${picture.html}</body></html>`,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      const path = join(publicDir, picture.file);
+      await mkdir(dirname(path), { recursive: true });
+      await page.screenshot({ path, omitBackground: picture.transparent === true });
+      await page.close();
+      console.log(`wrote public/${picture.file}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,106 @@
+import { documents } from '#platform/documents';
+import { useEffect, useState } from 'react';
+import { AppStateNotifier, collectDeviceInfo } from '../data/appStateNotifier';
+import { registerAppServices, type AppServices } from '../data/appServices';
+import { setDocumentsPath } from '../data/documentsPath';
+import { HolderRegistry } from '../data/holderRegistry';
+import { loadDeviceLanguage } from '../data/localization';
+import { setLogoutHooks } from '../data/logout';
+import { dismissSyncProgressNotification } from '../data/syncNotifications';
+import { logError } from '../platform/log';
+import { buildAppShell, firstRouteName } from './appShell';
+import type { AppNavigator } from './navigation/appNavigator';
+import { connectBrowserHistory } from './navigation/browserHistory';
+import { appNavigator, appSnackBars } from './navigatorKey';
+import { RegistryProvider } from './registry';
+import { installRouteGenerator } from './routes/routeGenerator';
+import { AuthNotifier } from './signIn/authNotifier';
+import { applyLoginStatusBarStyle } from './signIn/statusBarStyle';
+import { listenToAppLifecycle } from './startup/appLifecycle';
+import { clearLoggedInAtStart } from './startup/loggedInAtStart';
+import { notifierRegistry } from './startup/notifierRegistry';
+import { sessionNotifier, syncStateNotifier } from './startup/processHolders';
+
+/** What code without a screen may do: look holders up, show snack bars, navigate. */
+export function shellServices(registry: HolderRegistry, navigator: AppNavigator): AppServices {
+  return {
+    lookup: (type) => registry.lookup(type),
+    showSnackBar: (message, type) => appSnackBars().show(message, type),
+    navigator: {
+      pushNamed: (name, args) => navigator.pushNamed(name, args),
+      // Down to a route of the same name: after a sign-in none is left, so it ends alone.
+      pushNamedAndRemoveUntil: async (name, args) => {
+        void navigator.pushNamedAndRemoveUntil(name, args, (entry) => entry.name === name);
+      },
+      pop: (result) => navigator.pop(result),
+      get currentName() {
+        return navigator.currentName;
+      },
+    },
+  };
+}
+
+/** Opens the first route, once: later builds of the shell keep the stack. */
+function openFirstRoute(navigator: AppNavigator): void {
+  if (navigator.entries.length > 0) return;
+  void navigator.pushNamed(firstRouteName());
+}
+
+function createRootHolders(appState: AppStateNotifier): HolderRegistry {
+  const registry = new HolderRegistry(
+    [appState, sessionNotifier(), syncStateNotifier()],
+    notifierRegistry(),
+  );
+  const navigator = appNavigator();
+  // Registered before the first screen builds: its start-up work may already need them.
+  registerAppServices(shellServices(registry, navigator));
+  setLogoutHooks({
+    resetSignIn: () => registry.lookup(AuthNotifier).resetForLogout(),
+    clearShellValues: () => clearLoggedInAtStart(),
+    showLoginScreen: async () => {
+      applyLoginStatusBarStyle();
+      void navigator.pushNamedAndRemoveUntil(
+        'loginScreen',
+        undefined,
+        (entry) => entry.name === 'loginScreen',
+      );
+    },
+  });
+  installRouteGenerator(navigator);
+  openFirstRoute(navigator);
+  return registry;
+}
+
+/** The root view: the app state holder, the shared holders and the shell. */
+export function AppRoot() {
+  const [appState] = useState(() => new AppStateNotifier());
+  const [registry] = useState(() => createRootHolders(appState));
+
+  useEffect(() => {
+    const navigator = appNavigator();
+    const stopHistory = connectBrowserHistory(navigator);
+    const rereadLanguage = () => {
+      void loadDeviceLanguage(appState, appState.readDeviceLocale);
+    };
+    const stopLifecycle = listenToAppLifecycle((state) => {
+      if (state === 'resumed') rereadLanguage();
+    });
+    window.addEventListener('languagechange', rereadLanguage);
+    documents
+      .documentsDirectory()
+      .then((path) => setDocumentsPath(path))
+      .catch((error: unknown) => logError('documentsDirectory error =========', error));
+    void collectDeviceInfo(appState);
+    return () => {
+      stopLifecycle();
+      window.removeEventListener('languagechange', rereadLanguage);
+      stopHistory();
+      void dismissSyncProgressNotification();
+      setLogoutHooks(undefined);
+      registerAppServices(undefined);
+      registry.dispose();
+    };
+  }, [appState, registry]);
+
+  return <RegistryProvider registry={registry}>{buildAppShell(appState)}</RegistryProvider>;
+}

@@ -1,0 +1,45 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect } from 'react';
+import type { AppStateNotifier } from '../data/appStateNotifier';
+import { resolveShellLocale } from '../data/localization';
+import { StatusSnackBar } from './feedback/StatusSnackBar';
+import { AppLocalizationsProvider } from './localization/AppLocalizationsProvider';
+import { NavigatorView } from './navigation/NavigatorView';
+import { appNavigator, appSnackBars } from './navigatorKey';
+import { useNotifier } from './registry';
+import { loggedInAtStart } from './startup/loggedInAtStart';
+import { appTitle, buildAppTheme } from './theme';
+
+const appTheme = buildAppTheme();
+
+/** The route the app opens on: the splash while a user is signed in, else the sign-in. */
+export function firstRouteName(loggedIn: number | undefined = loggedInAtStart()): string {
+  return loggedIn === undefined ? 'loginScreen' : 'loadingSplashScreen';
+}
+
+/**
+ * The app shell around the navigator: the title, the light theme, the locale of the device
+ * language ("en" when none) and the snack-bar host. A new language rebuilds it and keeps the
+ * navigation stack.
+ */
+export function buildAppShell(appState: AppStateNotifier) {
+  return <AppShell appState={appState} />;
+}
+
+function AppShell({ appState }: { appState: AppStateNotifier }) {
+  useNotifier(appState);
+  const locale = resolveShellLocale(appState.languageCode);
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = locale;
+  }, [locale]);
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <AppLocalizationsProvider languageCode={appState.languageCode}>
+        <NavigatorView navigator={appNavigator()} />
+        <StatusSnackBar controller={appSnackBars()} />
+      </AppLocalizationsProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,71 @@
+import { authBoxKeys, openAuthBox, openUserBox, userBoxKeys } from '../../data/appBoxes';
+import type { JsonMap } from '../../data/json';
+
+// The sign-in's stored values: the `authBox` flag and lock, the `userBox` session and credentials.
+
+export interface StoredCredentials {
+  number: string;
+  pass: string;
+}
+
+export async function storeLoggedInFlag(): Promise<void> {
+  const box = await openAuthBox();
+  await box.put(authBoxKeys.loggedIn, 1);
+  await box.flush();
+}
+
+/** The stored flag, any whole number (0 too); undefined while signed out. */
+export async function readLoggedInFlag(): Promise<number | undefined> {
+  const value = await (await openAuthBox()).lazyGet(authBoxKeys.loggedIn);
+  return Number.isInteger(value) ? (value as number) : undefined;
+}
+
+export async function readLoginAttempts(): Promise<number | undefined> {
+  const value = await (await openAuthBox()).lazyGet(authBoxKeys.loginAttempts);
+  return Number.isInteger(value) ? (value as number) : undefined;
+}
+
+/** `undefined` removes the count. */
+export async function storeLoginAttempts(count: number | undefined): Promise<void> {
+  const box = await openAuthBox();
+  if (count === undefined) await box.deleteKey(authBoxKeys.loginAttempts);
+  else await box.put(authBoxKeys.loginAttempts, count);
+}
+
+/** The stored value as it is: a text normally, anything else when the box was damaged. */
+export async function readLastFailedLogin(): Promise<unknown> {
+  return (await openAuthBox()).lazyGet(authBoxKeys.lastFailedLoginAttempt);
+}
+
+export async function storeLastFailedLogin(text: string): Promise<void> {
+  await (await openAuthBox()).put(authBoxKeys.lastFailedLoginAttempt, text);
+}
+
+export async function removeLastFailedLogin(): Promise<void> {
+  await (await openAuthBox()).deleteKey(authBoxKeys.lastFailedLoginAttempt);
+}
+
+export async function storeSignedInUser(data: JsonMap): Promise<void> {
+  const box = await openUserBox();
+  await box.put(userBoxKeys.user, data);
+  await box.flush();
+}
+
+/** The stored session map, or undefined when none (or something that is not a map) is kept. */
+export async function readStoredUser(): Promise<JsonMap | undefined> {
+  return asMap(await (await openUserBox()).lazyGet(userBoxKeys.user));
+}
+
+export async function storeCredentials(credentials: StoredCredentials): Promise<void> {
+  const box = await openUserBox();
+  await box.put(userBoxKeys.userFineCJ, { number: credentials.number, pass: credentials.pass });
+  await box.flush();
+}
+
+function asMap(value: unknown): JsonMap | undefined {
+  if (value instanceof Map) {
+    return Object.fromEntries([...value.entries()].map(([k, v]) => [String(k), v as unknown]));
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  return value as JsonMap;
+}
