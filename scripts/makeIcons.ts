@@ -64,6 +64,16 @@ function coverHtml(width: number, height: number): string {
   </svg>`;
 }
 
+/** The empty-state picture: the mark in brand blue on a pale disc. */
+function emptyStateSvg(size: number): string {
+  const inner = size * 0.5;
+  const offset = (size - inner) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+    <circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="#E6F0FF"/>
+    <g transform="translate(${offset} ${offset}) scale(${inner / 100})">${mark.replaceAll('#FFFFFF', brandBlue)}</g>
+  </svg>`;
+}
+
 interface Picture {
   file: string;
   width: number;
@@ -108,6 +118,13 @@ async function main(): Promise<void> {
       width: 780,
       height: 480,
       html: coverHtml(780, 480),
+    },
+    {
+      file: 'assets/png/activities.png',
+      width: 240,
+      height: 240,
+      html: emptyStateSvg(240),
+      transparent: true,
     },
   ];
 

@@ -19,6 +19,7 @@ import { applyLoginStatusBarStyle } from './signIn/statusBarStyle';
 import { listenToAppLifecycle } from './startup/appLifecycle';
 import { clearLoggedInAtStart } from './startup/loggedInAtStart';
 import { notifierRegistry } from './startup/notifierRegistry';
+import { setSyncScreenOpen } from './sync/syncScreenOpen';
 import { sessionNotifier, syncStateNotifier } from './startup/processHolders';
 
 /** What code without a screen may do: look holders up, show snack bars, navigate. */
@@ -56,7 +57,10 @@ function createRootHolders(appState: AppStateNotifier): HolderRegistry {
   registerAppServices(shellServices(registry, navigator));
   setLogoutHooks({
     resetSignIn: () => registry.lookup(AuthNotifier).resetForLogout(),
-    clearShellValues: () => clearLoggedInAtStart(),
+    clearShellValues: () => {
+      clearLoggedInAtStart();
+      setSyncScreenOpen(false);
+    },
     showLoginScreen: async () => {
       applyLoginStatusBarStyle();
       void navigator.pushNamedAndRemoveUntil(

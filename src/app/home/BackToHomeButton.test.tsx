@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDataNotifier } from '../../data/appDataNotifier';
+import { AppStateNotifier } from '../../data/appStateNotifier';
 import { HolderRegistry } from '../../data/holderRegistry';
+import { SessionNotifier } from '../../data/sessionNotifier';
+import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { resetLocalizationState } from '../../data/localization';
 import { click, renderInShell, type ShellView } from '../controls/testing/renderInShell';
 import { appNavigator, resetNavigatorKey } from '../navigatorKey';
@@ -23,7 +27,14 @@ beforeEach(async () => {
   void navigator.pushNamed('loansScreen');
   void navigator.pushNamed('applyLoansScreen');
   void navigator.push({ name: 'form', build: () => <BackToHomeButton /> });
-  const registry = new HolderRegistry([navigation]);
+  // The home screens under the stack show the home frame, which reads these.
+  const registry = new HolderRegistry([
+    navigation,
+    new SyncStateNotifier(),
+    new AppDataNotifier(),
+    new SessionNotifier(),
+    new AppStateNotifier(),
+  ]);
   view = await renderInShell(null, {
     wrap: (node) => <RegistryProvider registry={registry}>{node}</RegistryProvider>,
   });
@@ -52,12 +63,14 @@ describe('BackToHomeButton', () => {
   it('opens home on the saved tab over the nearest home screen on a long press', async () => {
     navigation.tabIndex = 2;
     vi.useFakeTimers();
+    // The finger lifts from the button it pressed, gone with its screen by then.
+    const back = button();
     await act(async () => {
-      button().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      back.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
       vi.advanceTimersByTime(500);
     });
     await act(async () => {
-      button().dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      back.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
     });
     expect(stack()).toEqual([
       ['homeScreen', undefined],

@@ -8,6 +8,7 @@ import { useRead, useWatch } from '../registry';
 import { applyStatusBarColor, splashStatusBarColor } from '../signIn/statusBarStyle';
 import { assetUrl } from './assetUrl';
 import { loadStartupData, startupFirstPercent } from './loadStartupData';
+import { precacheHomeCover } from '../home/serviceTileImages';
 
 export const splashLogoAsset = 'assets/logo/tarvento_icon_white.png';
 const splashDarkBlue = '#00245C';
@@ -80,6 +81,7 @@ export function LoadingSplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    precacheHomeCover();
     void openHomeAfterLoad(appData);
   }, [appData]);
   return <LoadingSplash />;

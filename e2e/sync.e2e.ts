@@ -1,0 +1,142 @@
+import { readFile } from 'node:fs/promises';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { demoProjectAgent, demoSeed } from './pages/demoAgents';
+import {
+  saveFarmerOnPhone,
+  startDevAppUnderTest,
+  type DevAppUnderTest,
+} from './pages/devAppUnderTest';
+import { HomeTabsPage } from './pages/homeTabsPage';
+import { LoginPage } from './pages/loginPage';
+import { ProfilePage } from './pages/profilePage';
+import { scriptAnswer, SyncPage } from './pages/syncPage';
+import { launchBrowser, newPhoneContext } from './support/browser';
+
+let app: DevAppUnderTest;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+// The first loads of the sources wait for the server to bundle the dependencies.
+beforeAll(async () => {
+  app = await startDevAppUnderTest(demoSeed());
+  browser = await launchBrowser();
+  await app.warmUp(browser);
+}, 240_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.stop();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  await app.standin.control('POST', 'reset');
+});
+
+interface Screens {
+  page: Page;
+  home: HomeTabsPage;
+  sync: SyncPage;
+  profile: ProfilePage;
+}
+
+/** Signs the demo agent in and waits for the sync that follows the sign-in. */
+async function signedIn(): Promise<Screens> {
+  context = await newPhoneContext(browser, 'en-US');
+  await app.connect(context);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+  const page = await context.newPage();
+  await page.goto(app.url);
+  const login = new LoginPage(page, 'en-US');
+  await login.title.waitFor({ timeout: 60_000 });
+  await login.signIn(demoProjectAgent);
+  const screens = {
+    page,
+    home: new HomeTabsPage(page),
+    sync: new SyncPage(page),
+    profile: new ProfilePage(page),
+  };
+  await screens.home.home.waitFor({ timeout: 30_000 });
+  await screens.sync.waitForRunEnd();
+  return screens;
+}
+
+const unsyncedDot = (home: HomeTabsPage) => home.home.locator('nav [data-unsynced-dot]');
+
+describe('the sync screen', () => {
+  it('lists the kinds still pending and the failed pulls after a run with refusals', async () => {
+    const { page, home, sync, profile } = await signedIn();
+    expect(await unsyncedDot(home).count()).toBe(0);
+    await saveFarmerOnPhone(page, {});
+    await unsyncedDot(home).waitFor();
+
+    await scriptAnswer(app.standin, {
+      path: '/farmer/save',
+      status: 200,
+      body: { status: false, code: 'VALD-001', message: 'Farmer Not Saved' },
+    });
+    await scriptAnswer(app.standin, {
+      path: '/user/kpis',
+      status: 500,
+      body: { status: false, code: 'SERV-500', message: 'Server error' },
+    });
+    await home.openTab('Profil', 'Profile');
+    expect(await sync.runAfter(() => profile.syncButton.click())).toBe('failed');
+
+    await sync.banner.click();
+    await sync.screen.waitFor();
+    await expect
+      .poll(() => sync.pendingRow('farmers').textContent())
+      .toBe('Farmers0 out of 1 synced     1 failed');
+    await expect.poll(() => sync.errorRows.textContent()).toContain('Refresh errorsKpis');
+    // The refused record is still waiting, and the Profile icon says so.
+    await home.backButton().click();
+    await unsyncedDot(home).waitFor();
+  });
+});
+
+describe('sharing the unsynced ids', () => {
+  it('offers the ids after a sync that left records unsynced, then resets the count', async () => {
+    const { page, home, sync, profile } = await signedIn();
+    // A farmer the server refused for a number another farmer has stays on the phone.
+    const key = await saveFarmerOnPhone(page, {
+      failed: true,
+      failedReason: 'A farmer already exists with this mobile number',
+    });
+    await home.openTab('Profil', 'Profile');
+    expect(await sync.runAfter(() => profile.syncButton.click())).toBe('success');
+    await expect.poll(() => sync.unsyncedLine.textContent()).toBe('You have 1 item(s) not synced.');
+
+    const download = page.waitForEvent('download');
+    await home.longPress(sync.banner);
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Amina Yakubu - unsyncedIDs.txt');
+    const text = await readFile((await file.path())!, 'utf8');
+    expect(text).toMatch(/^Amina Yakubu - \+233241234567 - \d{4}-\d{2}-\d{2}\n\n\[/);
+    expect(text.endsWith(`[${key}]`)).toBe(true);
+
+    await profile.dialog.getByText('Remove Unsynced Data Count').waitFor();
+    await profile.dialogButton('Oui', 'Yes').click();
+    await expect.poll(() => sync.unsyncedLine.count()).toBe(0);
+    expect(await profile.dialog.count()).toBe(0);
+    await expect.poll(() => unsyncedDot(home).count()).toBe(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`[${key}]`);
+  });
+});
+
+describe('the logout guard', () => {
+  it('keeps the agent signed in while a record waits to be synced', async () => {
+    const { page, home, profile } = await signedIn();
+    await saveFarmerOnPhone(page, {});
+    await home.openTab('Profil', 'Profile');
+    await profile.logoutButton.click();
+    await profile.dialog.getByText('You have unsynced data').waitFor();
+    expect(await profile.dialog.getByRole('button').allTextContents()).toEqual(['ok']);
+    await profile.dialogButton("d'accord", 'ok').click();
+    await expect.poll(() => profile.dialog.count()).toBe(0);
+    expect(await home.shownTab()).toBe('profile');
+    expect(await page.locator('[data-route="loginScreen"]').count()).toBe(0);
+  });
+});

@@ -1,0 +1,134 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import AssessmentIcon from '@mui/icons-material/Assessment';
+import AssessmentOutlinedIcon from '@mui/icons-material/AssessmentOutlined';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import { Badge, BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useEffect, useState } from 'react';
+import { SyncStateNotifier } from '../../data/syncStateNotifier';
+import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { ProfileTab } from '../profile/ProfileTab';
+import { useRead, useWatch } from '../registry';
+import { useAppLifecycle } from '../startup/useAppLifecycle';
+import { ActivitiesTab, FinanceTab, YieldlineTab } from './HomeTabs';
+import { NavigationNotifier } from './navigationNotifier';
+import { precacheServiceImages } from './serviceTileImages';
+
+interface TabItem {
+  french: string;
+  english: string;
+  icon: SvgIconComponent;
+  selectedIcon: SvgIconComponent;
+}
+
+export const homeTabs: readonly TabItem[] = [
+  {
+    french: 'Activités',
+    english: 'Activities',
+    icon: AssessmentOutlinedIcon,
+    selectedIcon: AssessmentIcon,
+  },
+  {
+    french: 'Yieldline',
+    english: 'Yieldline',
+    icon: Inventory2OutlinedIcon,
+    selectedIcon: Inventory2Icon,
+  },
+  {
+    french: 'Finance',
+    english: 'Finance',
+    icon: AccountBalanceWalletOutlinedIcon,
+    selectedIcon: AccountBalanceWalletIcon,
+  },
+  { french: 'Profil', english: 'Profile', icon: PersonOutlinedIcon, selectedIcon: PersonIcon },
+];
+
+const profileTab = 3;
+
+function TabPage({ index }: { index: number }) {
+  switch (index) {
+    case 1:
+      return <YieldlineTab />;
+    case 2:
+      return <FinanceTab />;
+    case profileTab:
+      return <ProfileTab />;
+    default:
+      return <ActivitiesTab />;
+  }
+}
+
+/** The home frame: one of four tab pages above the bottom navigation bar. */
+export function HomeScreen({ tabIndex = 0 }: { tabIndex?: number }) {
+  const text = useLocalizedText();
+  const navigation = useRead(NavigationNotifier);
+  const sync = useWatch(SyncStateNotifier);
+  const [tab, setTab] = useState(() => {
+    navigation.setTabIndex(tabIndex, false);
+    return tabIndex;
+  });
+
+  useAppLifecycle();
+  useEffect(() => precacheServiceImages(), []);
+
+  const select = (index: number) => {
+    setTab(index);
+    navigation.setTabIndex(index);
+  };
+
+  return (
+    <Box
+      data-home-tab={tab}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {/* Keyed so a page starts afresh at each switch: pages keep no state between them. */}
+        <TabPage key={tab} index={tab} />
+      </Box>
+      <Paper component="nav" square elevation={8} sx={{ flex: 'none' }}>
+        <BottomNavigation
+          showLabels
+          value={tab}
+          onChange={(_event, index: number) => select(index)}
+          sx={{ pb: 'env(safe-area-inset-bottom)', height: 'auto', minHeight: 64 }}
+        >
+          {homeTabs.map((item, index) => {
+            const Icon = index === tab ? item.selectedIcon : item.icon;
+            const icon = <Icon />;
+            return (
+              <BottomNavigationAction
+                key={item.english}
+                value={index}
+                label={text(item.french, item.english)}
+                icon={
+                  index === profileTab ? (
+                    <Badge
+                      data-unsynced-dot={sync.unsyncedCount !== undefined || undefined}
+                      color="error"
+                      variant="dot"
+                      invisible={sync.unsyncedCount === undefined}
+                      overlap="circular"
+                    >
+                      {icon}
+                    </Badge>
+                  ) : (
+                    icon
+                  )
+                }
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,18 @@
+import { AppDataNotifier } from '../../data/appDataNotifier';
+import { useWatch } from '../registry';
+import type { Apps } from './apps';
+import { hasNoAssignedApps, isServiceAssigned } from './serviceAssignment';
+
+export interface AssignedServices {
+  isServiceAssigned(service: Apps): boolean;
+  hasNoAssignedApps: boolean;
+}
+
+/** The user's services from the apps list; the view rebuilds whenever that list changes. */
+export function useAssignedServices(): AssignedServices {
+  const { apps } = useWatch(AppDataNotifier);
+  return {
+    isServiceAssigned: (service) => isServiceAssigned(service, apps),
+    hasNoAssignedApps: hasNoAssignedApps(apps),
+  };
+}

@@ -1,0 +1,8 @@
+import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { dataTiles } from './hubTiles';
+import { HubScreen } from './HubScreen';
+
+export function DataScreen() {
+  const text = useLocalizedText();
+  return <HubScreen title={text('Données', 'Data')} tiles={dataTiles} />;
+}

@@ -1,0 +1,9 @@
+import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { growPilotTiles } from './hubTiles';
+import { HubScreen } from './HubScreen';
+
+/** The planting-advice hub. */
+export function GrowPilotScreen() {
+  const text = useLocalizedText();
+  return <HubScreen title={text('GrowPilot', 'GrowPilot')} tiles={growPilotTiles} />;
+}

@@ -1,0 +1,166 @@
+import BusinessOutlinedIcon from '@mui/icons-material/BusinessOutlined';
+import FolderOutlinedIcon from '@mui/icons-material/FolderOutlined';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import { Box, Divider, Typography } from '@mui/material';
+import { Fragment, useEffect, type ReactNode } from 'react';
+import { AppStateNotifier } from '../../data/appStateNotifier';
+import { logout } from '../../data/logout';
+import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
+import { requestNotificationPermission } from '../../data/syncNotifications';
+import { SyncStateNotifier } from '../../data/syncStateNotifier';
+import { AppButton } from '../controls/AppButton';
+import { useLongPress } from '../display/useLongPress';
+import { openRoute } from '../home/openRoute';
+import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { Hero } from '../pictures/Hero';
+import { ProfilePictureHeader } from '../pictures/ProfilePictureHeader';
+import { useWatch } from '../registry';
+import { AuthNotifier } from '../signIn/authNotifier';
+import { syncDataAction, syncWithBackupAction } from '../signIn/sessionActions';
+import { applyStatusBarColor } from '../signIn/statusBarStyle';
+import { SyncProgressCard } from '../sync/SyncProgressCard';
+import { SyncStatusBanner } from '../sync/SyncStatusBanner';
+import { runLogoutGuard, showBackupSyncDialog } from './profileDialogs';
+import { organisationName, shownUserPicture, versionLine } from './profileFacts';
+
+/** The profile tab sits on white, with dark system bar icons. */
+export const profileStatusBarColor = '#FFFFFF';
+
+export const profileHeroTag = 'logged-in-user-profile-image';
+
+/** Page 3 of the home frame: who is signed in, the two syncs, the guarded logout, the version. */
+export function ProfileTab() {
+  useWatch(AuthNotifier);
+  const appState = useWatch(AppStateNotifier);
+  const sync = useWatch(SyncStateNotifier);
+  const sessionHolder = useWatch(SessionNotifier);
+  const text = useLocalizedText();
+  const { session } = sessionHolder;
+  const { profile } = session;
+  const syncing = sync.state === 'syncing';
+
+  useEffect(() => applyStatusBarColor(profileStatusBarColor));
+
+  const syncPress = useLongPress(
+    syncing ? undefined : () => showBackupSyncDialog(syncWithBackupAction),
+    () => {
+      // Asked inside the tap: browsers only show the request during a user gesture.
+      void requestNotificationPermission();
+      syncDataAction();
+    },
+  );
+  const { onClick: onSyncTap, ...syncPointer } = syncPress;
+
+  return (
+    <Box
+      data-tab="profile"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        px: 2,
+        pt: 'max(16px, env(safe-area-inset-top))',
+        pb: 3,
+        overflowY: 'auto',
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <SyncProgressCard />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ display: 'inline-flex' }}>
+          <Hero tag={profileHeroTag}>
+            <ProfilePictureHeader
+              picture={shownUserPicture(sessionHolder.userPicture, session)}
+              name={profile.fullname}
+              radius={48}
+              showRing
+            />
+          </Hero>
+        </Box>
+      </Box>
+      <Typography
+        component="h1"
+        data-profile-name
+        sx={{ fontSize: 24, fontWeight: 700, textAlign: 'center' }}
+      >
+        {profile.fullname}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <AppButton
+            type="secondary"
+            width="100%"
+            label={text('Mise à jour du profil', 'Update Profile')}
+            onPressed={() => openRoute('editProfileScreen')}
+          />
+        </Box>
+        <Box sx={{ flex: 1 }} {...syncPointer}>
+          {syncing ? (
+            <AppButton
+              type="primary"
+              width="100%"
+              label={text('Synchronisation', 'Syncing')}
+              disabled
+              loading
+            />
+          ) : (
+            <AppButton
+              type="primary"
+              width="100%"
+              label={text('Données de sync', 'Sync Data')}
+              onPressed={onSyncTap}
+            />
+          )}
+        </Box>
+      </Box>
+      <Box
+        data-profile-details
+        sx={{ bgcolor: '#FFFFFF', borderRadius: 3, border: '1px solid #EEF0F2', px: 2 }}
+      >
+        {[
+          [<PhoneOutlinedIcon key="icon" />, profile.mobile],
+          [<LocationOnOutlinedIcon key="icon" />, profile.region],
+          [<BusinessOutlinedIcon key="icon" />, organisationName(session)],
+          [<FolderOutlinedIcon key="icon" />, currentProject(sessionHolder).title],
+        ].map(([icon, value], index) => (
+          <Fragment key={index}>
+            {index > 0 && <Divider />}
+            <DetailRow icon={icon}>{value}</DetailRow>
+          </Fragment>
+        ))}
+      </Box>
+      <SyncStatusBanner />
+      <AppButton
+        type="custom"
+        width="100%"
+        foreground="#D20026"
+        background="#F4F4F4"
+        disabled={syncing}
+        onPressed={() => runLogoutGuard(sync.unsyncedCount, () => void logout())}
+        child={
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+            <LogoutIcon />
+            <span>{text('Déconnexion', 'Logout')}</span>
+          </Box>
+        }
+      />
+      <Typography data-version sx={{ textAlign: 'center', color: 'text.secondary', fontSize: 14 }}>
+        {versionLine(appState.packageInfo?.version)}
+      </Typography>
+    </Box>
+  );
+}
+
+function DetailRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.5, color: 'grey.600' }}>
+      {icon}
+      <Typography sx={{ color: 'text.primary', minWidth: 0, overflowWrap: 'anywhere' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}

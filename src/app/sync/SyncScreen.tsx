@@ -1,0 +1,164 @@
+import {
+  AppBar,
+  Box,
+  CircularProgress,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemText,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { Fragment, useEffect } from 'react';
+import { logError } from '../../platform/log';
+import { SyncStateNotifier } from '../../data/syncStateNotifier';
+import { SyncStatusNotifier, type EntitySyncStatus } from '../../data/syncStatusNotifier';
+import { BackToHomeButton } from '../home/BackToHomeButton';
+import { openRoute } from '../home/openRoute';
+import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { useRead, useWatch } from '../registry';
+import { entityDisplayName, recasedTitle } from './entityDisplayName';
+import correctCheck from './images/correct_check.svg';
+import { SyncProgressCard } from './SyncProgressCard';
+import { setSyncScreenOpen } from './syncScreenOpen';
+import { syncFailureText } from './syncFailureText';
+import { failedCountText, hasPendingRecords, syncedCountText } from './syncStatusRows';
+
+/** What is still waiting on the phone, what failed, and the pull errors of the last run. */
+export function SyncScreen() {
+  const text = useLocalizedText();
+  const sync = useWatch(SyncStateNotifier);
+  const status = useWatch(SyncStatusNotifier);
+  const statusForInit = useRead(SyncStatusNotifier);
+  const syncForInit = useRead(SyncStateNotifier);
+
+  useEffect(() => {
+    setSyncScreenOpen(true);
+    // A running sync reloads both lists when it ends; the screen shows them then.
+    if (syncForInit.state !== 'syncing') {
+      statusForInit
+        .loadSyncErrors()
+        .catch((error: unknown) => logError('loadSyncErrors error =========', error));
+      statusForInit
+        .loadEntitySyncStatus()
+        .catch((error: unknown) => logError('loadEntitySyncStatus error =========', error));
+    }
+    return () => setSyncScreenOpen(false);
+  }, [statusForInit, syncForInit]);
+
+  let body;
+  if (sync.state === 'syncing') {
+    body = (
+      <>
+        <Box sx={{ px: '20px', pt: 2 }}>
+          <SyncProgressCard openOnTap={false} />
+        </Box>
+        <Box sx={{ height: '30vh' }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress aria-label={text('Synchronisation', 'Syncing')} />
+        </Box>
+      </>
+    );
+  } else {
+    const pending = hasPendingRecords(status.entityStatuses);
+    const allSynced = status.errors.length === 0 && !pending;
+    body = allSynced ? (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}>
+        <Box sx={{ height: '25vh' }} />
+        <Box component="img" src={correctCheck} alt="" sx={{ width: 100, height: 100 }} />
+        <Box sx={{ height: 20 }} />
+        <Typography sx={{ textAlign: 'center' }}>
+          {text(
+            'Toutes les données ont été synchronisées avec succès',
+            'All data synced successfully',
+          )}
+        </Typography>
+      </Box>
+    ) : (
+      <>
+        {pending && (
+          <List data-sync-rows="pending" disablePadding>
+            {status.entityStatuses
+              .filter((entry) => entry.total > 0)
+              .map((entry, index) => (
+                <Fragment key={entry.descriptor.name}>
+                  {index > 0 && <Divider component="li" />}
+                  <PendingRow status={entry} />
+                </Fragment>
+              ))}
+          </List>
+        )}
+        {status.errors.length > 0 && (
+          <Box data-sync-rows="errors">
+            <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 600, mt: 3, mb: 1 }}>
+              {text('Erreurs de rafraîchissement', 'Refresh errors')}
+            </Typography>
+            <List disablePadding>
+              {status.errors.map((entry, index) => (
+                <ListItemText
+                  key={`${entry.key}-${index}`}
+                  sx={{ px: 2, py: 1, m: 0 }}
+                  primary={recasedTitle(entityDisplayName(entry.key, text))}
+                  secondary={syncFailureText(entry.error, text)}
+                  slotProps={{ secondary: { sx: { color: 'error.main' } } }}
+                />
+              ))}
+            </List>
+          </Box>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <AppBar position="sticky" color="inherit" elevation={0}>
+        <Toolbar>
+          <BackToHomeButton />
+          <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
+            {text('État de la synchronisation', 'Sync status')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ overflowY: 'auto', pb: 4 }}>{body}</Box>
+    </Box>
+  );
+}
+
+function PendingRow({ status }: { status: EntitySyncStatus }) {
+  const text = useLocalizedText();
+  const route = status.descriptor.route;
+  const failed = failedCountText(status, text);
+  return (
+    <ListItemButton
+      component="li"
+      data-entity={status.descriptor.name}
+      onClick={route === undefined ? undefined : () => openRoute(route)}
+      disableRipple={route === undefined}
+      sx={{ cursor: route === undefined ? 'default' : 'pointer' }}
+    >
+      <ListItemText
+        primary={recasedTitle(entityDisplayName(status.descriptor.name, text))}
+        secondary={
+          <Box
+            component="span"
+            sx={{
+              whiteSpace: 'pre-wrap',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {syncedCountText(status, text)}
+            {failed !== undefined && (
+              <Box component="span" sx={{ color: 'error.main' }}>
+                {failed}
+              </Box>
+            )}
+          </Box>
+        }
+      />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,19 @@
+import type { EntitySyncStatus } from '../../data/syncStatusNotifier';
+
+type TextChoice = (french: string, english: string) => string;
+
+/** Some kind's local store holds records with a pending action. */
+export function hasPendingRecords(statuses: readonly EntitySyncStatus[]): boolean {
+  return statuses.some((status) => status.total > 0);
+}
+
+/** "0 out of 2 synced"; the failed part is shown apart, in the error colour. */
+export function syncedCountText(status: EntitySyncStatus, text: TextChoice): string {
+  return `${status.synced} ${text('sur', 'out of')} ${status.total} ${text('Synchronisés', 'Synced').toLowerCase()}`;
+}
+
+/** Five spaces, then "1 failed"; undefined when nothing failed. */
+export function failedCountText(status: EntitySyncStatus, text: TextChoice): string | undefined {
+  if (status.failed <= 0) return undefined;
+  return `     ${status.failed}${text(' échoués', ' failed')}`;
+}
