@@ -1,12 +1,4 @@
-import {
-  Box,
-  Dialog,
-  DialogActions,
-  Drawer,
-  List,
-  ListItemButton,
-  Typography,
-} from '@mui/material';
+import { Box, Dialog, DialogActions, Drawer } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -16,6 +8,9 @@ import { useState } from 'react';
 import { jsonDate } from '../../data/json';
 import { isFrench, localizationsOf, localizedText } from '../../data/localization';
 import { AppButton } from '../controls/AppButton';
+import { FieldOptionSheet } from '../filters/FieldOptionSheet';
+import { useKeyboardInset } from '../filters/screenSize';
+import { useCloseWhenCovered } from '../filters/useCloseWhenCovered';
 import { useRoute } from '../navigation/NavigatorView';
 import { appNavigator } from '../navigatorKey';
 
@@ -77,26 +72,22 @@ export async function pickFieldOption(field: {
 
 function OptionSheet({ title, options }: { title: string; options: string[] }) {
   const { navigator, entry } = useRoute();
+  const inset = useKeyboardInset();
+  useCloseWhenCovered();
   const close = (value?: string) => navigator.remove(entry.key, value);
   return (
     <Drawer
       anchor="bottom"
       open
       onClose={() => close()}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+      slotProps={{
+        paper: {
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100%' },
+        },
+      }}
     >
-      <Box sx={{ height: '55.5dvh', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ width: 32, height: 2, bgcolor: 'grey.400', mx: 'auto', my: 1 }} />
-        <Typography align="center" sx={{ fontWeight: 600, py: 1 }}>
-          {title}
-        </Typography>
-        <List sx={{ overflowY: 'auto', flex: 1 }}>
-          {options.map((option, i) => (
-            <ListItemButton key={`${i}:${option}`} onClick={() => close(option)}>
-              {option}
-            </ListItemButton>
-          ))}
-        </List>
+      <Box sx={{ pb: `${inset}px` }}>
+        <FieldOptionSheet title={title} options={options} onClose={close} />
       </Box>
     </Drawer>
   );
