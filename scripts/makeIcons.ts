@@ -120,6 +120,16 @@ async function main(): Promise<void> {
       html: coverHtml(780, 480),
     },
     {
+      file: 'assets/png/correct_check.png',
+      width: 200,
+      height: 200,
+      html: (await readFile(join(root, 'src/app/sync/images/correct_check.svg'), 'utf8')).replace(
+        'width="100" height="100"',
+        'width="200" height="200"',
+      ),
+      transparent: true,
+    },
+    {
       file: 'assets/png/activities.png',
       width: 240,
       height: 240,
