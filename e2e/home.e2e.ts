@@ -1,41 +1,24 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { TestAgent } from './pages/agents';
-import { startAppUnderTest, type AppUnderTest } from './pages/appUnderTest';
+import { useAppOnPhones } from './pages/appOnPhones';
 import { demoCooperativeAgent, demoProjectAgent, demoSeed } from './pages/demoAgents';
 import { HomeTabsPage } from './pages/homeTabsPage';
 import { LoginPage } from './pages/loginPage';
 import { routeStack } from './pages/shell';
 import { SyncPage } from './pages/syncPage';
-import { launchBrowser, newPhoneContext, type TestLocale } from './support/browser';
+import type { TestLocale } from './support/browser';
 
-let app: AppUnderTest;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  app = await startAppUnderTest(demoSeed());
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const phones = useAppOnPhones(demoSeed);
 
 /** Signs the agent in and waits for the first sync, which brings the apps and indicators. */
 async function signedIn(
   agent: TestAgent = demoProjectAgent,
   locale: TestLocale = 'en-US',
 ): Promise<HomeTabsPage> {
-  context = await newPhoneContext(browser, locale);
+  const context = await phones.openPhone(locale);
   const page: Page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(phones.app.url);
   await new LoginPage(page, locale).signIn(agent);
   const home = new HomeTabsPage(page, locale === 'fr-FR');
   await home.home.waitFor({ timeout: 30_000 });

@@ -1,36 +1,19 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { agentsSeed, amina, esi, type TestAgent } from './pages/agents';
-import { startAppUnderTest, type AppUnderTest } from './pages/appUnderTest';
+import { useAppOnPhones } from './pages/appOnPhones';
 import { HomePage } from './pages/homePage';
 import { LoginPage } from './pages/loginPage';
 import { ResetPage, sentResetCode } from './pages/resetPage';
 import { routeStack, shownRoute, snackBar } from './pages/shell';
-import { launchBrowser, newPhoneContext, type TestLocale } from './support/browser';
+import type { TestLocale } from './support/browser';
 
-let app: AppUnderTest;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  app = await startAppUnderTest(agentsSeed());
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const phones = useAppOnPhones(agentsSeed);
 
 async function openLogin(locale: TestLocale) {
-  context = await newPhoneContext(browser, locale);
+  const context = await phones.openPhone(locale);
   const page: Page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(phones.app.url);
   const login = new LoginPage(page, locale);
   await login.title.waitFor();
   return { page, login, reset: new ResetPage(page, locale) };
@@ -49,7 +32,7 @@ describe('password reset', () => {
       const { page, login, reset } = await openLogin(locale);
       const stored = String(agent.user.profile.mobile);
       await reset.requestCode(agent.typed);
-      const code = await sentResetCode(app.standin, stored);
+      const code = await sentResetCode(phones.app.standin, stored);
 
       await reset.enterCode(otherCode(code));
       await expect.poll(() => snackBar(page).textContent()).toContain(invalidText);
@@ -66,8 +49,8 @@ describe('password reset', () => {
       } else {
         // Nothing lies under the success screen: back closes the app, as on a phone.
         await page.goBack();
-        expect(page.url().startsWith(app.url)).toBe(false);
-        await page.goto(app.url);
+        expect(page.url().startsWith(phones.app.url)).toBe(false);
+        await page.goto(phones.app.url);
       }
       await login.title.waitFor();
       expect(await routeStack(page)).toEqual(['loginScreen']);
@@ -80,11 +63,11 @@ describe('password reset', () => {
     const { page, reset } = await openLogin('en-US');
     const kofiNumber = '+233201112233';
     await reset.requestCode('201112233');
-    const first = await sentResetCode(app.standin, kofiNumber);
+    const first = await sentResetCode(phones.app.standin, kofiNumber);
     expect(await page.locator('body').innerText()).not.toContain(first);
 
     await reset.resendButton.click();
-    await expect.poll(() => sentResetCode(app.standin, kofiNumber)).not.toBe(first);
+    await expect.poll(() => sentResetCode(phones.app.standin, kofiNumber)).not.toBe(first);
     // "Resend" then waits a minute, and going back waits with it.
     await expect.poll(() => reset.resendButton.isDisabled()).toBe(true);
     await page.goBack();
@@ -95,7 +78,7 @@ describe('password reset', () => {
     await expect
       .poll(() => snackBar(page).textContent())
       .toContain('Invalid verification code, please try again');
-    await reset.enterCode(await sentResetCode(app.standin, kofiNumber));
+    await reset.enterCode(await sentResetCode(phones.app.standin, kofiNumber));
     await reset.newPasswordScreen.waitFor();
   });
 });

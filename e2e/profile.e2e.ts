@@ -1,32 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startAppUnderTest, type AppUnderTest } from './pages/appUnderTest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppOnPhones } from './pages/appOnPhones';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
 import { HomeTabsPage } from './pages/homeTabsPage';
 import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { routeStack, waitForOfflineShell } from './pages/shell';
 import { SyncPage } from './pages/syncPage';
-import { launchBrowser, newPhoneContext, type TestLocale } from './support/browser';
+import type { TestLocale } from './support/browser';
 
-let app: AppUnderTest;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  app = await startAppUnderTest(demoSeed());
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const phones = useAppOnPhones(demoSeed);
 
 interface Screens {
   page: Page;
@@ -36,9 +19,9 @@ interface Screens {
 
 /** Signs the demo agent in, waits for the first sync and opens the Profile tab. */
 async function onProfileTab(locale: TestLocale = 'en-US'): Promise<Screens> {
-  context = await newPhoneContext(browser, locale);
+  const context = await phones.openPhone(locale);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(phones.app.url);
   await new LoginPage(page, locale).signIn(demoProjectAgent);
   const french = locale === 'fr-FR';
   const home = new HomeTabsPage(page, french);
@@ -112,7 +95,7 @@ describe('the profile picture', () => {
     await expect.poll(() => middleColour(page, tabPicture)).toBe(yellow);
 
     await waitForOfflineShell(page);
-    await context!.setOffline(true);
+    await phones.context!.setOffline(true);
     await page.reload();
     await home.home.waitFor({ timeout: 30_000 });
     await home.openTab('Profil', 'Profile');

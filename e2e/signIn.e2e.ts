@@ -1,48 +1,31 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { BoxCipher } from '../src/boxstore';
 import { BoxEngine } from '../src/boxstore/boxEngine';
 import { files as nodeFiles } from '../src/platform/files/node';
 import { agentsSeed, amina, esi, issa, kofi, type TestAgent } from './pages/agents';
-import { startAppUnderTest, type AppUnderTest } from './pages/appUnderTest';
+import { useAppOnPhones } from './pages/appOnPhones';
 import { HomePage } from './pages/homePage';
 import { LoginPage } from './pages/loginPage';
 import { routeStack, shownRoute, snackBar } from './pages/shell';
-import { launchBrowser, newPhoneContext, type TestLocale } from './support/browser';
+import type { TestLocale } from './support/browser';
 
-let app: AppUnderTest;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  app = await startAppUnderTest(agentsSeed());
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const phones = useAppOnPhones(agentsSeed);
 
 async function openLogin(locale: TestLocale = 'en-US'): Promise<{ page: Page; login: LoginPage }> {
-  context = await newPhoneContext(browser, locale);
+  const context = await phones.openPhone(locale);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(phones.app.url);
   const login = new LoginPage(page, locale);
   await login.title.waitFor();
   return { page, login };
 }
 
 const loginsSent = () =>
-  app.standin.state.requests
+  phones.app.standin.state.requests
     .list('/user/login')
     .map((request) => (request.body as { login: string }).login);
 
@@ -53,7 +36,7 @@ describe('the three number formats', () => {
     ['the number with its trunk zero', esi, ['+233551234567', '551234567', '0551234567']],
   ])('an agent known by %s signs in', async (_case, agent: TestAgent, sent) => {
     const { page, login } = await openLogin();
-    app.standin.state.requests.clear();
+    phones.app.standin.state.requests.clear();
     await login.signIn(agent);
     await new HomePage(page, false).screen.waitFor();
     expect(loginsSent()).toEqual(sent);
@@ -77,7 +60,7 @@ describe('the mobile number field', () => {
 
   it('refuses a short number and a short password before any request', async () => {
     const { login } = await openLogin();
-    app.standin.state.requests.clear();
+    phones.app.standin.state.requests.clear();
     await login.fill({ dialCode: '+233', typed: '2441' }, 'abcde');
     await login.loginButton.click();
     await login.screen.getByText('Please enter a valid mobile number').waitFor();

@@ -1,42 +1,25 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { loadPercentAfter, startupDescriptors } from '../src/app/startup/loadStartupData';
 import { agentsSeed, amina } from './pages/agents';
-import { startAppUnderTest, type AppUnderTest } from './pages/appUnderTest';
+import { useAppOnPhones } from './pages/appOnPhones';
 import { HomePage } from './pages/homePage';
 import { LoginPage } from './pages/loginPage';
 import { routeStack, shownRoute, waitForOfflineShell } from './pages/shell';
 import { recordSplashPercents, splashPercents } from './pages/splashPage';
-import { launchBrowser, newPhoneContext, type TestLocale } from './support/browser';
+import type { TestLocale } from './support/browser';
 
-let app: AppUnderTest;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  app = await startAppUnderTest(agentsSeed());
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const phones = useAppOnPhones(agentsSeed);
 
 async function openApp(locale: TestLocale = 'en-US'): Promise<Page> {
-  context = await newPhoneContext(browser, locale);
+  const context = await phones.openPhone(locale);
   await recordSplashPercents(context);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(phones.app.url);
   return page;
 }
 
-const loginRequests = () => app.standin.state.requests.list('/user/login').length;
+const loginRequests = () => phones.app.standin.state.requests.list('/user/login').length;
 
 describe('the first start', () => {
   it.each([
@@ -102,7 +85,7 @@ describe('a signed-in start', () => {
     expect([...afterFirst].sort((a, b) => a - b)).toEqual(afterFirst);
 
     const requestsBefore = loginRequests();
-    await context!.setOffline(true);
+    await phones.context!.setOffline(true);
     await page.reload();
     await home.screen.waitFor();
     expect(await routeStack(page)).toEqual(['homeScreen']);
@@ -123,9 +106,9 @@ describe('a signed-in start', () => {
     await page.goBack().catch(() => null);
     await page.waitForTimeout(300);
     expect(await page.locator('[data-route="homeScreen"]').count()).toBe(0);
-    if (page.url().startsWith(app.url)) expect(await shownRoute(page)).toBe('loginScreen');
+    if (page.url().startsWith(phones.app.url)) expect(await shownRoute(page)).toBe('loginScreen');
 
-    await page.goto(app.url);
+    await page.goto(phones.app.url);
     await login.title.waitFor();
     expect(await routeStack(page)).toEqual(['loginScreen']);
   });

@@ -14,6 +14,32 @@ export function jsonString(value: unknown): string {
   }
 }
 
+/** The trimmed text, or null for null, absent or a text of blanks only. */
+export function textOrNull(value: unknown): string | null {
+  const text = jsonString(value);
+  return text === '' ? null : text;
+}
+
+/**
+ * A list of texts: a JSON array as it is (the same array), a text split at "," keeping the
+ * non-blank pieces untrimmed, null or absent an empty list, anything else its one text.
+ */
+export function parseStringList(value: unknown): unknown[] {
+  if (value === null || value === undefined) return [];
+  if (Array.isArray(value)) return value;
+  const items: string[] = [];
+  try {
+    if (typeof value === 'string') {
+      for (const piece of value.split(',')) if (piece.trim() !== '') items.push(piece);
+      return items;
+    }
+    items.push(jsonString(value));
+  } catch {
+    // The text form failed: keep what was built.
+  }
+  return items;
+}
+
 /**
  * An integer: the value itself, or its text form read as decimal digits; 0 otherwise. Decoded
  * JSON cannot tell 12.0 from 12, so any integral number counts as an integer.
@@ -34,10 +60,14 @@ export function jsonBool(value: unknown): boolean {
 
 /** The value itself when it is a map, else a new empty map. */
 export function jsonMap(value: unknown): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  return isMap(value) ? value : {};
+}
+
+/** True for a decoded JSON object; lists, texts and class instances are not maps. */
+export function isMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
-  if (proto !== Object.prototype && proto !== null) return {};
-  return value as JsonMap;
+  return proto === Object.prototype || proto === null;
 }
 
 // YYYY-MM-DD, then optionally "T" or a blank, HH:MM[:SS[.fraction]] and a zone (Z or +HH:MM).

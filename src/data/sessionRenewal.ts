@@ -28,7 +28,8 @@ export async function readStoredSession(): Promise<JsonMap | undefined> {
   return asMap(await (await openUserBox()).lazyGet(userBoxKeys.user));
 }
 
-async function storeSession(data: JsonMap): Promise<void> {
+/** Keeps the "data" of an accepted sign-in as the stored session. */
+export async function storeSession(data: JsonMap): Promise<void> {
   const box = await openUserBox();
   await box.put(userBoxKeys.user, data);
   await box.flush();

@@ -1,17 +1,32 @@
 import { parseDataStateAction, type DataStateAction } from './enums';
 import { jsonBool, jsonString, type JsonMap } from './json';
 
-/** The fields every record made on the device and pushed to the backend carries. */
-export interface SyncFields {
-  id: string;
-  author: string;
-  project_id: string;
+/** Where a record stands in the sync. */
+export interface SyncState {
   dataStateAction: DataStateAction;
   synced: boolean;
   freshData: boolean;
   failed: boolean;
   failedReason: string;
+}
+
+/** The fields every record made on the device and pushed to the backend carries. */
+export interface SyncFields extends SyncState {
+  id: string;
+  author: string;
+  project_id: string;
   localDeviceDateTime: string;
+}
+
+/** The sync state alone, in the key order every record reads and writes it. */
+export function syncStateOf(from: SyncState): SyncState {
+  return {
+    dataStateAction: from.dataStateAction,
+    synced: from.synced,
+    freshData: from.freshData,
+    failed: from.failed,
+    failedReason: from.failedReason,
+  };
 }
 
 export interface SyncFieldReadOptions {
@@ -59,13 +74,14 @@ export function writeSyncFields(fields: SyncFields, options: SyncFieldWriteOptio
     ...(options.authorName === undefined ? {} : { author_name: options.authorName }),
     agent_id: fields.author,
     project_id: fields.project_id,
-    dataStateAction: fields.dataStateAction,
-    synced: fields.synced,
-    freshData: fields.freshData,
-    failed: fields.failed,
-    failedReason: fields.failedReason,
+    ...syncStateOf(fields),
     localDeviceDateTime: localDateTimeText(options.now),
   };
+}
+
+/** The author goes out under three keys, the backend reading one or another; then the project. */
+export function authorKeys(author: string, projectId: string): JsonMap {
+  return { author, author_id: author, agent_id: author, project_id: projectId };
 }
 
 /** Local time as YYYY-MM-DDTHH:MM:SS.mmm, without a zone. */

@@ -1,6 +1,5 @@
 export { formatApiDate, formatShortDate } from './dates';
 export { detailRows, dividerLineWidth } from './detailRows';
-export { isMap, parseStringList, textOrNull } from './jsonValues';
 export { amountPattern, formatAmount, sumAmounts, type MoneyFormat } from './money';
 export { capitalizeFirst, joinFullName, titleCaseWords, type PersonName } from './names';
 export { normalizePhone } from './phone';

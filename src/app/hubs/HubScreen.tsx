@@ -1,6 +1,6 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BackToHomeButton } from '../home/BackToHomeButton';
+import { BackAppBar } from '../home/BackAppBar';
 import { ServiceTileWrap } from '../home/ServiceTileWrap';
 import type { TileSpec } from '../home/serviceTiles';
 import { SyncProgressCard } from '../sync/SyncProgressCard';
@@ -17,14 +17,7 @@ export function HubFrame({ title, children }: { title: string; children: ReactNo
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar>
-          <BackToHomeButton />
-          <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={title} position="static" />
       {children}
     </Box>
   );

@@ -1,5 +1,5 @@
-import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
-import { BackToHomeButton } from '../home/BackToHomeButton';
+import { Box, ButtonBase } from '@mui/material';
+import { BackAppBar } from '../home/BackAppBar';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { appNavigator } from '../navigatorKey';
 import { Hero } from './Hero';
@@ -16,14 +16,7 @@ export function ViewAllPicturesScreen({ pictures, heroKey }: ViewAllPicturesScre
   const text = useLocalizedText();
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" color="inherit" elevation={0}>
-        <Toolbar>
-          <BackToHomeButton />
-          <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
-            {text('Photos', 'Pictures')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={text('Photos', 'Pictures')} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', gap: 1, p: 2 }}>
         {pictures.map((element, i) => (
           <ButtonBase

@@ -1,5 +1,5 @@
 import { apiBaseUrl } from '../../data/apiState';
-import { isMap } from '../format';
+import { isMap } from '../../data/json';
 
 /** The two folders of the backend's uploaded pictures. */
 export const profileUploadsFolder = '/uploads/profile_pics/';

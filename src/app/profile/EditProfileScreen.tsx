@@ -1,10 +1,10 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
 import { TextFieldController } from '../../data/textFieldController';
 import { AppButton } from '../controls/AppButton';
 import { FormField } from '../controls/FormField';
-import { BackToHomeButton } from '../home/BackToHomeButton';
+import { BackAppBar } from '../home/BackAppBar';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { Hero } from '../pictures/Hero';
 import { pickPicture } from '../pictures/ImageSourceSheet';
@@ -59,14 +59,7 @@ export function EditProfileScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} onClick={hideKeyboard}>
-      <AppBar position="sticky" color="inherit" elevation={0}>
-        <Toolbar>
-          <BackToHomeButton />
-          <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
-            {text('Editer le profil', 'Edit Profile')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={text('Editer le profil', 'Edit Profile')} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pb: 4 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
           <Box sx={{ display: 'inline-flex' }} data-edit-picture>

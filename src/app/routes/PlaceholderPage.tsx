@@ -1,5 +1,5 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { BackToHomeButton } from '../home/BackToHomeButton';
+import { Box } from '@mui/material';
+import { BackAppBar } from '../home/BackAppBar';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import type { RouteBuilder } from './routeDefinition';
 
@@ -8,14 +8,7 @@ export function PlaceholderPage({ french, english }: { french: string; english: 
   const text = useLocalizedText();
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" color="inherit" elevation={0}>
-        <Toolbar>
-          <BackToHomeButton />
-          <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
-            {text(french, english)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={text(french, english)} />
     </Box>
   );
 }

@@ -15,8 +15,8 @@ import { readUnsyncedKeys, writeUnsyncedKeys } from '../../data/syncBookkeeping'
 import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { appNavigator, resetNavigatorKey } from '../navigatorKey';
 import { AuthNotifier, lockWindowMs, type SignInSteps } from './authNotifier';
-import { readStoredCredentials } from '../../data/sessionRenewal';
-import { readLoggedInFlag, readStoredUser } from './authStore';
+import { readStoredCredentials, readStoredSession } from '../../data/sessionRenewal';
+import { readLoggedInFlag } from './authStore';
 import { wipeDeviceData } from './deviceWipe';
 
 const password = 'Savanna-2024';
@@ -299,7 +299,7 @@ describe('same user and other user', () => {
     expect(steps.wipeDeviceData).toHaveBeenCalledOnce();
     expect(steps.fullSync).toHaveBeenCalledOnce();
     expect(appNavigator().entries.map((e) => e.name)).toEqual(['homeScreen']);
-    expect((await readStoredUser())?.token).toEqual(expect.any(String));
+    expect((await readStoredSession())?.token).toEqual(expect.any(String));
     expect(await readStoredCredentials()).toEqual({ number: mobile, pass: password });
     expect(await readLoggedInFlag()).toBe(1);
     expect(auth.mobileController.text).toBe('');
@@ -338,7 +338,7 @@ describe('same user and other user', () => {
     expect(steps.wipeDeviceData).toHaveBeenCalledOnce();
     expect(await readUnsyncedKeys()).toEqual(['farmer-1', 'loan-2']);
     expect(await readLoggedInFlag()).toBeUndefined();
-    expect(((await readStoredUser())?.profile as { id: string }).id).toBe('a1');
+    expect(((await readStoredSession())?.profile as { id: string }).id).toBe('a1');
     expect(appNavigator().entries.map((e) => e.name)).toEqual(['loginScreen']);
     expect(auth.isSigningIn).toBeUndefined();
     expect(auth.mobileController.text).toBe('201112233');
@@ -346,7 +346,7 @@ describe('same user and other user', () => {
     await auth.submitLogin();
     expect(steps.wipeDeviceData).toHaveBeenCalledTimes(2);
     expect(await readUnsyncedKeys()).toBeUndefined();
-    expect(((await readStoredUser())?.profile as { id: string }).id).toBe('b2');
+    expect(((await readStoredSession())?.profile as { id: string }).id).toBe('b2');
     expect(appNavigator().entries.map((e) => e.name)).toEqual(['homeScreen']);
   });
 });

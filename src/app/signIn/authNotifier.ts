@@ -14,6 +14,7 @@ import { jsonDate, jsonMap, type JsonMap } from '../../data/json';
 import { localizedText } from '../../data/localization';
 import { isoLocalDateTime } from '../../data/localTimeText';
 import { SessionNotifier } from '../../data/sessionNotifier';
+import { readStoredSession, storeSession } from '../../data/sessionRenewal';
 import { readUnsyncedKeys } from '../../data/syncBookkeeping';
 import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { TextFieldController } from '../../data/textFieldController';
@@ -25,13 +26,11 @@ import { appNavigator } from '../navigatorKey';
 import {
   readLastFailedLogin,
   readLoginAttempts,
-  readStoredUser,
   removeLastFailedLogin,
   storeCredentials,
   storeLastFailedLogin,
   storeLoggedInFlag,
   storeLoginAttempts,
-  storeSignedInUser,
 } from './authStore';
 import { loginNumberFor, phoneFormatCount } from './phoneFormats';
 
@@ -225,14 +224,14 @@ export class AuthNotifier extends ChangeNotifier {
     ui: AppServices | undefined,
   ): Promise<void> {
     const steps = this.requireSteps();
-    const stored = (await readStoredUser()) ?? {};
+    const stored = (await readStoredSession()) ?? {};
     const credentials = { number: this.usedNumber, pass: password };
     const session = lookup(ui, SessionNotifier);
     const syncState = lookup(ui, SyncStateNotifier);
 
     if (isSameUser(stored, data)) {
       await storeLoggedInFlag();
-      await storeSignedInUser(data);
+      await storeSession(data);
       await storeCredentials(credentials);
       if (session) {
         await steps.restoreSignedInUser(session);
@@ -250,7 +249,7 @@ export class AuthNotifier extends ChangeNotifier {
 
     await steps.wipeDeviceData();
     await storeLoggedInFlag();
-    await storeSignedInUser(data);
+    await storeSession(data);
     await storeCredentials(credentials);
     if (session) await steps.restoreSignedInUser(session);
     void appNavigator().pushReplacementNamed('homeScreen');

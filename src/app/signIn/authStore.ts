@@ -1,7 +1,7 @@
 import { authBoxKeys, openAuthBox, openUserBox, userBoxKeys } from '../../data/appBoxes';
-import type { JsonMap } from '../../data/json';
 
-// The sign-in's stored values: the `authBox` flag and lock, the `userBox` session and credentials.
+// The sign-in's stored values: the `authBox` flag and lock, the `userBox` credentials (the
+// session itself is read and written beside its renewal).
 
 export interface StoredCredentials {
   number: string;
@@ -45,27 +45,8 @@ export async function removeLastFailedLogin(): Promise<void> {
   await (await openAuthBox()).deleteKey(authBoxKeys.lastFailedLoginAttempt);
 }
 
-export async function storeSignedInUser(data: JsonMap): Promise<void> {
-  const box = await openUserBox();
-  await box.put(userBoxKeys.user, data);
-  await box.flush();
-}
-
-/** The stored session map, or undefined when none (or something that is not a map) is kept. */
-export async function readStoredUser(): Promise<JsonMap | undefined> {
-  return asMap(await (await openUserBox()).lazyGet(userBoxKeys.user));
-}
-
 export async function storeCredentials(credentials: StoredCredentials): Promise<void> {
   const box = await openUserBox();
   await box.put(userBoxKeys.userFineCJ, { number: credentials.number, pass: credentials.pass });
   await box.flush();
-}
-
-function asMap(value: unknown): JsonMap | undefined {
-  if (value instanceof Map) {
-    return Object.fromEntries([...value.entries()].map(([k, v]) => [String(k), v as unknown]));
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  return value as JsonMap;
 }

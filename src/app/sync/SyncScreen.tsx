@@ -1,19 +1,17 @@
 import {
-  AppBar,
   Box,
   CircularProgress,
   Divider,
   List,
   ListItemButton,
   ListItemText,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { Fragment, useEffect } from 'react';
 import { logError } from '../../platform/log';
 import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { SyncStatusNotifier, type EntitySyncStatus } from '../../data/syncStatusNotifier';
-import { BackToHomeButton } from '../home/BackToHomeButton';
+import { BackAppBar } from '../home/BackAppBar';
 import { openRoute } from '../home/openRoute';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { useRead, useWatch } from '../registry';
@@ -112,14 +110,7 @@ export function SyncScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" color="inherit" elevation={0}>
-        <Toolbar>
-          <BackToHomeButton />
-          <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
-            {text('État de la synchronisation', 'Sync status')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={text('État de la synchronisation', 'Sync status')} />
       <Box sx={{ overflowY: 'auto', pb: 4 }}>{body}</Box>
     </Box>
   );

@@ -1,16 +1,24 @@
 import type { DataStateAction } from '../../data/enums';
-import { jsonBool, jsonList, jsonMap, jsonString, type JsonMap } from '../../data/json';
+import {
+  jsonBool,
+  jsonList,
+  jsonMap,
+  jsonString,
+  parseStringList,
+  textOrNull,
+  type JsonMap,
+} from '../../data/json';
 import {
   commodityFromJson,
   commodityToJson,
   type Commodity,
   type MobileNetwork,
 } from '../../data/referenceRecords';
-import { localDateTimeText, readSyncFields } from '../../data/syncFields';
+import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
 import { logError } from '../../platform/log';
-import { jsonRawList, parseStringList, textOrNull } from './recordValues';
+import { jsonRawList } from './recordValues';
 
-export { jsonRawList, parseStringList, textOrNull } from './recordValues';
+export { jsonRawList } from './recordValues';
 
 /** The ID card photos: front, back and a selfie holding the card; none when not taken. */
 export interface IdPictures {
@@ -339,11 +347,7 @@ export function farmerFromJson(map: JsonMap): Farmer {
     withdrawals: farmerWithdrawalsFromJson(jsonMap(map.withdrawals)),
     has_unpaid_loan: flag('has_unpaid_loan'),
     isPendingAssignment: false,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
   };
 }
 
@@ -357,10 +361,7 @@ export function farmerFullName(farmer: Farmer): string {
 /** The body of "/farmer/save" and "/farmer/delete"; the key order is the backend's. */
 export function farmerToJson(farmer: Farmer): JsonMap {
   const map: JsonMap = {
-    author: farmer.author_id,
-    author_id: farmer.author_id,
-    agent_id: farmer.author_id,
-    project_id: farmer.project_id,
+    ...authorKeys(farmer.author_id, farmer.project_id),
     uuid: farmer.id,
     id: farmer.id,
     picture: farmer.picture,
@@ -455,11 +456,7 @@ export function farmerToJson(farmer: Farmer): JsonMap {
   map.savings = farmerSavingsToJson(farmer.savings);
   map.withdrawals = farmerWithdrawalsToJson(farmer.withdrawals);
   map.has_unpaid_loan = farmer.has_unpaid_loan;
-  map.dataStateAction = farmer.dataStateAction;
-  map.synced = farmer.synced;
-  map.freshData = farmer.freshData;
-  map.failed = farmer.failed;
-  map.failedReason = farmer.failedReason;
+  Object.assign(map, syncStateOf(farmer));
   map.localDeviceDateTime = localDateTimeText();
   return map;
 }
@@ -654,11 +651,7 @@ export function farmerProjectAssignmentFromJson(map: JsonMap): FarmerProjectAssi
     uuid: sync.id,
     author: sync.author,
     farmer: farmerInRegionFromJson(jsonMap(map.farmer)),
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
     localDeviceDateTime: sync.localDeviceDateTime,
   };
 }
@@ -670,11 +663,7 @@ export function farmerProjectAssignmentToJson(assignment: FarmerProjectAssignmen
     uuid: assignment.uuid,
     author: assignment.author,
     farmer: farmerInRegionToJson(assignment.farmer),
-    dataStateAction: assignment.dataStateAction,
-    synced: assignment.synced,
-    freshData: assignment.freshData,
-    failed: assignment.failed,
-    failedReason: assignment.failedReason,
+    ...syncStateOf(assignment),
     localDeviceDateTime: localDateTimeText(),
   };
 }

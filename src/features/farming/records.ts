@@ -1,8 +1,15 @@
 import type { DataStateAction } from '../../data/enums';
-import { jsonInt, jsonList, jsonMap, jsonString, type JsonMap } from '../../data/json';
+import {
+  jsonInt,
+  jsonList,
+  jsonMap,
+  jsonString,
+  parseStringList,
+  type JsonMap,
+} from '../../data/json';
 import { commodityFromJson, commodityToJson, type Commodity } from '../../data/referenceRecords';
-import { localDateTimeText, readSyncFields } from '../../data/syncFields';
-import { farmerFromJson, farmerToJson, parseStringList, type Farmer } from '../farmers/records';
+import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
+import { farmerFromJson, farmerToJson, type Farmer } from '../farmers/records';
 
 /** One step of a commodity group's planting protocol. */
 export interface ProtocolStep {
@@ -106,11 +113,7 @@ export function plantingActivityFromJson(map: JsonMap): PlantingActivity {
     authorId: sync.author,
     authorName: jsonString(map.author_name ?? map.author),
     projectId: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
   };
 }
 
@@ -140,11 +143,7 @@ export function plantingActivityToJson(activity: PlantingActivity): JsonMap {
   if (activity.totalWorkers.trim() !== '') map.total_workers = activity.totalWorkers;
   if (activity.notes.trim() !== '') map.notes = activity.notes;
   map.pictures = activity.pictures;
-  map.dataStateAction = activity.dataStateAction;
-  map.synced = activity.synced;
-  map.freshData = activity.freshData;
-  map.failed = activity.failed;
-  map.failedReason = activity.failedReason;
+  Object.assign(map, syncStateOf(activity));
   map.localDeviceDateTime = localDateTimeText();
   return map;
 }
@@ -203,21 +202,14 @@ export function geoMappingFromJson(map: JsonMap): GeoMapping {
     coordinates: jsonList(map, 'coordinates', geoPointFromJson),
     author: sync.author,
     projectId: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
     localDeviceDateTime: sync.localDeviceDateTime,
   };
 }
 
 export function geoMappingToJson(mapping: GeoMapping): JsonMap {
   return {
-    author: mapping.author,
-    author_id: mapping.author,
-    agent_id: mapping.author,
-    project_id: mapping.projectId,
+    ...authorKeys(mapping.author, mapping.projectId),
     uuid: mapping.id,
     id: mapping.id,
     farmer_id: mapping.farmerId,
@@ -225,11 +217,7 @@ export function geoMappingToJson(mapping: GeoMapping): JsonMap {
     farmer_number: mapping.farmerNumber,
     farmer_picture: mapping.farmerPicture,
     coordinates: mapping.coordinates.map(geoPointToJson),
-    dataStateAction: mapping.dataStateAction,
-    synced: mapping.synced,
-    freshData: mapping.freshData,
-    failed: mapping.failed,
-    failedReason: mapping.failedReason,
+    ...syncStateOf(mapping),
     localDeviceDateTime: localDateTimeText(),
   };
 }

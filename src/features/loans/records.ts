@@ -4,10 +4,17 @@ import {
   type DataStateAction,
   type Target,
 } from '../../data/enums';
-import { jsonBool, jsonDate, jsonMap, jsonString, type JsonMap } from '../../data/json';
+import {
+  jsonBool,
+  jsonDate,
+  jsonMap,
+  jsonString,
+  parseStringList,
+  type JsonMap,
+} from '../../data/json';
 import { userProfileFromJson, type UserProfile } from '../../data/sessionRecord';
-import { localDateTimeText, readSyncFields } from '../../data/syncFields';
-import { farmerFromJson, farmerToJson, parseStringList, type Farmer } from '../farmers/records';
+import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
+import { farmerFromJson, farmerToJson, type Farmer } from '../farmers/records';
 import { geoPointFromJson, geoPointToJson, type GeoPoint } from '../farming/records';
 
 /** One service of a cooperative, SME or cooperative-member loan, with its amount. */
@@ -149,11 +156,7 @@ export function loanFromJson(map: JsonMap): Loan {
     witness: jsonString(map.witness ?? map.witness_id),
     witness_name: jsonString(map.witness_name),
     loanApplicationCompleted: jsonBool(map.loanApplicationCompleted),
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
     localDeviceDateTime: sync.localDeviceDateTime,
   };
 }
@@ -170,10 +173,7 @@ const applicantKeyOfTarget: Readonly<Record<Target, string | null>> = {
 
 export function loanToJson(loan: Loan): JsonMap {
   const json: JsonMap = {
-    author: loan.author,
-    author_id: loan.author,
-    agent_id: loan.author,
-    project_id: loan.project_id,
+    ...authorKeys(loan.author, loan.project_id),
     uuid: loan.id,
     id: loan.id,
     loan_product_id: loan.loan_product_id,
@@ -205,11 +205,7 @@ export function loanToJson(loan: Loan): JsonMap {
   if (loan.attachments.length > 0) json.attachments = loan.attachments;
   if (loan.guarantors.length > 0) json.guarantors = loan.guarantors;
   json.loanApplicationCompleted = loan.loanApplicationCompleted;
-  json.dataStateAction = loan.dataStateAction;
-  json.synced = loan.synced;
-  json.freshData = loan.freshData;
-  json.failed = loan.failed;
-  json.failedReason = loan.failedReason;
+  Object.assign(json, syncStateOf(loan));
   json.localDeviceDateTime = localDateTimeText();
   return json;
 }

@@ -1,6 +1,6 @@
 import type { DataStateAction } from '../../data/enums';
 import { jsonBool, jsonInt, jsonList, jsonString, type JsonMap } from '../../data/json';
-import { localDateTimeText, readSyncFields } from '../../data/syncFields';
+import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
 import {
   idPicturesOfRecord,
   idPicturesToJson,
@@ -57,11 +57,7 @@ export function groupMemberFromJson(map: JsonMap): GroupMember {
     is_leader: jsonBool(map.is_group_leader ?? map.is_leader),
     agent_id: sync.author,
     project_id: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
   };
 }
 
@@ -86,11 +82,7 @@ export function groupMemberToJson(member: GroupMember): JsonMap {
     mobile: member.mobile,
     picture: member.picture,
     loan_id: member.loan_id,
-    dataStateAction: member.dataStateAction,
-    synced: member.synced,
-    freshData: member.freshData,
-    failed: member.failed,
-    failedReason: member.failedReason,
+    ...syncStateOf(member),
   };
 }
 
@@ -145,10 +137,7 @@ export function groupFromJson(map: JsonMap): Group {
 
 export function groupToJson(group: Group): JsonMap {
   return {
-    author: group.author_id,
-    author_id: group.author_id,
-    agent_id: group.author_id,
-    project_id: group.project_id,
+    ...authorKeys(group.author_id, group.project_id),
     company_id: group.company_id,
     uuid: group.id,
     id: group.id,
@@ -394,11 +383,7 @@ export function traderFromJson(map: JsonMap): Trader {
     author_id: sync.author,
     author_name: jsonString(map.author_name ?? map.author),
     project_id: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
   };
 }
 
@@ -456,11 +441,7 @@ export function traderToJson(trader: Trader): JsonMap {
   map.id_selfie = trader.id_pictures.selfie;
   map.picture = trader.picture;
   map.date_created = trader.date_created;
-  map.dataStateAction = trader.dataStateAction;
-  map.synced = trader.synced;
-  map.freshData = trader.freshData;
-  map.failed = trader.failed;
-  map.failedReason = trader.failedReason;
+  Object.assign(map, syncStateOf(trader));
   map.localDeviceDateTime = localDateTimeText();
   return map;
 }
@@ -515,11 +496,7 @@ export function dealerFromJson(map: JsonMap): Dealer {
     author_name: jsonString(map.author_name ?? map.author),
     author: sync.author,
     project_id: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
   };
 }
 
@@ -546,11 +523,7 @@ export function dealerToJson(dealer: Dealer): JsonMap {
   putIfSet(map, { gender: dealer.gender, email: dealer.email, gps_location: dealer.gps_location });
   map.date_uploaded = dealer.date_uploaded;
   map.inputs = dealer.inputs;
-  map.dataStateAction = dealer.dataStateAction;
-  map.synced = dealer.synced;
-  map.freshData = dealer.freshData;
-  map.failed = dealer.failed;
-  map.failedReason = dealer.failedReason;
+  Object.assign(map, syncStateOf(dealer));
   map.localDeviceDateTime = localDateTimeText();
   return map;
 }
@@ -611,21 +584,14 @@ export function buyerFromJson(map: JsonMap): Buyer {
     date_created: text('date_created'),
     author: sync.author,
     project_id: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
     localDeviceDateTime: sync.localDeviceDateTime,
   };
 }
 
 export function buyerToJson(buyer: Buyer): JsonMap {
   const map: JsonMap = {
-    author: buyer.author,
-    author_id: buyer.author,
-    agent_id: buyer.author,
-    project_id: buyer.project_id,
+    ...authorKeys(buyer.author, buyer.project_id),
     uuid: buyer.id,
     id: buyer.id,
     company_name: buyer.company_name,
@@ -645,11 +611,7 @@ export function buyerToJson(buyer: Buyer): JsonMap {
     logo: buyer.logo,
     date_created: buyer.date_created,
   });
-  map.dataStateAction = buyer.dataStateAction;
-  map.synced = buyer.synced;
-  map.freshData = buyer.freshData;
-  map.failed = buyer.failed;
-  map.failedReason = buyer.failedReason;
+  Object.assign(map, syncStateOf(buyer));
   map.localDeviceDateTime = localDateTimeText();
   return map;
 }

@@ -1,6 +1,6 @@
 import { parseEntityType, type DataStateAction, type Target } from '../../data/enums';
 import { jsonInt, jsonList, jsonMap, jsonString, type JsonMap } from '../../data/json';
-import { localDateTimeText, readSyncFields } from '../../data/syncFields';
+import { localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
 import { farmerFromJson, type Farmer } from '../farmers/records';
 import {
   cooperativeFromJson,
@@ -198,11 +198,7 @@ export function pensionSubscriptionFromJson(map: JsonMap): PensionSubscription {
     authorId: jsonString(map.author_id ?? map.author),
     authorName: jsonString(map.author_name ?? map.author),
     projectId: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
   };
 }
 
@@ -224,11 +220,7 @@ export function pensionSubscriptionToJson(subscription: PensionSubscription): Js
     nominated_lives: subscription.nominatedLives.map(pensionPersonToJson),
     beneficiaries: subscription.beneficiaries.map(pensionPersonToJson),
     next_of_kin: subscription.nextOfKin.map(pensionPersonToJson),
-    dataStateAction: subscription.dataStateAction,
-    synced: subscription.synced,
-    freshData: subscription.freshData,
-    failed: subscription.failed,
-    failedReason: subscription.failedReason,
+    ...syncStateOf(subscription),
     localDeviceDateTime: localDateTimeText(),
   };
 }
@@ -248,11 +240,7 @@ export function pensionContributionFromJson(map: JsonMap): PensionContribution {
     authorId: jsonString(map.author_id ?? map.author),
     authorName: jsonString(map.author_name ?? map.author),
     projectId: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
     localDeviceDateTime: jsonString(map.localDeviceDateTime ?? date),
   };
 }
@@ -272,11 +260,7 @@ export function pensionContributionToJson(contribution: PensionContribution): Js
     withdrawal_date: contribution.date,
     subscription_id: contribution.subscriptionId,
     subscription: pensionSubscriptionToJson(contribution.subscription),
-    dataStateAction: contribution.dataStateAction,
-    synced: contribution.synced,
-    freshData: contribution.freshData,
-    failed: contribution.failed,
-    failedReason: contribution.failedReason,
+    ...syncStateOf(contribution),
     localDeviceDateTime: localDateTimeText(),
   };
 }
@@ -323,11 +307,7 @@ export function savingsContributionFromJson(map: JsonMap): SavingsContribution {
     author: jsonString(map.author),
     authorName: jsonString(map.author_name),
     projectId: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
     localDeviceDateTime: sync.localDeviceDateTime,
   };
 }
@@ -352,11 +332,7 @@ export function savingsContributionToJson(saving: SavingsContribution): JsonMap 
     json.details = details;
     Object.assign(json, details);
   }
-  json.dataStateAction = saving.dataStateAction;
-  json.synced = saving.synced;
-  json.freshData = saving.freshData;
-  json.failed = saving.failed;
-  json.failedReason = saving.failedReason;
+  Object.assign(json, syncStateOf(saving));
   json.localDeviceDateTime = localDateTimeText();
   return json;
 }

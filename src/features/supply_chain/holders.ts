@@ -11,13 +11,15 @@ export class WarehouseFormNotifier extends ChangeNotifier {
   /** Free text, as typed. */
   readonly gpsLocation: TextFieldController;
 
+  private readonly fields = textFields(3);
+
   constructor() {
     super();
-    [this.name, this.town, this.gpsLocation] = textFields(3);
+    [this.name, this.town, this.gpsLocation] = this.fields;
   }
 
   clear({ silent = false }: ClearOptions = {}): void {
-    for (const field of [this.name, this.town, this.gpsLocation]) field.clear();
+    for (const field of this.fields) field.clear();
     if (!silent) this.notifyListeners();
   }
 }
@@ -45,6 +47,8 @@ export class SaleFormNotifier extends ChangeNotifier {
   /** Only an edited sale brings it in. */
   isPaidFor = false;
 
+  private readonly fields = textFields(10);
+
   constructor() {
     super();
     [
@@ -58,24 +62,11 @@ export class SaleFormNotifier extends ChangeNotifier {
       this.productionYear,
       this.saleDate,
       this.paymentMethod,
-    ] = textFields(10);
+    ] = this.fields;
   }
 
   clear({ silent = false }: ClearOptions = {}): void {
-    for (const field of [
-      this.seller,
-      this.buyer,
-      this.commodity,
-      this.measure,
-      this.quantitySold,
-      this.totalStock,
-      this.unitPrice,
-      this.productionYear,
-      this.saleDate,
-      this.paymentMethod,
-    ]) {
-      field.clear();
-    }
+    for (const field of this.fields) field.clear();
     this.batchCode = '';
     this.pendingLoanAmount = '';
     this.payLoan = false;
@@ -102,6 +93,8 @@ export class VehicleFormNotifier extends ChangeNotifier {
   /** The `VehicleType` value chosen on the form; "truck" shows the truck fields. */
   chosenVehicleType: string | null = null;
 
+  private readonly fields = textFields(10);
+
   constructor() {
     super();
     [
@@ -115,24 +108,11 @@ export class VehicleFormNotifier extends ChangeNotifier {
       this.locationController,
       this.capacityController,
       this.truckTypeController,
-    ] = textFields(10);
+    ] = this.fields;
   }
 
   clear({ silent = false }: ClearOptions = {}): void {
-    for (const field of [
-      this.nameController,
-      this.mobileController,
-      this.idTypeController,
-      this.idNumberController,
-      this.vehicleTypeController,
-      this.registrationController,
-      this.brandController,
-      this.locationController,
-      this.capacityController,
-      this.truckTypeController,
-    ]) {
-      field.clear();
-    }
+    for (const field of this.fields) field.clear();
     this.gender = 'none';
     this.hasMomo = false;
     this.chosenVehicleType = null;
@@ -149,6 +129,8 @@ export class MarketPriceFormNotifier extends ChangeNotifier {
   /** "y-MM-dd". */
   readonly priceDateController: TextFieldController;
 
+  private readonly fields = textFields(5);
+
   constructor() {
     super();
     [
@@ -157,19 +139,11 @@ export class MarketPriceFormNotifier extends ChangeNotifier {
       this.measureController,
       this.priceController,
       this.priceDateController,
-    ] = textFields(5);
+    ] = this.fields;
   }
 
   clear({ silent = false }: ClearOptions = {}): void {
-    for (const field of [
-      this.marketController,
-      this.commodityController,
-      this.measureController,
-      this.priceController,
-      this.priceDateController,
-    ]) {
-      field.clear();
-    }
+    for (const field of this.fields) field.clear();
     if (!silent) this.notifyListeners();
   }
 }

@@ -8,7 +8,7 @@ import {
   type Commodity,
   type Measure,
 } from '../../data/referenceRecords';
-import { localDateTimeText, readSyncFields } from '../../data/syncFields';
+import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
 
 /** A storage place of the agent's cooperative. */
 export interface Warehouse {
@@ -239,11 +239,7 @@ export function warehouseFromJson(map: JsonMap): Warehouse {
     authorId: jsonString(map.author_id),
     project_id: sync.project_id,
     owner_id: jsonString(map.owner_id),
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
     localDeviceDateTime: sync.localDeviceDateTime,
   };
 }
@@ -267,11 +263,7 @@ export function warehouseToJson(warehouse: Warehouse): JsonMap {
   if (warehouse.gps_location.trim() !== '') json.gps_location = warehouse.gps_location;
   json.source = 'mobile';
   json.date_created = warehouse.date_created;
-  json.dataStateAction = warehouse.dataStateAction;
-  json.synced = warehouse.synced;
-  json.freshData = warehouse.freshData;
-  json.failed = warehouse.failed;
-  json.failedReason = warehouse.failedReason;
+  Object.assign(json, syncStateOf(warehouse));
   json.localDeviceDateTime = localDateTimeText();
   return json;
 }
@@ -296,20 +288,13 @@ export function warehouseStockFromJson(map: JsonMap): WarehouseStock {
     author: sync.author,
     project_id: sync.project_id,
     owner_id: jsonString(map.owner_id),
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
   };
 }
 
 export function warehouseStockToJson(stock: WarehouseStock): JsonMap {
   return {
-    author: stock.author,
-    author_id: stock.author,
-    agent_id: stock.author,
-    project_id: stock.project_id,
+    ...authorKeys(stock.author, stock.project_id),
     owner_id: stock.owner_id,
     uuid: stock.id,
     id: stock.id,
@@ -327,11 +312,7 @@ export function warehouseStockToJson(stock: WarehouseStock): JsonMap {
     quantity_derived: stock.quantity,
     quantity_picked: stock.quantity_picked,
     date_stocked: stock.date_stocked,
-    dataStateAction: stock.dataStateAction,
-    synced: stock.synced,
-    freshData: stock.freshData,
-    failed: stock.failed,
-    failedReason: stock.failedReason,
+    ...syncStateOf(stock),
     localDeviceDateTime: localDateTimeText(),
   };
 }
@@ -351,21 +332,14 @@ export function offerFromJson(map: JsonMap): Offer {
     author: sync.author,
     project_id: sync.project_id,
     owner_id: jsonString(map.owner_id ?? jsonMap(map.seller).id),
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
     localDeviceDateTime: sync.localDeviceDateTime,
   };
 }
 
 export function offerToJson(offer: Offer): JsonMap {
   return {
-    author: offer.author,
-    author_id: offer.author,
-    agent_id: offer.author,
-    project_id: offer.project_id,
+    ...authorKeys(offer.author, offer.project_id),
     owner_id: offer.owner_id,
     uuid: offer.id,
     id: offer.id,
@@ -379,11 +353,7 @@ export function offerToJson(offer: Offer): JsonMap {
     unit_price: offer.unit_price,
     quantity_left: offer.quantity_left,
     offer_date: offer.offer_date,
-    dataStateAction: offer.dataStateAction,
-    synced: offer.synced,
-    freshData: offer.freshData,
-    failed: offer.failed,
-    failedReason: offer.failedReason,
+    ...syncStateOf(offer),
     localDeviceDateTime: localDateTimeText(),
   };
 }
@@ -406,20 +376,13 @@ export function bidFromJson(map: JsonMap): Bid {
     author: sync.author,
     project_id: sync.project_id,
     owner_id: jsonString(map.owner_id ?? jsonMap(offer.seller).id),
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
   };
 }
 
 export function bidToJson(bid: Bid): JsonMap {
   return {
-    author: bid.author,
-    author_id: bid.author,
-    agent_id: bid.author,
-    project_id: bid.project_id,
+    ...authorKeys(bid.author, bid.project_id),
     owner_id: bid.owner_id,
     uuid: bid.id,
     id: bid.id,
@@ -431,11 +394,7 @@ export function bidToJson(bid: Bid): JsonMap {
     bid_date: bid.bid_date,
     status: bid.status ? 1 : 0,
     offer: offerToJson(bid.offer),
-    dataStateAction: bid.dataStateAction,
-    synced: bid.synced,
-    freshData: bid.freshData,
-    failed: bid.failed,
-    failedReason: bid.failedReason,
+    ...syncStateOf(bid),
     localDeviceDateTime: localDateTimeText(),
   };
 }
@@ -518,21 +477,14 @@ export function saleFromJson(map: JsonMap): Sale {
     date_sold: jsonString(map.date_sold),
     author: sync.author,
     project_id: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
     localDeviceDateTime: sync.localDeviceDateTime,
   };
 }
 
 export function saleToJson(sale: Sale): JsonMap {
   const json: JsonMap = {
-    author: sale.author,
-    author_id: sale.author,
-    agent_id: sale.author,
-    project_id: sale.project_id,
+    ...authorKeys(sale.author, sale.project_id),
     uuid: sale.id,
     id: sale.id,
     commodity: sale.commodity,
@@ -559,11 +511,7 @@ export function saleToJson(sale: Sale): JsonMap {
     pending_loan_amount: sale.pending_loan_amount,
     production_year: sale.production_year,
     date_sold: sale.date_sold,
-    dataStateAction: sale.dataStateAction,
-    synced: sale.synced,
-    freshData: sale.freshData,
-    failed: sale.failed,
-    failedReason: sale.failedReason,
+    ...syncStateOf(sale),
     localDeviceDateTime: localDateTimeText(),
   });
   return json;
@@ -612,11 +560,7 @@ export function vehicleFromJson(map: JsonMap): Vehicle {
     author: jsonString(map.author),
     authorId: jsonString(map.author_id),
     projectId: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
     localDeviceDateTime: sync.localDeviceDateTime,
   };
 }
@@ -662,11 +606,7 @@ export function vehicleToJson(vehicle: Vehicle): JsonMap {
   json.driver_picture = vehicle.driverPicture;
   json.date_created = vehicle.dateCreated;
   if (vehicle.ratings.length > 0) json.ratings = vehicle.ratings.map(vehicleRatingToJson);
-  json.dataStateAction = vehicle.dataStateAction;
-  json.synced = vehicle.synced;
-  json.freshData = vehicle.freshData;
-  json.failed = vehicle.failed;
-  json.failedReason = vehicle.failedReason;
+  Object.assign(json, syncStateOf(vehicle));
   json.localDeviceDateTime = localDateTimeText();
   return json;
 }
@@ -686,21 +626,14 @@ export function marketPriceFromJson(map: JsonMap): MarketPrice {
     priceDate: jsonString(map.price_date),
     author: sync.author,
     projectId: sync.project_id,
-    dataStateAction: sync.dataStateAction,
-    synced: sync.synced,
-    freshData: sync.freshData,
-    failed: sync.failed,
-    failedReason: sync.failedReason,
+    ...syncStateOf(sync),
     localDeviceDateTime: sync.localDeviceDateTime,
   };
 }
 
 export function marketPriceToJson(price: MarketPrice): JsonMap {
   return {
-    author: price.author,
-    author_id: price.author,
-    agent_id: price.author,
-    project_id: price.projectId,
+    ...authorKeys(price.author, price.projectId),
     uuid: price.id,
     id: price.id,
     commodity_id: price.commodityId,
@@ -711,11 +644,7 @@ export function marketPriceToJson(price: MarketPrice): JsonMap {
     market: price.market,
     price: price.price,
     price_date: price.priceDate,
-    dataStateAction: price.dataStateAction,
-    synced: price.synced,
-    freshData: price.freshData,
-    failed: price.failed,
-    failedReason: price.failedReason,
+    ...syncStateOf(price),
     localDeviceDateTime: localDateTimeText(),
   };
 }
