@@ -1,10 +1,13 @@
 import { BoxCipher, initializeStore, openBox, openLazyBox } from '../../src/boxstore';
+import { BinaryReader, TextCache } from '../../src/boxstore/binaryReader';
 import { BinaryWriter } from '../../src/boxstore/binaryWriter';
+import { crc32 } from '../../src/boxstore/crc32';
+import { JoinedTextReader } from '../../src/boxstore/joinedTextReader';
 import { createDefaultRegistry } from '../../src/boxstore/typeRegistry';
 import type { FilePort } from '../../src/platform/files/types';
 import type { PeerStore } from './peer';
 import { makeRecord, randomIndexes, recordKey, type BenchRecord } from './records';
-import { withinFloor, type BenchReport, type Figure, type Goal } from './report';
+import { fasterThanPeer, withinFloor, type BenchReport, type Figure, type Goal } from './report';
 import type { BenchSizes } from './sizes';
 
 export interface BenchEnv {
@@ -16,19 +19,19 @@ export interface BenchEnv {
   sizes: BenchSizes;
   /** Chromium adds the goals against IndexedDB. */
   browser: boolean;
+  /**
+   * Collects garbage before each timed step where the platform lets it, so no step
+   * pays for the garbage of the one before.
+   */
+  settle(): Promise<void>;
 }
 
-// The engine reads a lazy box's file in pieces of this size; its floor does the same.
+// The engine reads a lazy box's file in chunks of this size; its floor does the same.
 const lazyChunk = 64_000;
-
-async function timed<T>(work: () => Promise<T>): Promise<[number, T]> {
-  const started = performance.now();
-  const value = await work();
-  return [performance.now() - started, value];
-}
+const registry = createDefaultRegistry();
 
 function encode(value: unknown): Uint8Array {
-  const writer = new BinaryWriter(createDefaultRegistry());
+  const writer = new BinaryWriter(registry);
   writer.writeValue(value);
   return writer.toBytes();
 }
@@ -54,6 +57,37 @@ function entriesOf(count: number, bytes: number): [string, BenchRecord][] {
   return Array.from({ length: count }, (_, i) => [recordKey(i), makeRecord(i, bytes)]);
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Where each frame of a box file lies, and its value part (empty for a deletion). */
+interface FramePlace {
+  start: number;
+  end: number;
+  valueStart: number;
+  valueEnd: number;
+}
+
+function framePlaces(bytes: Uint8Array): FramePlace[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const places: FramePlace[] = [];
+  for (let at = 0; at + 4 <= bytes.length;) {
+    const length = view.getUint32(at, true);
+    const keySize = bytes[at + 4] === 0 ? 5 : 2 + bytes[at + 5];
+    places.push({
+      start: at,
+      end: at + length,
+      valueStart: at + 4 + keySize,
+      valueEnd: at + length - 4,
+    });
+    at += length;
+  }
+  return places;
+}
+
 export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
   const { files, home, peer, sizes } = env;
   await files.removeDirectory(home);
@@ -64,13 +98,38 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
   const entries = entriesOf(sizes.records, sizes.recordBytes);
   const plains = entries.map(([, record]) => encode(record));
 
-  // Puts, one at a time.
+  const time = async (work: () => Promise<unknown>): Promise<number> => {
+    await env.settle();
+    const started = performance.now();
+    await work();
+    return performance.now() - started;
+  };
+  /**
+   * The median time of `runs` runs of each step, the steps run in turns so that noise hits all
+   * alike. A step may hand back what to undo after its timing (a box to close).
+   */
+  const medians = async (
+    runs: number,
+    ...works: ((run: number) => Promise<unknown>)[]
+  ): Promise<number[]> => {
+    const times = works.map((): number[] => []);
+    for (let run = 0; run < runs; run++) {
+      for (let w = 0; w < works.length; w++) {
+        let undo: unknown;
+        times[w].push(await time(async () => (undo = await works[w](run))));
+        if (undo instanceof Function) await (undo as () => Promise<void>)();
+      }
+    }
+    return times.map(median);
+  };
+
+  // Puts, one at a time: slow, so run once.
   const single = await openBox('bench_single', cipher);
-  const [putOne] = await timed(async () => {
+  const putOne = await time(async () => {
     for (const [key, record] of entries) await single.put(key, record);
   });
   await single.close();
-  const [putOneFloor] = await timed(async () => {
+  const putOneFloor = await time(async () => {
     const f = await files.open(`${home}/floor_single.bin`, { create: true });
     let at = 0;
     for (let i = 0; i < entries.length; i++) {
@@ -80,7 +139,7 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     }
     await f.close();
   });
-  const [putOnePeer] = await timed(() => peer.putOneByOne('single', entries));
+  const putOnePeer = await time(() => peer.putOneByOne('single', entries));
   figures.push({
     label: `put ${sizes.records} one at a time`,
     store: putOne,
@@ -88,30 +147,33 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     peer: putOnePeer,
   });
 
-  // Puts, in batches.
-  const batched = await openBox('bench_batch', cipher);
-  const [putBatch] = await timed(async () => {
-    for (let i = 0; i < entries.length; i += sizes.batch) {
-      await batched.putAll(Object.fromEntries(entries.slice(i, i + sizes.batch)));
-    }
-  });
-  await batched.close();
-  const parts: Uint8Array[] = [];
-  const [putBatchFloor] = await timed(async () => {
-    const f = await files.open(`${home}/floor_batch.bin`, { create: true });
-    let at = 0;
-    for (let i = 0; i < entries.length; i += sizes.batch) {
-      const batch = await Promise.all(
-        plains.slice(i, i + sizes.batch).map((p) => cipher.encryptValue(p)),
-      );
-      parts.push(...batch);
-      const bytes = concat(batch.map((part, j) => frameSized(entries[i + j][0], part)));
-      await f.writeAt(at, bytes);
-      at += bytes.length;
-    }
-    await f.close();
-  });
-  const [putBatchPeer] = await timed(() => peer.putInBatches('batch', entries, sizes.batch));
+  // Puts, in batches, each run into a new box; the last box stays for the figures below.
+  const batchBox = (run: number) => `bench_batch${run}`;
+  const [putBatch, putBatchFloor, putBatchPeer] = await medians(
+    sizes.runs,
+    async (run) => {
+      const box = await openBox(batchBox(run), cipher);
+      for (let i = 0; i < entries.length; i += sizes.batch) {
+        await box.putAll(Object.fromEntries(entries.slice(i, i + sizes.batch)));
+      }
+      await box.close();
+    },
+    async (run) => {
+      const f = await files.open(`${home}/floor_batch${run}.bin`, { create: true });
+      let at = 0;
+      for (let i = 0; i < entries.length; i += sizes.batch) {
+        const batch = await cipher.encryptValues(plains.slice(i, i + sizes.batch));
+        const bytes = concat(batch.map((part, j) => frameSized(entries[i + j][0], part)));
+        await f.writeAt(at, bytes);
+        at += bytes.length;
+      }
+      await f.close();
+    },
+    async (run) => {
+      if (run > 0) await peer.clear('batch');
+      await peer.putInBatches('batch', entries, sizes.batch);
+    },
+  );
   const batchFigure: Figure = {
     label: `put ${sizes.records} in batches of ${sizes.batch}`,
     store: putBatch,
@@ -120,40 +182,81 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
   };
   figures.push(batchFigure);
 
-  // Reopen and load the box.
-  const boxFile = `${home}/bench_batch.yurn`;
-  const [reopen, reopened] = await timed(async () => {
-    const box = await openBox('bench_batch', cipher);
-    if (box.values().length !== entries.length) throw new Error('The reopened box lost records');
-    return box;
-  });
-  const [reopenFloor] = await timed(async () => {
+  // Reopen and load the box. Its floor reads the same file and decrypts the same value parts
+  // with the same batched decryption; checksumming and decoding are the store's own work.
+  const boxName = batchBox(sizes.runs - 1);
+  const boxFile = `${home}/${boxName}.yurn`;
+  const stored = await files.readFile(boxFile);
+  const places = framePlaces(stored);
+  const valueParts = (bytes: Uint8Array) =>
+    places.map((p) => bytes.subarray(p.valueStart, p.valueEnd));
+  const readBoxFile = async () => {
     const f = await files.open(boxFile);
-    await f.readAt(0, await f.size());
+    const bytes = await f.readAt(0, await f.size());
     await f.close();
-    await Promise.all(parts.map((part) => cipher.decryptValue(part)));
-  });
-  const [reopenPeer, peerCount] = await timed(() => peer.reopenAndLoad('batch'));
-  if (peerCount !== entries.length) throw new Error(`${peer.name} lost records`);
+    return bytes;
+  };
+  const [reopen, reopenFloor, reopenPeer] = await medians(
+    sizes.runs,
+    async () => {
+      const box = await openBox(boxName, cipher);
+      if (box.values().length !== entries.length) throw new Error('The reopened box lost records');
+      return () => box.close();
+    },
+    async () => cipher.decryptValues(valueParts(await readBoxFile())),
+    async () => {
+      if ((await peer.reopenAndLoad('batch')) !== entries.length) {
+        throw new Error(`${peer.name} lost records`);
+      }
+    },
+  );
+  const decrypted = await cipher.decryptValues(valueParts(stored));
+  const [readAlone, decryptAlone, checksumAlone, decodeAlone] = await medians(
+    sizes.runs,
+    readBoxFile,
+    () => cipher.decryptValues(valueParts(stored)),
+    async () => {
+      for (const p of places) crc32(stored, p.start, p.end - p.start - 4, cipher.keyChecksum);
+    },
+    async () => {
+      const texts = new JoinedTextReader();
+      const keys = new TextCache();
+      for (const plain of decrypted) {
+        const reader = new BinaryReader(plain, registry);
+        reader.textCache = keys;
+        texts.readValue(reader);
+      }
+    },
+  );
   const reopenFigure: Figure = {
     label: `reopen and load the Box of ${sizes.records}`,
     store: reopen,
     floor: reopenFloor,
     peer: reopenPeer,
+    floorParts: [
+      { label: 'read', ms: readAlone },
+      { label: 'decrypt', ms: decryptAlone },
+    ],
+    storeExtras: [
+      { label: 'checksums', ms: checksumAlone },
+      { label: 'decoding', ms: decodeAlone },
+    ],
   };
   figures.push(reopenFigure);
 
-  // Delete half, then compact.
+  // Delete half, then compact: destructive, so run once.
+  const reopened = await openBox(boxName, cipher);
   const half = randomIndexes(entries.length, Math.floor(entries.length / 2)).map(recordKey);
-  const fileBefore = (await files.readFile(boxFile)).length;
-  const [compaction] = await timed(async () => {
+  const fileBefore = stored.length;
+  const compaction = await time(async () => {
     await reopened.deleteAll(half);
     await reopened.compact();
   });
   const fileAfter = (await files.readFile(boxFile)).length;
   await reopened.close();
-  const [compactionFloor] = await timed(async () => {
-    const source = await files.open(`${home}/floor_batch.bin`);
+  const floorSource = `${home}/floor_batch${sizes.runs - 1}.bin`;
+  const compactionFloor = await time(async () => {
+    const source = await files.open(floorSource);
     const bytes = await source.readAt(0, await source.size());
     await source.close();
     const target = await files.open(`${home}/floor_compacted.bin`, { create: true });
@@ -161,9 +264,9 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
       await target.writeAt(at, bytes.subarray(at, Math.min(at + lazyChunk, bytes.length / 2)));
     }
     await target.close();
-    await files.rename(`${home}/floor_compacted.bin`, `${home}/floor_batch.bin`);
+    await files.rename(`${home}/floor_compacted.bin`, floorSource);
   });
-  const [compactionPeer] = await timed(() => peer.deleteAndCompact('batch', half));
+  const compactionPeer = await time(() => peer.deleteAndCompact('batch', half));
   figures.push({
     label: `delete ${half.length} and compact`,
     store: compaction,
@@ -171,7 +274,8 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     peer: compactionPeer,
   });
 
-  // The lazy box: filled untimed, then opened and read.
+  // The lazy box: filled untimed, then opened and read. Its floor reads the same file in the
+  // same 64000-byte chunks and checksums the same bytes; keys, frames and the key index are the store's.
   const lazyEntries = entriesOf(sizes.lazyKeys, sizes.lazyValueBytes);
   const filling = await openLazyBox('bench_lazy', cipher);
   for (let i = 0; i < lazyEntries.length; i += 1000) {
@@ -180,52 +284,81 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
   await filling.close();
   await peer.putInBatches('lazy', lazyEntries, 1000);
   const lazyFile = `${home}/bench_lazy.yurn`;
-  const [lazyOpen, lazy] = await timed(() => openLazyBox('bench_lazy', cipher));
-  if (lazy.length !== lazyEntries.length) throw new Error('The lazy box lost keys');
-  const [lazyOpenFloor] = await timed(async () => {
+  const readChunks = async (each: (chunk: Uint8Array) => void) => {
     const f = await files.open(lazyFile);
     for (let at = 0; ; at += lazyChunk) {
-      if ((await f.readAt(at, lazyChunk)).length < lazyChunk) break;
+      const chunk = await f.readAt(at, lazyChunk);
+      each(chunk);
+      if (chunk.length < lazyChunk) break;
     }
     await f.close();
-  });
-  const [lazyOpenPeer, peerKeys] = await timed(() => peer.reopenAndLoadKeys('lazy'));
-  if (peerKeys !== lazyEntries.length) throw new Error(`${peer.name} lost keys`);
+  };
+  const [lazyOpen, lazyOpenFloor, lazyOpenPeer] = await medians(
+    sizes.runs,
+    async () => {
+      const box = await openLazyBox('bench_lazy', cipher);
+      if (box.length !== lazyEntries.length) throw new Error('The lazy box lost keys');
+      return () => box.close();
+    },
+    () => readChunks((chunk) => crc32(chunk, 0, chunk.length, cipher.keyChecksum)),
+    async () => {
+      if ((await peer.reopenAndLoadKeys('lazy')) !== lazyEntries.length) {
+        throw new Error(`${peer.name} lost keys`);
+      }
+    },
+  );
+  const lazyBytes = await files.readFile(lazyFile);
+  const lazyPlaces = framePlaces(lazyBytes);
+  const [lazyReadAlone, lazyChecksumAlone] = await medians(
+    sizes.runs,
+    () => readChunks(() => undefined),
+    async () => {
+      for (const p of lazyPlaces)
+        crc32(lazyBytes, p.start, p.end - p.start - 4, cipher.keyChecksum);
+    },
+  );
   const lazyOpenFigure: Figure = {
     label: `open a LazyBox of ${sizes.lazyKeys} keys`,
     store: lazyOpen,
     floor: lazyOpenFloor,
     peer: lazyOpenPeer,
+    floorParts: [
+      { label: 'read', ms: lazyReadAlone },
+      { label: 'checksums', ms: lazyChecksumAlone },
+    ],
   };
   figures.push(lazyOpenFigure);
 
+  const lazy = await openLazyBox('bench_lazy', cipher);
   const picked = randomIndexes(lazyEntries.length, sizes.lazyGets, 11).map(recordKey);
-  const [lazyGets] = await timed(async () => {
-    for (const key of picked) {
-      if ((await lazy.lazyGet(key)) === undefined) throw new Error(`No value for ${key}`);
-    }
-  });
-  const places = picked.map((key) => {
+  const pickedPlaces = picked.map((key) => {
     const frame = lazy.keystore.frame(key);
     if (!frame || frame.length === undefined) throw new Error(`No frame for ${key}`);
     return { key, offset: frame.offset, length: frame.length };
   });
-  const [lazyGetsFloor] = await timed(async () => {
-    const f = await files.open(lazyFile);
-    for (const { key, offset, length } of places) {
-      const frame = await f.readAt(offset, length);
-      await cipher.decryptValue(frame.subarray(6 + key.length, length - 4));
-    }
-    await f.close();
-  });
-  const [lazyGetsPeer] = await timed(() => peer.getEach('lazy', picked));
+  const [lazyGets, lazyGetsFloor, lazyGetsPeer] = await medians(
+    sizes.runs,
+    async () => {
+      for (const key of picked) {
+        if ((await lazy.lazyGet(key)) === undefined) throw new Error(`No value for ${key}`);
+      }
+    },
+    async () => {
+      const f = await files.open(lazyFile);
+      for (const { key, offset, length } of pickedPlaces) {
+        const frame = await f.readAt(offset, length);
+        await cipher.decryptValue(frame.subarray(6 + key.length, length - 4));
+      }
+      await f.close();
+    },
+    () => peer.getEach('lazy', picked),
+  );
   figures.push({
     label: `lazyGet of ${sizes.lazyGets} random keys`,
     store: lazyGets,
     floor: lazyGetsFloor,
     peer: lazyGetsPeer,
   });
-  const lazySize = (await files.readFile(lazyFile)).length;
   await lazy.close();
 
   await peer.dispose();
@@ -233,26 +366,34 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
 
   const goals: Goal[] = [withinFloor(reopenFigure, 1.3), withinFloor(lazyOpenFigure, 1.3)];
   if (env.browser) {
-    goals.push({
-      text: `reopen and load faster than ${peer.name}'s reopen and getAll`,
-      met: reopenFigure.store < reopenPeer,
-      detail: `${reopenFigure.store.toFixed(1)} ms against ${reopenPeer.toFixed(1)} ms`,
-    });
-    goals.push({
-      text: `batched puts at least 2x faster than ${peer.name}'s ${sizes.batch}-per-transaction puts`,
-      met: putBatchPeer >= 2 * batchFigure.store,
-      detail: `${(putBatchPeer / batchFigure.store).toFixed(2)}x faster`,
-    });
+    goals.push(
+      fasterThanPeer(
+        reopenFigure,
+        peer.name,
+        `reopen and load faster than ${peer.name}'s reopen and getAll`,
+      ),
+      fasterThanPeer(
+        batchFigure,
+        peer.name,
+        `batched puts at least 2x faster than ${peer.name}'s ${sizes.batch}-per-transaction puts`,
+        2,
+      ),
+    );
   }
 
   const mb = (n: number) => `${(n / 1e6).toFixed(1)} MB`;
+  const runs =
+    sizes.runs > 1
+      ? `Medians of ${sizes.runs} runs (puts one at a time, and the compaction: one run).`
+      : 'One run of each figure.';
   return {
     platform: env.platform,
     peerName: peer.name,
     notes: [
-      `Box file of ${sizes.records} records: ${mb(fileBefore)}, ${mb(fileAfter)} after deleting half; lazy box file: ${mb(lazySize)}.`,
-      'Floor: the same file reads and writes and the same AES work, without the engine.',
+      `Box file of ${sizes.records} records: ${mb(fileBefore)}, ${mb(fileAfter)} after deleting half; lazy box file: ${mb(lazyBytes.length)}.`,
+      'Floor: the same file reads and writes and the same AES calls (batched where the store batches them), without the engine.',
       `Peer: ${peer.name} with the same records, unencrypted.`,
+      runs,
     ],
     figures,
     goals,

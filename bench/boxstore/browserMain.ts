@@ -18,4 +18,7 @@ window.runBoxStoreBench = async (sizes) =>
     peer: await indexedDbPeer('bench-boxstore-peer'),
     sizes,
     browser: true,
+    async settle() {
+      (globalThis as { gc?: () => void }).gc?.();
+    },
   });

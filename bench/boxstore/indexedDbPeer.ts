@@ -67,6 +67,11 @@ export async function indexedDbPeer(name: string): Promise<PeerStore> {
         await request(tx.objectStore(store).get(key));
       }
     },
+    async clear(store) {
+      const tx = db.transaction(store, 'readwrite');
+      tx.objectStore(store).clear();
+      await done(tx);
+    },
     // IndexedDB reclaims space on its own schedule: only the deletes are timed.
     async deleteAndCompact(store, keys) {
       const tx = db.transaction(store, 'readwrite');

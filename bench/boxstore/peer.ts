@@ -14,6 +14,8 @@ export interface PeerStore {
   /** Closes and opens the store again, then reads every key of the table. */
   reopenAndLoadKeys(table: string): Promise<number>;
   getEach(table: string, keys: string[]): Promise<void>;
+  /** Empties the table (untimed, between runs). */
+  clear(table: string): Promise<void>;
   /** Deletes the keys in one transaction, then reclaims the space where the store can. */
   deleteAndCompact(table: string, keys: string[]): Promise<void>;
   dispose(): Promise<void>;

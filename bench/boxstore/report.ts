@@ -1,9 +1,19 @@
+/** A share of a figure's time, measured on its own. */
+export interface Part {
+  label: string;
+  ms: number;
+}
+
 /** One measured figure: the box store, its floor, and the peer doing the same work. */
 export interface Figure {
   label: string;
   store: number;
   floor: number;
   peer: number | undefined;
+  /** What the floor is spent on. */
+  floorParts?: Part[];
+  /** Work the store does beyond its floor, each measured alone. */
+  storeExtras?: Part[];
 }
 
 export interface Goal {
@@ -22,6 +32,8 @@ export interface BenchReport {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+const parts = (list: Part[]) => list.map((p) => `${p.label} ${p.ms.toFixed(1)}`).join(' + ');
+
 export function formatReport(report: BenchReport): string {
   const rows = [
     ['figure', 'box store', 'floor', 'store/floor', report.peerName, 'store/peer'],
@@ -38,11 +50,21 @@ export function formatReport(report: BenchReport): string {
   const lines = rows.map((r) =>
     r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '),
   );
+  const breakdowns = report.figures
+    .filter((f) => f.floorParts !== undefined || f.storeExtras !== undefined)
+    .map((f) => {
+      const floor = f.floorParts ? `floor = ${parts(f.floorParts)} ms` : '';
+      const extras = f.storeExtras ? `; the store also: ${parts(f.storeExtras)} ms` : '';
+      return `  ${f.label}: ${floor}${extras}`;
+    });
   return [
     `Box store on ${report.platform}`,
     ...report.notes.map((n) => `  ${n}`),
     '',
     ...lines,
+    '',
+    'Where the time goes (each part measured alone)',
+    ...breakdowns,
     '',
     'Goals',
     ...report.goals.map((g) => `  [${g.met ? 'met' : 'NOT MET'}] ${g.text}: ${g.detail}`),
@@ -51,9 +73,25 @@ export function formatReport(report: BenchReport): string {
 
 export function withinFloor(figure: Figure, factor: number): Goal {
   const ratio = figure.store / figure.floor;
+  const allowed = figure.floor * factor;
+  const gap =
+    ratio <= factor
+      ? `${ms(allowed - figure.store)} to spare`
+      : `${ms(figure.store - allowed)} over the ${ms(allowed)} allowed`;
   return {
     text: `${figure.label} within ${factor}x of its floor`,
     met: ratio <= factor,
-    detail: `${ratio.toFixed(2)}x`,
+    detail: `${ratio.toFixed(2)}x (${ms(figure.store)} against a floor of ${ms(figure.floor)}; ${gap})`,
+  };
+}
+
+/** The store takes less than `1 / factor` of the peer's time. */
+export function fasterThanPeer(figure: Figure, peerName: string, text: string, factor = 1): Goal {
+  const peer = figure.peer ?? Number.NaN;
+  const speedup = peer / figure.store;
+  return {
+    text,
+    met: speedup >= factor,
+    detail: `${speedup.toFixed(2)}x as fast (${ms(figure.store)} against ${peerName}'s ${ms(peer)})`,
   };
 }

@@ -1,24 +1,51 @@
-// The box store benchmark in Chromium on OPFS, against IndexedDB. `--smoke` runs tiny sizes.
-import { mkdtemp, rm } from 'node:fs/promises';
+// The box store benchmark in Chromium on OPFS, against IndexedDB. `--smoke` runs tiny sizes;
+// `--profile <file>` also writes a CPU profile of the page (open it in Chromium's DevTools).
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchPersistentPhoneContext } from '../../e2e/support/browser';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../../e2e/support/browser';
 import { startViteServer } from '../../e2e/support/viteServer';
 import { formatReport } from './report';
 import { fullSizes, smokeSizes } from './sizes';
 
-const sizes = process.argv.includes('--smoke') ? smokeSizes : fullSizes;
+const args = process.argv.slice(2);
+const sizes = args.includes('--smoke') ? smokeSizes : fullSizes;
+const profileAt = args.indexOf('--profile');
+const profileFile = profileAt >= 0 ? args[profileAt + 1] : undefined;
+if (profileAt >= 0 && !profileFile) throw new Error('--profile needs a file name');
 const profile = await mkdtemp(join(tmpdir(), 'tarvento-bench-profile-'));
 const server = await startViteServer(['bench/boxstore/browser.html']);
 try {
-  const context = await launchPersistentPhoneContext(profile);
+  // A profile on disk (OPFS in a throwaway profile lives in memory), and gc() for the page, so
+  // the benchmark can collect garbage between its timed steps.
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...chromiumArgs, '--js-flags=--expose-gc'],
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+  });
   try {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${server.url}/bench/boxstore/browser.html`);
     await page.waitForFunction(() => 'runBoxStoreBench' in window, null, { timeout: 30_000 });
+    const cdp = profileFile ? await context.newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const report = await page.evaluate((s) => window.runBoxStoreBench!(s), sizes);
+    if (cdp && profileFile) {
+      const { profile: cpuProfile } = await cdp.send('Profiler.stop');
+      await writeFile(profileFile, JSON.stringify(cpuProfile));
+    }
     console.log(formatReport(report));
     if (errors.length > 0) console.log(`Page errors:\n${errors.join('\n')}`);
   } finally {

@@ -7,6 +7,8 @@ export interface BenchSizes {
   lazyKeys: number;
   lazyValueBytes: number;
   lazyGets: number;
+  /** Runs of each figure but the one-at-a-time puts; the report gives their medians. */
+  runs: number;
 }
 
 export const fullSizes: BenchSizes = {
@@ -16,6 +18,7 @@ export const fullSizes: BenchSizes = {
   lazyKeys: 100_000,
   lazyValueBytes: 100,
   lazyGets: 1_000,
+  runs: 5,
 };
 
 export const smokeSizes: BenchSizes = {
@@ -25,4 +28,5 @@ export const smokeSizes: BenchSizes = {
   lazyKeys: 2_000,
   lazyValueBytes: 100,
   lazyGets: 50,
+  runs: 1,
 };

@@ -54,6 +54,9 @@ export function sqlitePeer(path: string): PeerStore {
       const get = db.prepare(`SELECT value FROM ${table(name)} WHERE key = ?`).pluck();
       for (const key of keys) JSON.parse(get.get(key) as string);
     },
+    async clear(name) {
+      db.exec(`DELETE FROM ${table(name)}`);
+    },
     async deleteAndCompact(name, keys) {
       const remove = db.prepare(`DELETE FROM ${table(name)} WHERE key = ?`);
       db.transaction((all: string[]) => {

@@ -10,6 +10,24 @@ export function notEnoughBytes(): RangeError {
   return new RangeError('Not enough bytes available.');
 }
 
+// Below this many bytes a loop over ASCII beats a decoder call, whose fixed cost dominates.
+const shortText = 16;
+
+/** Strict UTF-8 of `count` bytes from `start`; short ASCII texts skip the decoder. */
+export function decodeUtf8(bytes: Uint8Array, start: number, count: number): string {
+  const end = start + count;
+  if (count <= shortText) {
+    let text = '';
+    for (let i = start; i < end; i++) {
+      const c = bytes[i];
+      if (c >= 0x80) return utf8.decode(bytes.subarray(start, end));
+      text += String.fromCharCode(c);
+    }
+    return text;
+  }
+  return utf8.decode(bytes.subarray(start, end));
+}
+
 const cacheSlots = 256;
 
 /**
@@ -33,7 +51,7 @@ export class TextCache {
       while (i < count && source[i] === bytes[start + i]) i++;
       if (i === count) return this.texts[slot];
     }
-    const text = utf8.decode(bytes.subarray(start, end));
+    const text = decodeUtf8(bytes, start, count);
     this.sources[slot] = bytes.slice(start, end);
     this.texts[slot] = text;
     return text;
@@ -50,6 +68,8 @@ export class BinaryReader {
   /** When set, map keys are decoded through it. */
   textCache: TextCache | undefined;
   private readonly view: DataView;
+  private suppliedTexts: readonly string[] | undefined;
+  private nextSupplied = 0;
 
   constructor(
     readonly bytes: Uint8Array,
@@ -80,6 +100,13 @@ export class BinaryReader {
     this.limit = this.usable;
   }
 
+  /** Confines reading to the bytes from `start` to `end`, starting at `start`. */
+  window(start: number, end: number): void {
+    if (!(start >= 0 && start <= end && end <= this.usable)) throw notEnoughBytes();
+    this.position = start;
+    this.limit = end;
+  }
+
   readByte(): number {
     if (this.position >= this.limit) throw notEnoughBytes();
     return this.bytes[this.position++];
@@ -104,13 +131,25 @@ export class BinaryReader {
     return Math.trunc(this.readDouble());
   }
 
+  /**
+   * Hands out the given texts, in order, for the next u32-prefixed texts instead of decoding
+   * them: they must be those very texts, decoded beforehand. Undefined ends the supply.
+   */
+  supplyTexts(texts: readonly string[] | undefined): void {
+    this.suppliedTexts = texts;
+    this.nextSupplied = 0;
+  }
+
   /** Strict UTF-8 of `byteCount` bytes, or of a u32-prefixed byte count when none is given. */
   readString(byteCount?: number): string {
     const count = byteCount ?? this.readUint32();
     this.require(count);
-    if (count === 0) return '';
     const start = this.position;
-    const text = utf8.decode(this.bytes.subarray(start, start + count));
+    if (byteCount === undefined && this.suppliedTexts !== undefined) {
+      this.position = start + count;
+      return this.suppliedTexts[this.nextSupplied++];
+    }
+    const text = decodeUtf8(this.bytes, start, count);
     this.position = start + count;
     return text;
   }

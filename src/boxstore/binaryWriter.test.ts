@@ -57,3 +57,31 @@ describe('writer growth', () => {
     expect(new TextDecoder().decode(writer.toBytes().subarray(1504))).toBe('€'.repeat(1000));
   });
 });
+
+describe('writer texts, ASCII first', () => {
+  const utf8 = (text: string) => toHex(new TextEncoder().encode(text));
+
+  it.each<[string, string]>([
+    ['empty', ''],
+    ['ASCII', 'maize'],
+    ['ASCII, then an accent', 'abcé'],
+    ['an accent first', 'é' + 'a'.repeat(20)],
+    ['a pair of surrogates after ASCII', 'ab😀cd'],
+    ['a lone surrogate after ASCII', 'ab\uD800cd'],
+    ['the longest text of the loop, then an emoji', 'a'.repeat(63) + '😀'],
+    ['a long ASCII text', 'a'.repeat(65)],
+    ['a long text with an accent at its end', 'a'.repeat(200) + 'é'],
+  ])('%s is its UTF-8 form, as text and as key', (_, text) => {
+    const writer = new BinaryWriter(registry, 8);
+    writer.writeString(text, false);
+    expect(toHex(writer.toBytes())).toBe(utf8(text));
+    const bytes = new TextEncoder().encode(text);
+    if (bytes.length <= 255 && !/[\uD800-\uDFFF]/u.test(text)) {
+      const keyWriter = new BinaryWriter(registry, 8);
+      keyWriter.writeKey(text);
+      expect(toHex(keyWriter.toBytes())).toBe(
+        `01${bytes.length.toString(16).padStart(2, '0')}${utf8(text)}`,
+      );
+    }
+  });
+});

@@ -5,6 +5,10 @@ import { YurnError } from './yurnError';
 
 const utf8 = new TextEncoder();
 
+// Up to this many UTF-16 units a loop over ASCII beats an encoder call, whose fixed cost is high
+// in browsers (about a microsecond in Chromium, against a few nanoseconds per character).
+const shortText = 64;
+
 export const maxCount = 0xffffffff;
 
 /**
@@ -100,9 +104,22 @@ export class BinaryWriter {
     // A UTF-16 unit never takes more than 3 UTF-8 bytes.
     this.ensure(prefix + text.length * 3);
     const start = this.position;
-    const { written } = utf8.encodeInto(text, this.buffer.subarray(start + prefix));
+    const written = this.encodeAt(text, start + prefix);
     if (withPrefix) this.view.setUint32(start, written, true);
     this.position = start + prefix + written;
+  }
+
+  /** Writes the UTF-8 form of `text` at `at` (room already made); returns its byte count. */
+  private encodeAt(text: string, at: number): number {
+    const buffer = this.buffer;
+    const count = text.length;
+    if (count > shortText) return utf8.encodeInto(text, buffer.subarray(at)).written;
+    for (let i = 0; i < count; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 0x80) return i + utf8.encodeInto(text.slice(i), buffer.subarray(at + i)).written;
+      buffer[at + i] = c;
+    }
+    return count;
   }
 
   writeBytes(bytes: Uint8Array): void {
@@ -123,7 +140,7 @@ export class BinaryWriter {
     }
     this.ensure(2 + key.length * 3);
     const start = this.position;
-    const { written } = utf8.encodeInto(key, this.buffer.subarray(start + 2));
+    const written = this.encodeAt(key, start + 2);
     this.buffer[start] = 1;
     this.buffer[start + 1] = written;
     this.position = start + 2 + written;

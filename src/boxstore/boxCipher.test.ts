@@ -126,6 +126,48 @@ describe('decrypting many value parts at once', () => {
   });
 });
 
+describe('encrypting many values at once', () => {
+  const plainOf = (n: number) => new Uint8Array(n).map((_, i) => (i * 17 + n) & 0xff);
+  const decryptAlone = (part: Uint8Array) => {
+    const decipher = createDecipheriv('aes-256-cbc', Buffer.from(keyBytes), part.subarray(0, 16));
+    return Buffer.concat([decipher.update(part.subarray(16)), decipher.final()]);
+  };
+
+  it.each<[string, number[]]>([
+    ['no values', []],
+    ['one value', [5]],
+    ['values of every pad length', Array.from({ length: 40 }, (_, i) => i)],
+    ['values filling several native calls', [700_000, 0, 500_000, 16, 1_100_000, 3]],
+  ])('gives each value a part that decrypts on its own: %s', async (_, lengths) => {
+    const plains = lengths.map(plainOf);
+    const parts = await cipher.encryptValues(plains);
+    expect(parts.map((p) => p.length)).toEqual(lengths.map(encryptedLength));
+    expect(parts.every((p, i) => decryptAlone(p).equals(plains[i]))).toBe(true);
+    const back = await cipher.decryptValues(parts);
+    expect(back.every((b, i) => Buffer.from(b).equals(plains[i]))).toBe(true);
+  });
+
+  it('gives every part an IV of its own, not the block before it', async () => {
+    const plains = Array.from({ length: 50 }, () => new Uint8Array(20));
+    const parts = await cipher.encryptValues(plains);
+    const ivs = parts.map((p) => Buffer.from(p.subarray(0, 16)).toString('hex'));
+    expect(new Set(ivs).size).toBe(plains.length);
+    for (let i = 1; i < parts.length; i++) {
+      const previous = parts[i - 1];
+      expect(parts[i].subarray(0, 16)).not.toEqual(previous.subarray(previous.length - 16));
+    }
+    const again = await cipher.encryptValues(plains);
+    expect(again.some((p, i) => Buffer.from(p).equals(parts[i]))).toBe(false);
+  });
+
+  it('leaves the plaintexts untouched', async () => {
+    const plains = [plainOf(3), plainOf(33)];
+    const copies = plains.map((p) => p.slice());
+    await cipher.encryptValues(plains);
+    expect(plains).toEqual(copies);
+  });
+});
+
 describe('cipher key', () => {
   it('has the CRC-32 of the SHA-256 of the key as key checksum', () => {
     const digest = createHash('sha256').update(Buffer.from(keyBytes)).digest();

@@ -6,7 +6,7 @@ import { ArgumentError } from './yurnError';
 const blockSize = 16;
 const badKey = 'The encryption key has to be a 32 byte (256 bit) array.';
 const badPad = 'Invalid or corrupted pad block';
-// Value parts decrypted together per native call; bounds the extra memory of a box open.
+// Bytes of value parts encrypted or decrypted together per native call; bounds the extra memory.
 const batchBytes = 1 << 20;
 const zeroIv = new Uint8Array(blockSize);
 
@@ -57,21 +57,73 @@ export class BoxCipher {
     return part;
   }
 
+  /**
+   * The value parts of many plaintexts, each as `encryptValue` gives it, in a few native calls.
+   * The plaintexts are padded and joined into one CBC stream with a block of fresh random bytes
+   * between each two; the ciphertext of that block is the next value's IV, since the next value's
+   * first block is chained on it exactly as on an IV. Encrypted under the secret key, a random
+   * block gives an IV as unpredictable as one drawn directly, and the output, led by the first
+   * IV, is the value parts laid end to end.
+   */
+  async encryptValues(plains: readonly Uint8Array[]): Promise<Uint8Array[]> {
+    const groups: Promise<Uint8Array[]>[] = [];
+    let first = 0;
+    let size = 0;
+    for (let i = 0; i < plains.length; i++) {
+      size += encryptedLength(plains[i].length);
+      if (size >= batchBytes || i === plains.length - 1) {
+        groups.push(this.encryptGroup(plains.slice(first, i + 1), size));
+        first = i + 1;
+        size = 0;
+      }
+    }
+    return (await Promise.all(groups)).flat();
+  }
+
+  private async encryptGroup(plains: readonly Uint8Array[], size: number): Promise<Uint8Array[]> {
+    if (plains.length === 1) return [await this.encryptValue(plains[0])];
+    const last = plains.length - 1;
+    // Without the first IV, and without the last pad, which the platform adds.
+    const stream = new Uint8Array(
+      size - encryptedLength(plains[last].length) + plains[last].length,
+    );
+    const random = crypto.randomBytes(blockSize * plains.length);
+    const ends: number[] = [];
+    let at = 0;
+    for (let i = 0; i < last; i++) {
+      const plain = plains[i];
+      stream.set(plain, at);
+      const padded = encryptedLength(plain.length) - blockSize;
+      const pad = padded - plain.length;
+      for (let j = at + plain.length; j < at + padded; j++) stream[j] = pad;
+      at += padded;
+      ends.push(at);
+      const block = (i + 1) * blockSize;
+      for (let j = 0; j < blockSize; j++) stream[at + j] = random[block + j];
+      at += blockSize;
+    }
+    stream.set(plains[last], at);
+    const iv = random.subarray(0, blockSize);
+    const ciphertext = await crypto.aesCbcEncrypt(this.key, iv, stream);
+    ends.push(ciphertext.length);
+    // Each later part is its IV block and its ciphertext, already side by side in the output.
+    const first = new Uint8Array(blockSize + ends[0]);
+    first.set(iv, 0);
+    first.set(ciphertext.subarray(0, ends[0]), blockSize);
+    const parts = [first];
+    for (let i = 1; i <= last; i++) parts.push(ciphertext.subarray(ends[i - 1], ends[i]));
+    return parts;
+  }
+
   /** The plaintext of a value part; a bad pad block or a torn ciphertext is an ArgumentError. */
   async decryptValue(part: Uint8Array): Promise<Uint8Array> {
-    checkPartLength(part);
+    checkPartLength(part.length);
     return this.decrypt(part.subarray(0, blockSize), part.subarray(blockSize));
   }
 
-  /**
-   * The plaintexts of many value parts, as `decryptValue` gives them, in a few native calls.
-   * Parts laid end to end form one CBC stream in which every ciphertext block still follows its
-   * own IV or its own previous block, so each plaintext comes out whole; only the IV blocks turn
-   * into noise, which is skipped. The platform checks the stream's final pad, the others are
-   * checked here.
-   */
+  /** The plaintexts of many value parts, as `decryptValue` gives them, in a few native calls. */
   async decryptValues(parts: readonly Uint8Array[]): Promise<Uint8Array[]> {
-    for (const part of parts) checkPartLength(part);
+    for (const part of parts) checkPartLength(part.length);
     const batches: Promise<Uint8Array[]>[] = [];
     let first = 0;
     let size = 0;
@@ -89,23 +141,42 @@ export class BoxCipher {
   private async decryptBatch(parts: readonly Uint8Array[], size: number): Promise<Uint8Array[]> {
     if (parts.length === 1) return [await this.decryptValue(parts[0])];
     const stream = new Uint8Array(size);
+    const ends: number[] = [];
     let at = 0;
     for (const part of parts) {
       stream.set(part, at);
       at += part.length;
+      ends.push(at);
     }
-    const out = await this.decrypt(zeroIv, stream);
-    const plains: Uint8Array[] = [];
-    at = 0;
-    for (let i = 0; i < parts.length; i++) {
-      const start = at + blockSize;
-      at += parts[i].length;
+    const joined = await this.decryptJoined(stream, ends);
+    return ends.map((_, i) => joined.bytes.subarray(joined.starts[i], joined.ends[i]));
+  }
+
+  /**
+   * Decrypts value parts laid end to end in `stream`, the i-th ending at `partEnds[i]`, in one
+   * native call. Each ciphertext block still follows its own IV or its own previous block, so
+   * each plaintext comes out whole; only the IV blocks turn into noise, which is skipped. The
+   * platform checks the stream's final pad, the others are checked here.
+   */
+  async decryptJoined(stream: Uint8Array, partEnds: readonly number[]): Promise<JoinedPlaintexts> {
+    let previous = 0;
+    for (const end of partEnds) {
+      checkPartLength(end - previous);
+      previous = end;
+    }
+    if (previous !== stream.length) throw new RangeError('The parts must fill the stream.');
+    const bytes = await this.decrypt(zeroIv, stream);
+    const starts: number[] = [];
+    const ends: number[] = [];
+    const last = partEnds.length - 1;
+    previous = 0;
+    for (let i = 0; i <= last; i++) {
+      starts.push(previous + blockSize);
       // The platform already stripped the last part's pad.
-      plains.push(
-        i === parts.length - 1 ? out.subarray(start) : out.subarray(start, unpad(out, at)),
-      );
+      ends.push(i === last ? bytes.length : unpad(bytes, partEnds[i]));
+      previous = partEnds[i];
     }
-    return plains;
+    return { bytes, starts, ends };
   }
 
   private async decrypt(iv: Uint8Array, ciphertext: Uint8Array): Promise<Uint8Array> {
@@ -118,8 +189,15 @@ export class BoxCipher {
   }
 }
 
-function checkPartLength(part: Uint8Array): void {
-  const cipherLength = part.length - blockSize;
+/** Plaintexts decrypted together: the i-th lies at [starts[i], ends[i]) of `bytes`. */
+export interface JoinedPlaintexts {
+  bytes: Uint8Array;
+  starts: number[];
+  ends: number[];
+}
+
+function checkPartLength(length: number): void {
+  const cipherLength = length - blockSize;
   if (cipherLength < blockSize || cipherLength % blockSize !== 0) throw new ArgumentError(badPad);
 }
 

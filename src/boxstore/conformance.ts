@@ -154,6 +154,33 @@ export const boxStoreChecks: BoxStoreCheck[] = [
     same(await reopened.lazyGet('farmers'), [{ id: 3 }], 'value after reopen');
   }),
 
+  check('Box and LazyBox: a large box written in batches reopens whole', async (context) => {
+    const { engine, cipher, newEngine } = context;
+    const box = await engine.openBox('large', cipher);
+    // Keys in no order, texts of every script, values across several decryption batches.
+    const key = (i: number) => `k${(i * 7919) % 3000}`;
+    const value = (i: number) => ({ i, name: `Akosua ${i}`, note: `é 中 😀 ${i} `.repeat(40) });
+    for (let i = 0; i < 3000; i += 250) {
+      const batch = new Map<string, unknown>();
+      for (let j = i; j < i + 250; j++) batch.set(key(j), value(j));
+      await box.putAll(batch);
+    }
+    await box.deleteAll([key(5), key(2999)]);
+    await box.close();
+    const keys = Array.from({ length: 3000 }, (_, i) => i)
+      .filter((i) => i !== 5 && i !== 2999)
+      .map(key)
+      .sort();
+    const reopened = await newEngine().openBox('large', cipher);
+    same(reopened.keys(), keys, 'keys after reopen');
+    same(reopened.get(key(1234)), value(1234), 'a value after reopen');
+    same(reopened.get(key(5)), undefined, 'a deleted key after reopen');
+    await reopened.close();
+    const lazy = await newEngine().openLazyBox('large', cipher);
+    same(lazy.keys(), keys, 'keys of the lazy box');
+    same(await lazy.lazyGet(key(2998)), value(2998), 'a lazy value');
+  }),
+
   check('Box: put is visible to get before it reaches the file', async ({ engine, cipher }) => {
     const box = await engine.openBox('syncBox', cipher);
     const writing = box.put('lastSyncTime', '2024-05-01T10:00:00.000');

@@ -16,7 +16,7 @@ import { Frame } from './frame';
 import { encryptFrameValues } from './frameCodec';
 import { Keystore } from './keystore';
 import { FaultyFilePort } from './testing/faultyFiles';
-import { boxFileBytes } from './testing/frameBytes';
+import { boxFileBytes, type FrameEntry } from './testing/frameBytes';
 import { MemoryFilePort } from './testing/memoryFiles';
 import { testCipher } from './testing/storeFixture';
 import { createDefaultRegistry } from './typeRegistry';
@@ -247,6 +247,97 @@ describe('readFramesFromBytes: a frame that passed its checksum but cannot be de
     await expect(readFramesFromBytes(bytes, new Keystore(), registry, cipher)).rejects.toThrow(
       'Invalid or corrupted pad block',
     );
+  });
+});
+
+describe('readFramesFromBytes: a file larger than one decryption batch', () => {
+  it.each([
+    ['its own buffer', false],
+    ['the file bytes themselves', true],
+  ])(
+    'loads every value, deletions and superseded frames included, gathering values in %s',
+    async (_, consume) => {
+      const entries: FrameEntry[] = [];
+      for (let i = 0; i < 2500; i++) {
+        entries.push({ key: `k${(i * 7919) % 2000}`, value: { i, text: `dé ${i} `.repeat(100) } });
+        if (i % 50 === 0) entries.push({ key: `k${i % 2000}`, deleted: true });
+      }
+      const { bytes } = await boxFileBytes(cipher, entries);
+      expect(bytes.length).toBeGreaterThan(2 << 20);
+      const expected = new Keystore();
+      for (const e of entries) {
+        expected.insertFrame(e.deleted ? Frame.deletion(e.key) : Frame.value(e.key, e.value));
+      }
+      const keystore = new Keystore();
+      expect(await readFramesFromBytes(bytes, keystore, registry, cipher, consume)).toBe(-1);
+      expect(keystore.keys()).toEqual(expected.keys());
+      expect(keystore.keystoreValues()).toEqual(expected.keystoreValues());
+      expect(keystore.deletedEntries).toBe(expected.deletedEntries);
+    },
+  );
+});
+
+describe('readFramesFromBytes: of several frames that cannot be read, the first in the file fails', () => {
+  /** A frame around `body` with a good length field and checksum. */
+  function sealed(body: number[]): Uint8Array {
+    const frame = new Uint8Array(body.length + 8);
+    const view = new DataView(frame.buffer);
+    view.setUint32(0, frame.length, true);
+    frame.set(body, 4);
+    view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4, cipher.keyChecksum), true);
+    return frame;
+  }
+
+  const badKeyType = () => sealed([2, 0, 0, 0, 0]);
+  const badPad = async () => {
+    const part = await cipher.encryptValue(new Uint8Array([0]));
+    part[15] ^= 0xff;
+    return sealed([0, 1, 0, 0, 0, ...part]);
+  };
+  const unknownTypeId = async () =>
+    sealed([0, 2, 0, 0, 0, ...(await cipher.encryptValue(new Uint8Array([13])))]);
+  const filler = async () =>
+    (await boxFileBytes(cipher, [{ key: 'big', value: 'x'.repeat(1_200_000) }])).bytes;
+
+  it.each<[string, () => Promise<Uint8Array[]>, string]>([
+    [
+      'a bad pad block, then an unknown key type',
+      async () => [await badPad(), badKeyType()],
+      'Invalid or corrupted pad block',
+    ],
+    [
+      'an unknown key type, then a bad pad block',
+      async () => [badKeyType(), await badPad()],
+      'Unsupported key type. Frame might be corrupted.',
+    ],
+    [
+      'an unknown type id, then a bad pad block',
+      async () => [await unknownTypeId(), await badPad()],
+      'Cannot read, unknown typeId: 13. Did you forget to register an adapter?',
+    ],
+    [
+      'a bad pad block, then an unknown type id',
+      async () => [await badPad(), await unknownTypeId()],
+      'Invalid or corrupted pad block',
+    ],
+    [
+      'a bad pad block, then a batch later an unknown type id',
+      async () => [await badPad(), await filler(), await unknownTypeId()],
+      'Invalid or corrupted pad block',
+    ],
+    [
+      'an unknown type id, then a batch later a bad pad block',
+      async () => [await unknownTypeId(), await filler(), await badPad()],
+      'Cannot read, unknown typeId: 13. Did you forget to register an adapter?',
+    ],
+  ])('%s', async (_, frames, message) => {
+    const { bytes: good } = await boxFileBytes(cipher, [{ key: 'ok', value: 1 }]);
+    const bytes = concat(good, ...(await frames()));
+    for (const consume of [false, true]) {
+      await expect(
+        readFramesFromBytes(bytes.slice(), new Keystore(), registry, cipher, consume),
+      ).rejects.toThrow(message);
+    }
   });
 });
 

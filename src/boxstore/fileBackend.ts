@@ -1,14 +1,15 @@
 import type { FileLock, FilePort, RandomAccessFile } from '../platform/files/types';
 import { logLine } from '../platform/log';
-import { BinaryReader } from './binaryReader';
+import { BinaryReader, TextCache } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
 import { BoxAccessLock } from './boxAccessLock';
 import type { BoxCipher } from './boxCipher';
-import { BufferedFileReader } from './bufferedFileReader';
+import { BufferedFileReader, fileBufferSize } from './bufferedFileReader';
 import { BufferedFileWriter } from './bufferedFileWriter';
 import { Frame } from './frame';
-import type { ScannedFrame } from './frameCodec';
-import { decodeFrames, readFrame, scanFrame, writeFrame } from './frameCodec';
+import { FrameBatch } from './frameBatch';
+import { readFrame, writeFrame } from './frameCodec';
+import { FrameScanner } from './frameScanner';
 import type { Keystore } from './keystore';
 import type { TypeRegistry } from './typeRegistry';
 import { YurnError } from './yurnError';
@@ -27,6 +28,10 @@ export const noHomeDirectoryMessage =
   'You need to initialize Yurn or provide a path to store the box.';
 export const corruptedValueMessage = 'Could not read value from box. Maybe your box is corrupted.';
 export const compactionEofMessage = 'Could not compact box: Unexpected EOF.';
+
+// Value bytes decrypted per native call while a box opens: large enough that the call's own cost
+// vanishes, small enough that decoding starts early and memory stays bounded.
+const decryptionBatchBytes = 1 << 20;
 
 /** Opens backends over one file port. */
 export class BoxBackendManager {
@@ -120,30 +125,50 @@ async function releaseLock(files: FilePort, lock: FileLock, lockFile: string): P
 }
 
 /**
- * Loads every frame of a whole box file already in memory into the keystore, decrypting all
- * values in one batch. Returns the offset of the first invalid frame, or -1 when all bytes
- * were good.
+ * Loads every frame of a whole box file already in memory into the keystore. Values are
+ * decrypted in batches of about a megabyte, each handed to the platform as soon as its frames
+ * are verified, then decoded in file order. Returns the offset of the first invalid frame, or -1
+ * when all bytes were good. An error in a frame that passed its checksum fails the load; of
+ * several, the first in the file. With `consumeBytes` the value parts are gathered inside
+ * `bytes` itself (the caller's own copy of the file), whose content is then undefined.
  */
 export async function readFramesFromBytes(
   bytes: Uint8Array,
   keystore: Keystore,
   registry: TypeRegistry,
   cipher: BoxCipher,
+  consumeBytes = false,
 ): Promise<number> {
-  const reader = new BinaryReader(bytes, registry);
-  const scanned: ScannedFrame[] = [];
+  const scanner = new FrameScanner(cipher.keyChecksum);
+  const stream = consumeBytes ? bytes : new Uint8Array(bytes.length);
+  const batches: FrameBatch[] = [];
+  let batch = new FrameBatch(stream);
   let invalidAt = -1;
-  while (reader.position < bytes.length) {
-    const start = reader.position;
-    const frame = scanFrame(reader, cipher.keyChecksum, start);
-    if (frame === null) {
-      invalidAt = start;
-      break;
+  let scanFailure: { error: unknown } | undefined;
+  try {
+    for (let at = 0; at < bytes.length; at += scanner.length) {
+      if (!scanner.scan(bytes, at, bytes.length)) {
+        invalidAt = at;
+        break;
+      }
+      batch.add(scanner.key, scanner.length, at, bytes, scanner.valueStart, scanner.valueEnd);
+      if (batch.valueBytes >= decryptionBatchBytes) {
+        batch.startDecrypting(cipher);
+        batches.push(batch);
+        batch = new FrameBatch(stream, batch.streamStart + batch.valueBytes);
+      }
     }
-    scanned.push(frame);
+  } catch (error) {
+    scanFailure = { error };
   }
-  const frames = await decodeFrames(bytes, scanned, cipher, registry);
-  for (const frame of frames) keystore.insertFrame(frame);
+  if (batch.count > 0) batches.push(batch);
+  const keyTexts = new TextCache();
+  const frames: Frame[] = [];
+  for (const each of batches) {
+    for (const frame of await each.decode(cipher, registry, keyTexts)) frames.push(frame);
+  }
+  if (scanFailure !== undefined) throw scanFailure.error;
+  keystore.loadFrames(frames);
   return invalidAt;
 }
 
@@ -156,34 +181,55 @@ export async function readFramesLazily(
   boxFile: string,
   keystore: Keystore,
   cipher: BoxCipher,
-  registry: TypeRegistry,
+  _registry?: TypeRegistry,
 ): Promise<number> {
   const file = await files.open(boxFile);
+  let reader: BufferedFileReader | undefined;
   try {
-    const reader = new BufferedFileReader(file, 0, await file.size());
-    await reader.load(4);
-    for (;;) {
-      const frameOffset = reader.fileOffset;
-      if (reader.available < 4) {
-        const got = await reader.load(4);
-        if (got === 0) return -1;
-        if (got < 4) return frameOffset;
-      }
-      const head = reader.peek(4);
-      const length = (head[0] | (head[1] << 8) | (head[2] << 16) | (head[3] << 24)) >>> 0;
-      if (reader.available < length && (await reader.load(length)) < length) return frameOffset;
-      const bytes = reader.peek(Math.max(length, 4));
-      const scanned = scanFrame(new BinaryReader(bytes, registry), cipher.keyChecksum, frameOffset);
-      if (scanned === null) return frameOffset;
-      const frame = scanned.deleted
-        ? Frame.deletion(scanned.key)
-        : Frame.lazyFrame(scanned.key, scanned.length, frameOffset);
-      keystore.insertFrame(frame, true);
-      reader.skip(length);
-    }
+    reader = new BufferedFileReader(file, 0, await file.size(), fileBufferSize, true);
+    const frames: Frame[] = [];
+    const invalidAt = await scanLazily(reader, new FrameScanner(cipher.keyChecksum), frames);
+    keystore.loadFrames(frames, true);
+    return invalidAt;
   } finally {
+    await reader?.settle();
     await file.close();
   }
+}
+
+/** Collects a lazy frame per frame; returns the offset of the first invalid one, or -1. */
+async function scanLazily(
+  reader: BufferedFileReader,
+  scanner: FrameScanner,
+  frames: Frame[],
+): Promise<number> {
+  await reader.load(4);
+  for (;;) {
+    // Every frame that lies whole in the buffer, without a call into the reader.
+    const bytes = reader.buffer;
+    const end = reader.buffered;
+    const bufferStart = reader.fileOffset - reader.bufferPosition;
+    let at = reader.bufferPosition;
+    while (end - at >= 4) {
+      const length = uint32At(bytes, at);
+      if (length > end - at) break;
+      if (!scanner.scan(bytes, at, end)) return bufferStart + at;
+      const key = scanner.key;
+      frames.push(
+        scanner.deleted ? Frame.deletion(key) : Frame.lazyFrame(key, length, bufferStart + at),
+      );
+      at += length;
+    }
+    reader.skip(at - reader.bufferPosition);
+    const needed = end - at < 4 ? 4 : uint32At(bytes, at);
+    const got = await reader.load(needed);
+    if (got === 0) return -1;
+    if (got < needed) return bufferStart + at;
+  }
+}
+
+function uint32At(bytes: Uint8Array, at: number): number {
+  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 }
 
 /** One open box's file, lock and write position; `accessLock` orders all work on them. */
@@ -245,8 +291,9 @@ export class BoxFileBackend {
     if (lazy) {
       invalidAt = await readFramesLazily(this.files, this.boxFile, keystore, this.cipher, registry);
     } else {
+      // A read hands back bytes of the caller's own, free to be overwritten.
       const bytes = await this.read().readAt(0, this.writeOffset);
-      invalidAt = await readFramesFromBytes(bytes, keystore, registry, this.cipher);
+      invalidAt = await readFramesFromBytes(bytes, keystore, registry, this.cipher, true);
     }
     if (invalidAt !== -1) {
       logLine('Recovering corrupted box.');

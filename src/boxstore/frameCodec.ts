@@ -2,6 +2,8 @@ import { BinaryReader, TextCache } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
 import type { BoxCipher } from './boxCipher';
 import { crc32 } from './crc32';
+import { FrameBatch } from './frameBatch';
+import { FrameScanner } from './frameScanner';
 import { type BoxKey, checkKey, Frame } from './frame';
 import type { TypeRegistry } from './typeRegistry';
 import { valuesEqual, valueToString } from './values';
@@ -16,7 +18,6 @@ export { checkKey } from './frame';
  *   value part, absent in a deletion frame: 16-byte IV + AES-256-CBC ciphertext (16k bytes, k >= 1)
  *   u32 CRC-32 of the L - 4 bytes before it, started from the cipher's key checksum
  */
-const minFrameLength = 8;
 const maxFrameLength = 0xffffffff;
 
 /** A frame whose length and checksum verified, its value part still encrypted in the bytes. */
@@ -48,33 +49,19 @@ export function scanFrame(
   keyChecksum: number,
   offset: number,
 ): ScannedFrame | null {
+  const scanner = new FrameScanner(keyChecksum);
   const start = reader.position;
-  if (reader.remaining < 4) return null;
-  const length = reader.readUint32();
-  if (length < minFrameLength || reader.remaining < length - 4) {
-    reader.position = start;
-    return null;
-  }
-  const bytes = reader.bytes;
-  const checksumAt = start + length - 4;
-  const stored =
-    (bytes[checksumAt] |
-      (bytes[checksumAt + 1] << 8) |
-      (bytes[checksumAt + 2] << 16) |
-      (bytes[checksumAt + 3] << 24)) >>>
-    0;
-  if (crc32(bytes, start, length - 4, keyChecksum) !== stored) {
-    reader.position = start;
-    return null;
-  }
-  reader.limitTo(length - minFrameLength);
-  const key = reader.readKey();
-  const valueStart = reader.position;
-  const valueEnd = reader.limit;
-  reader.position = valueEnd;
+  if (!scanner.scan(reader.bytes, start, reader.limit)) return null;
   reader.resetLimit();
-  reader.position += 4;
-  return { key, deleted: valueStart === valueEnd, length, offset, valueStart, valueEnd };
+  reader.position = start + scanner.length;
+  return {
+    key: scanner.key,
+    deleted: scanner.deleted,
+    length: scanner.length,
+    offset,
+    valueStart: scanner.valueStart,
+    valueEnd: scanner.valueEnd,
+  };
 }
 
 export async function readFrame(
@@ -107,37 +94,36 @@ export async function decodeFrames(
   cipher: BoxCipher,
   registry: TypeRegistry,
 ): Promise<Frame[]> {
-  const parts: Uint8Array[] = [];
-  for (const s of scanned) if (!s.deleted) parts.push(bytes.subarray(s.valueStart, s.valueEnd));
-  const plains = await cipher.decryptValues(parts);
-  const keyTexts = new TextCache();
-  let next = 0;
-  return scanned.map((s) => {
-    if (s.deleted) return placed(Frame.deletion(s.key), s);
-    const reader = new BinaryReader(plains[next++], registry);
-    reader.textCache = keyTexts;
-    const value = reader.readValue();
-    return placed(Frame.value(s.key, value), s);
-  });
+  let size = 0;
+  for (const s of scanned) size += s.valueEnd - s.valueStart;
+  const batch = new FrameBatch(new Uint8Array(size));
+  for (const s of scanned) batch.add(s.key, s.length, s.offset, bytes, s.valueStart, s.valueEnd);
+  return batch.decode(cipher, registry, new TextCache());
 }
 
 /**
  * Encodes and encrypts the value of every frame but deletions (undefined for those). Every value
- * is encoded before any encryption starts, so a value that cannot be stored fails the whole batch.
+ * is encoded, into one buffer, before any encryption starts, so a value that cannot be stored
+ * fails the whole batch; the batch is then encrypted in a few native calls.
  */
 export async function encryptFrameValues(
-  frames: Frame[],
+  frames: readonly Frame[],
   cipher: BoxCipher,
   registry: TypeRegistry,
 ): Promise<(Uint8Array | undefined)[]> {
-  const plains = frames.map((frame) => {
-    if (frame.deleted) return undefined;
+  const writer = new BinaryWriter(registry);
+  const ends: number[] = [];
+  for (const frame of frames) {
+    if (frame.deleted) continue;
     if (frame.lazy) throw new Error('A lazy frame has no value to write.');
-    const writer = new BinaryWriter(registry);
     writer.writeValue(frame.value);
-    return writer.toBytes();
-  });
-  return Promise.all(plains.map((plain) => (plain ? cipher.encryptValue(plain) : undefined)));
+    ends.push(writer.position);
+  }
+  const encoded = writer.toBytes();
+  const plains = ends.map((end, i) => encoded.subarray(i === 0 ? 0 : ends[i - 1], end));
+  const parts = await cipher.encryptValues(plains);
+  let next = 0;
+  return frames.map((frame) => (frame.deleted ? undefined : parts[next++]));
 }
 
 /** Appends one frame around its already encrypted value part; returns the frame's length. */

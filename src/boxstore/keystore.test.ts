@@ -72,6 +72,45 @@ describe('IndexedSkipList', () => {
     expect(list.keys()).toEqual([3]);
   });
 
+  it('stays in order when keys arrive sorted, mixed with deletes of the last keys and inserts before them', () => {
+    const list = new IndexedSkipList<number, number>((a, b) => a - b);
+    const reference = new Map<number, number>();
+    let seed = 99;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
+    let top = 0;
+    for (let i = 0; i < 5000; i++) {
+      const roll = next() % 10;
+      if (roll < 6) {
+        top += 1 + (next() % 3);
+        expect(list.insert(top, i)).toBeUndefined();
+        reference.set(top, i);
+      } else if (roll < 8) {
+        const last = Math.max(-1, ...reference.keys());
+        expect(list.delete(last)).toBe(reference.get(last));
+        reference.delete(last);
+      } else {
+        const key = next() % (top + 1);
+        expect(list.insert(key, i)).toBe(reference.get(key));
+        reference.set(key, i);
+      }
+    }
+    const sorted = [...reference.keys()].sort((a, b) => a - b);
+    expect(list.keys()).toEqual(sorted);
+    expect(list.values()).toEqual(sorted.map((k) => reference.get(k)));
+    for (const key of sorted) expect(list.get(key)).toBe(reference.get(key));
+    list.insert(top + 1, -1);
+    expect(list.keys().at(-1)).toBe(top + 1);
+  });
+
+  it('replaces the value of the last key instead of linking it twice', () => {
+    const list = new IndexedSkipList<number, string>((a, b) => a - b);
+    list.insert(1, 'a');
+    list.insert(2, 'b');
+    expect(list.insert(2, 'c')).toBe('b');
+    expect(list.keys()).toEqual([1, 2]);
+    expect(list.get(2)).toBe('c');
+  });
+
   it('answers undefined for a missing key and leaves the length alone', () => {
     const list = new IndexedSkipList<number, string>((a, b) => a - b);
     list.insert(1, 'one');
@@ -136,6 +175,63 @@ describe('Keystore auto-increment', () => {
     keystore.insertFrame(put(9, null));
     keystore.insertFrame(del(9));
     expect(keystore.autoIncrement).toBe(9);
+  });
+});
+
+describe('Keystore.loadFrames', () => {
+  /** A file's frames: puts and deletions of a few integer and text keys, in a seeded order. */
+  function fileFrames(count: number, seed: number, sorted: boolean): Frame[] {
+    const keys: BoxKey[] = [0, 3, 7, 12, 'a', 'B', 'b', 'é', '10', ''];
+    const frames: Frame[] = [];
+    let x = seed;
+    for (let i = 0; i < count; i++) {
+      x = (x * 1103515245 + 12345) % 2147483648;
+      const key = sorted ? (i < keys.length ? keys[i] : `k${i}`) : keys[x % keys.length];
+      frames.push(x % 4 === 0 ? del(key) : put(key, i));
+    }
+    if (sorted) frames.sort((a, b) => compareKeys(a.key, b.key));
+    return frames;
+  }
+
+  function oneByOne(frames: Frame[], lazy: boolean): Keystore {
+    const keystore = new Keystore();
+    for (const frame of frames) keystore.insertFrame(frame, lazy);
+    return keystore;
+  }
+
+  it.each<[string, number, number, boolean, boolean]>([
+    ['an empty file', 0, 1, false, false],
+    ['keys in order', 40, 2, true, false],
+    ['keys in any order, some repeated and deleted', 300, 3, false, false],
+    ['another seed', 300, 4, false, false],
+    ['lazily', 300, 5, false, true],
+  ])('ends as inserting one frame after another does: %s', (_, count, seed, sorted, lazy) => {
+    const frames = fileFrames(count, seed, sorted);
+    const expected = oneByOne(frames, lazy);
+    const keystore = new Keystore();
+    keystore.loadFrames(frames, lazy);
+    expect(keystore.keys()).toEqual(expected.keys());
+    expect(keystore.frames()).toEqual(expected.frames());
+    expect(keystore.deletedEntries).toBe(expected.deletedEntries);
+    expect(keystore.autoIncrement).toBe(expected.autoIncrement);
+  });
+
+  it('keeps the last frame of a key, by file order, whatever its place among others', () => {
+    const first = put('k', 'first');
+    const last = put('k', 'last');
+    const keystore = new Keystore();
+    keystore.loadFrames([put('z', 1), first, put(5, 2), del('k'), last, put('a', 3)]);
+    expect(keystore.frame('k')).toBe(last);
+    // The deletion removed "first"; "last" then came to an absent key.
+    expect(keystore.deletedEntries).toBe(1);
+  });
+
+  it('adds to a keystore that already holds keys as single inserts would', () => {
+    const keystore = new Keystore();
+    keystore.insertFrame(put('m', 0));
+    keystore.loadFrames([put('z', 1), del('m'), put('a', 2)]);
+    expect(keystore.keys()).toEqual(['a', 'z']);
+    expect(keystore.deletedEntries).toBe(1);
   });
 });
 

@@ -11,28 +11,44 @@ export function compareKeys(a: BoxKey, b: BoxKey): number {
   return a < b ? -1 : 1;
 }
 
-const maxLevel = 12;
-
-class SkipListNode<K, V> {
-  constructor(
-    readonly key: K,
-    public value: V,
-    readonly next: (SkipListNode<K, V> | null)[],
-  ) {}
+/** Whether the keys rise strictly from frame to frame. */
+function inKeyOrder(frames: readonly Frame[]): boolean {
+  for (let i = 1; i < frames.length; i++) {
+    if (compareKeys(frames[i - 1].key, frames[i].key) >= 0) return false;
+  }
+  return true;
 }
 
-/** An ordered map kept as a skip list of at most 12 levels. */
+const maxLevel = 12;
+const head = 0;
+// A link to the head never occurs, so it stands for "no next node".
+const none = 0;
+
+/**
+ * An ordered map kept as a skip list of at most 12 levels. Nodes are slots of a few flat arrays
+ * (key, value, level, and the node's forward links side by side in one shared link array) rather
+ * than an object and a link array each: a box of 100,000 keys then costs the collector a handful
+ * of arrays, not 200,000 small objects. Slot 0 is the head. The last node of every level is kept
+ * too, so a key that sorts after all others (a file written in key order, keys added in order) is
+ * linked in without a search: loading such a file is linear.
+ */
 export class IndexedSkipList<K, V> {
-  private readonly head = new SkipListNode<K, V>(
-    undefined as K,
-    undefined as V,
-    new Array<SkipListNode<K, V> | null>(maxLevel).fill(null),
-  );
+  private readonly nodeKeys: (K | undefined)[] = [undefined];
+  private readonly nodeValues: (V | undefined)[] = [undefined];
+  private nodeLevels = Uint8Array.of(maxLevel, ...new Array<number>(15).fill(0));
+  /** Where each node's links start in `links`: its link on level i is at start + i. */
+  private linkStarts = new Int32Array(16);
+  private links = new Int32Array(64);
+  private linkCount = maxLevel;
+  /** Freed slots by level, so a slot is only reused with its own number of links. */
+  private readonly freeSlots: number[][] = Array.from({ length: maxLevel }, () => []);
   private heightInUse = 1;
   private count = 0;
   // A fresh seed per run; xorshift32 gives fair bits cheaply.
   private randomState = (Math.floor(Math.random() * 0xffffffff) | 1) >>> 0;
-  private readonly update = new Array<SkipListNode<K, V>>(maxLevel);
+  private readonly update = new Int32Array(maxLevel);
+  /** The last node on each level; the head while a level is empty. */
+  private readonly tails = new Int32Array(maxLevel);
 
   constructor(private readonly comparator: (a: K, b: K) => number) {}
 
@@ -45,42 +61,42 @@ export class IndexedSkipList<K, V> {
   }
 
   get(key: K): V | undefined {
-    let node = this.head;
-    for (let level = this.heightInUse - 1; level >= 0; level--) {
-      let next = node.next[level];
-      while (next !== null && this.comparator(next.key, key) < 0) {
-        node = next;
-        next = node.next[level];
-      }
-    }
-    const candidate = node.next[0];
-    if (candidate !== null && this.comparator(candidate.key, key) === 0) return candidate.value;
-    return undefined;
+    const node = this.find(key);
+    return node === none ? undefined : this.nodeValues[node];
   }
 
   has(key: K): boolean {
-    return this.findPredecessors(key) !== null;
+    return this.find(key) !== none;
   }
 
   /** Inserts or replaces; returns the value the key held before, if any. */
   insert(key: K, value: V): V | undefined {
-    const found = this.findPredecessors(key);
-    if (found !== null) {
-      const previous = found.value;
-      found.value = value;
-      return previous;
+    const last = this.tails[0];
+    if (last !== head && this.comparator(this.nodeKeys[last] as K, key) < 0) {
+      for (let i = 0; i < this.heightInUse; i++) this.update[i] = this.tails[i];
+    } else {
+      const found = this.findPredecessors(key);
+      if (found !== none) {
+        const previous = this.nodeValues[found];
+        this.nodeValues[found] = value;
+        return previous;
+      }
     }
     let level = this.randomLevel();
     if (level > this.heightInUse) {
       level = this.heightInUse + 1;
-      this.update[this.heightInUse] = this.head;
+      this.update[this.heightInUse] = head;
       this.heightInUse = level;
     }
-    const node = new SkipListNode<K, V>(key, value, new Array<SkipListNode<K, V> | null>(level));
+    const node = this.newSlot(key, value, level);
+    const { links, linkStarts } = this;
+    const own = linkStarts[node];
     for (let i = 0; i < level; i++) {
-      const before = this.update[i];
-      node.next[i] = before.next[i];
-      before.next[i] = node;
+      const at = linkStarts[this.update[i]] + i;
+      const after = links[at];
+      links[own + i] = after;
+      links[at] = node;
+      if (after === none) this.tails[i] = node;
     }
     this.count++;
     return undefined;
@@ -89,55 +105,113 @@ export class IndexedSkipList<K, V> {
   /** Removes the key; returns the value it held, if any. */
   delete(key: K): V | undefined {
     const found = this.findPredecessors(key);
-    if (found === null) return undefined;
-    for (let i = 0; i < found.next.length; i++) {
-      this.update[i].next[i] = found.next[i];
+    if (found === none) return undefined;
+    const { links, linkStarts } = this;
+    const level = this.nodeLevels[found];
+    const own = linkStarts[found];
+    for (let i = 0; i < level; i++) {
+      links[linkStarts[this.update[i]] + i] = links[own + i];
+      if (this.tails[i] === found) this.tails[i] = this.update[i];
     }
     this.count--;
     if (
-      found.next.length === this.heightInUse &&
+      level === this.heightInUse &&
       this.heightInUse > 1 &&
-      this.head.next[this.heightInUse - 1] === null
+      links[this.heightInUse - 1] === none
     ) {
       this.heightInUse--;
     }
-    return found.value;
+    const value = this.nodeValues[found];
+    this.nodeKeys[found] = undefined;
+    this.nodeValues[found] = undefined;
+    this.freeSlots[level - 1].push(found);
+    return value;
   }
 
   *entries(): IterableIterator<[K, V]> {
-    for (let node = this.head.next[0]; node !== null; node = node.next[0]) {
-      yield [node.key, node.value];
+    const { links, linkStarts } = this;
+    for (let node = links[head]; node !== none; node = links[linkStarts[node]]) {
+      yield [this.nodeKeys[node] as K, this.nodeValues[node] as V];
     }
   }
 
   keys(): K[] {
     const out = new Array<K>(this.count);
+    const { links, linkStarts } = this;
     let i = 0;
-    for (let node = this.head.next[0]; node !== null; node = node.next[0]) out[i++] = node.key;
+    for (let node = links[head]; node !== none; node = links[linkStarts[node]]) {
+      out[i++] = this.nodeKeys[node] as K;
+    }
     return out;
   }
 
   values(): V[] {
     const out = new Array<V>(this.count);
+    const { links, linkStarts } = this;
     let i = 0;
-    for (let node = this.head.next[0]; node !== null; node = node.next[0]) out[i++] = node.value;
+    for (let node = links[head]; node !== none; node = links[linkStarts[node]]) {
+      out[i++] = this.nodeValues[node] as V;
+    }
     return out;
   }
 
-  /** Fills `update` with the last node before `key` on every level in use; returns the key's node. */
-  private findPredecessors(key: K): SkipListNode<K, V> | null {
-    let node = this.head;
+  private newSlot(key: K, value: V, level: number): number {
+    const reused = this.freeSlots[level - 1].pop();
+    if (reused !== undefined) {
+      this.nodeKeys[reused] = key;
+      this.nodeValues[reused] = value;
+      return reused;
+    }
+    const node = this.nodeKeys.length;
+    this.nodeKeys.push(key);
+    this.nodeValues.push(value);
+    if (node >= this.nodeLevels.length) {
+      this.nodeLevels = grown(this.nodeLevels, node * 2);
+      this.linkStarts = grown(this.linkStarts, node * 2);
+    }
+    if (this.linkCount + level > this.links.length) {
+      this.links = grown(this.links, (this.linkCount + level) * 2);
+    }
+    this.nodeLevels[node] = level;
+    this.linkStarts[node] = this.linkCount;
+    this.linkCount += level;
+    return node;
+  }
+
+  private find(key: K): number {
+    const { links, linkStarts, nodeKeys } = this;
+    let node = head;
     for (let level = this.heightInUse - 1; level >= 0; level--) {
-      let next = node.next[level];
-      while (next !== null && this.comparator(next.key, key) < 0) {
-        node = next;
-        next = node.next[level];
+      let after = links[linkStarts[node] + level];
+      while (after !== none && this.comparator(nodeKeys[after] as K, key) < 0) {
+        node = after;
+        after = links[linkStarts[node] + level];
+      }
+    }
+    const candidate = links[linkStarts[node]];
+    if (candidate !== none && this.comparator(nodeKeys[candidate] as K, key) === 0) {
+      return candidate;
+    }
+    return none;
+  }
+
+  /** Fills `update` with the last node before `key` on every level in use; returns the key's node. */
+  private findPredecessors(key: K): number {
+    const { links, linkStarts, nodeKeys } = this;
+    let node = head;
+    for (let level = this.heightInUse - 1; level >= 0; level--) {
+      let after = links[linkStarts[node] + level];
+      while (after !== none && this.comparator(nodeKeys[after] as K, key) < 0) {
+        node = after;
+        after = links[linkStarts[node] + level];
       }
       this.update[level] = node;
     }
-    const candidate = node.next[0];
-    if (candidate !== null && this.comparator(candidate.key, key) === 0) return candidate;
-    return null;
+    const candidate = links[linkStarts[node]];
+    if (candidate !== none && this.comparator(nodeKeys[candidate] as K, key) === 0) {
+      return candidate;
+    }
+    return none;
   }
 
   private randomLevel(): number {
@@ -154,6 +228,12 @@ export class IndexedSkipList<K, V> {
     this.randomState = x >>> 0;
     return (this.randomState & 0x80000000) !== 0;
   }
+}
+
+function grown<T extends Uint8Array | Int32Array>(array: T, size: number): T {
+  const next = new (array.constructor as new (size: number) => T)(size);
+  next.set(array);
+  return next;
 }
 
 /** One write applied to memory whose file write has not finished yet. */
@@ -236,6 +316,40 @@ export class Keystore {
     }
     if (previous !== undefined) this.deletedEntriesCount++;
     return previous;
+  }
+
+  /**
+   * Applies the frames of a box file in file order, with the same outcome as `insertFrame` on
+   * each (entries, deleted entries count, auto-increment). Frames out of key order are first
+   * sorted by key, keeping file order among frames of one key, so that every key is linked in
+   * at the end of the list: a sort costs far less than as many searches of a large list.
+   */
+  loadFrames(frames: readonly Frame[], lazy = false): void {
+    if (this.store.length > 0 || inKeyOrder(frames)) {
+      for (const frame of frames) this.insertFrame(frame, lazy);
+      return;
+    }
+    const order = Array.from(frames.keys()).sort(
+      (a, b) => compareKeys(frames[a].key, frames[b].key) || a - b,
+    );
+    let i = 0;
+    while (i < order.length) {
+      const key = frames[order[i]].key;
+      let current: Frame | undefined;
+      for (; i < order.length && frames[order[i]].key === key; i++) {
+        const frame = frames[order[i]];
+        if (current !== undefined) this.deletedEntriesCount++;
+        if (frame.deleted) {
+          current = undefined;
+        } else {
+          this.noteKey(key);
+          current = frame;
+        }
+      }
+      if (current !== undefined) {
+        this.store.insert(key, lazy && !current.lazy ? current.toLazy() : current);
+      }
+    }
   }
 
   /** Applies the frames at once; false when nothing changed (deletions of absent keys only). */

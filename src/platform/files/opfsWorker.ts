@@ -135,16 +135,19 @@ class OpfsFileServer {
   }
 
   async #open(path: string, create: boolean): Promise<number> {
-    const place = await this.#place(path, path);
-    let entry = this.#shared.get(place.key);
+    // A file open here can be neither moved nor removed: its handle is shared without asking
+    // the browser about its folders again.
+    const key = pathKey(pathSegments(path));
+    let entry = this.#shared.get(key);
     if (!entry) {
+      const place = await this.#place(path, path);
       const file = await this.#file(place, path, create);
       entry = { access: await this.#access(file, path), refs: 0 };
-      this.#shared.set(place.key, entry);
+      this.#shared.set(key, entry);
     }
     entry.refs++;
     const id = this.#nextId++;
-    this.#handles.set(id, place.key);
+    this.#handles.set(id, key);
     return id;
   }
 
@@ -181,8 +184,11 @@ class OpfsFileServer {
       throw error;
     }
     try {
-      access.truncate(0);
-      access.flush();
+      // Each call is a round trip to the browser; an empty lock file needs neither.
+      if (access.getSize() !== 0) {
+        access.truncate(0);
+        access.flush();
+      }
     } catch (error) {
       access.close();
       throw error;
