@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openHarnessPage } from './support/harnessPage';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { startViteServer, type HarnessServer } from './support/viteServer';
 
@@ -34,9 +35,11 @@ afterEach(async () => {
 
 async function open(query = ''): Promise<Page> {
   context ??= await newPhoneContext(browser, 'en-US');
-  const opened = await context.newPage();
-  await opened.goto(`${server.url}/${harnessPath}${query}`);
-  await opened.waitForFunction(() => 'pictureHarness' in window, undefined, { timeout: 30_000 });
+  const { page: opened } = await openHarnessPage(
+    context,
+    `${server.url}/${harnessPath}${query}`,
+    'pictureHarness',
+  );
   await opened.getByRole('button', { name: 'Pick picture' }).waitFor();
   return opened;
 }

@@ -335,13 +335,17 @@ function keepCaret(element: HTMLInputElement | HTMLTextAreaElement, typed: strin
   const at = (element.selectionStart ?? typed.length) - (typed.length - kept.length);
   const caret = Math.max(0, Math.min(kept.length, at));
   const place = () => {
+    // Only onto the text this edit produced: a later keystroke must never get a stale caret.
+    if (element.value !== kept || document.activeElement !== element) return;
     try {
-      if (document.activeElement === element) element.setSelectionRange(caret, caret);
+      element.setSelectionRange(caret, caret);
     } catch {
       // Some input types have no caret to place.
     }
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(place);
+  // After React has written the kept text back (it does so before the event returns), and
+  // before the next keystroke is handled: a frame later, fast typing would land in the middle.
+  queueMicrotask(place);
 }
 
 /** The keyboard's next (or previous) key: the neighbouring text field of the shown page. */
