@@ -10,6 +10,7 @@ import { dismissSyncProgressNotification } from '../data/syncNotifications';
 import { logError } from '../platform/log';
 import { buildAppShell, firstRouteName } from './appShell';
 import type { AppNavigator } from './navigation/appNavigator';
+import { connectSnackBarsToPages } from './feedback/snackBarPages';
 import { connectBrowserHistory } from './navigation/browserHistory';
 import { appNavigator, appSnackBars } from './navigatorKey';
 import { RegistryProvider } from './registry';
@@ -83,6 +84,7 @@ export function AppRoot() {
   useEffect(() => {
     const navigator = appNavigator();
     const stopHistory = connectBrowserHistory(navigator);
+    const stopSnackBarPages = connectSnackBarsToPages(navigator, appSnackBars());
     const rereadLanguage = () => {
       void loadDeviceLanguage(appState, appState.readDeviceLocale);
     };
@@ -99,6 +101,7 @@ export function AppRoot() {
       stopLifecycle();
       window.removeEventListener('languagechange', rereadLanguage);
       stopHistory();
+      stopSnackBarPages();
       void dismissSyncProgressNotification();
       setLogoutHooks(undefined);
       registerAppServices(undefined);

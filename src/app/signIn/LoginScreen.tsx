@@ -4,12 +4,14 @@ import { Box, IconButton, Link, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { AppButton } from '../controls/AppButton';
 import { AppForm } from '../controls/AppForm';
+import { bottomActionsProps } from '../feedback/bottomActions';
 import { FormField } from '../controls/FormField';
 import { FormKey, setAutovalidateAlways } from '../controls/formState';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { appNavigator } from '../navigatorKey';
 import { useRead, useWatch } from '../registry';
 import { assetUrl } from '../startup/assetUrl';
+import { minTouchTargetPx } from '../theme';
 import { AuthNotifier } from './authNotifier';
 import { formatCountdown } from './formatCountdown';
 import { MobileNumberField } from './MobileNumberField';
@@ -114,6 +116,7 @@ export function LoginScreen() {
               label={text('Mot de passe', 'Password')}
               maxLines={1}
               obscureText={!passwordVisible}
+              autofillHint="current-password"
               enabled={!locked}
               textInputAction="done"
               onSubmitted={signingIn ? undefined : submit}
@@ -126,7 +129,16 @@ export function LoginScreen() {
               component="button"
               type="button"
               underline="none"
-              sx={{ fontSize: 14 }}
+              disabled={locked}
+              aria-disabled={locked || undefined}
+              sx={{
+                fontSize: 14,
+                minHeight: minTouchTargetPx,
+                minWidth: minTouchTargetPx,
+                px: 1,
+                mr: -1,
+                '&:disabled': { color: 'text.disabled', cursor: 'default' },
+              }}
               onClick={() => {
                 if (!reader.isLocked) void appNavigator().pushNamed('forgotPasswordScreen');
               }}
@@ -137,7 +149,7 @@ export function LoginScreen() {
         </AppForm>
       </Box>
 
-      <Box sx={{ px: 3, pt: 2, pb: 3, flex: 'none' }}>
+      <Box {...bottomActionsProps} sx={{ px: 3, pt: 2, pb: 3, flex: 'none' }}>
         {!auth.lockChecked ? (
           <Box sx={{ height: 48 }} />
         ) : locked ? (
