@@ -20,6 +20,7 @@ import { applyLoginStatusBarStyle } from './signIn/statusBarStyle';
 import { listenToAppLifecycle } from './startup/appLifecycle';
 import { clearLoggedInAtStart } from './startup/loggedInAtStart';
 import { notifierRegistry } from './startup/notifierRegistry';
+import { showSignInAgainDialog } from './sync/signInAgain';
 import { setSyncScreenOpen } from './sync/syncScreenOpen';
 import { sessionNotifier, syncStateNotifier } from './startup/processHolders';
 
@@ -28,6 +29,7 @@ export function shellServices(registry: HolderRegistry, navigator: AppNavigator)
   return {
     lookup: (type) => registry.lookup(type),
     showSnackBar: (message, type) => appSnackBars().show(message, type),
+    askToSignInAgain: showSignInAgainDialog,
     navigator: {
       pushNamed: (name, args) => navigator.pushNamed(name, args),
       // Down to a route of the same name: after a sign-in none is left, so it ends alone.

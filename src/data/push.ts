@@ -10,6 +10,7 @@ import { reportError } from './errorReports';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
 import { readLocalRecords } from './localRecords';
 import { saveRecordLocally } from './localSave';
+import { isSessionRefusal } from './sessionRefusal';
 import { localizedText } from './localization';
 import type { SyncStateNotifier } from './syncStateNotifier';
 
@@ -18,8 +19,9 @@ import type { SyncStateNotifier } from './syncStateNotifier';
  * - `accepted`: the server has it; it left the local store.
  * - `dropped`: a delete the server refused; it left the device all the same.
  * - `kept`: refused or failed; it stays pending for a later sync.
+ * - `sessionRefused`: the backend refused the session, not the record: it stays as it was.
  */
-export type PushVerdict = 'accepted' | 'dropped' | 'kept';
+export type PushVerdict = 'accepted' | 'dropped' | 'kept' | 'sessionRefused';
 
 export class MissingEndpointError extends Error {
   constructor(entityName: string, action: 'save' | 'delete') {
@@ -208,6 +210,8 @@ export async function pushRecord(
     const response = await apiPost(url, requestBody(descriptor, record));
     const answer = decodedObject(response.body);
     logLine(`${descriptor.name} push status ${response.statusCode}`);
+    // Not the record's fault: it is neither marked failed nor, for a delete, dropped.
+    if (isSessionRefusal(response.statusCode, response.body)) return 'sessionRefused';
 
     if (!isSuccessStatus(response.statusCode) || !jsonBool(answer?.status)) {
       const refusal: JsonMap = {
