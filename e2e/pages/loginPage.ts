@@ -53,6 +53,18 @@ export class LoginPage {
     return (text ?? '').replace(/\u200b/g, '').trim();
   }
 
+  get forgotPasswordLink() {
+    return this.screen.getByRole('button', {
+      name: this.text('Mot de passe oublié?', 'Forgot password?'),
+    });
+  }
+
+  get passwordToggle() {
+    return this.screen.getByRole('button', {
+      name: this.text('Montrer le mot de passe', 'Show Password'),
+    });
+  }
+
   get lockText() {
     return this.screen.getByRole('timer');
   }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef } from 'react';
 import { useNotifier } from '../registry';
 import type { AppNavigator, RouteEntry } from './appNavigator';
 
@@ -43,8 +43,11 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       {entries.map((entry, i) => {
         const covered = entry.kind === 'page' ? i < lastPage : i < lastPage;
         const scope: RouteScope = { navigator, entry, isTop: i === entries.length - 1 };
+        // A screen whose code is still on its way shows nothing until it arrives.
         const content = (
-          <RouteContext.Provider value={scope}>{entry.build()}</RouteContext.Provider>
+          <RouteContext.Provider value={scope}>
+            <Suspense fallback={null}>{entry.build()}</Suspense>
+          </RouteContext.Provider>
         );
         if (entry.kind !== 'page') {
           return covered ? (

@@ -1,21 +1,7 @@
 import { createElement } from 'react';
-import { HomeScreen } from '../home/HomeScreen';
-import { DataScreen } from '../hubs/DataScreen';
-import { GrowPilotScreen } from '../hubs/GrowPilotScreen';
-import { LibraryScreen } from '../hubs/LibraryScreen';
-import { ProfilingScreen } from '../hubs/ProfilingScreen';
-import { EditProfileScreen } from '../profile/EditProfileScreen';
-import { ForgotPasswordScreen } from '../reset/ForgotPasswordScreen';
-import { ResetPasswordScreen } from '../reset/ResetPasswordScreen';
-import { ResetSuccessfulScreen } from '../reset/ResetSuccessfulScreen';
-import { VerifyCodeScreen } from '../reset/VerifyCodeScreen';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { LoadingSplashScreen } from '../startup/LoadingSplashScreen';
-import { SyncScreen } from '../sync/SyncScreen';
-import {
-  buildViewAllPicturesScreen,
-  buildViewPicturesPageViewScreen,
-} from '../pictures/pictureRoutes';
+import { lazyBuild, lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderPage';
 import {
   argumentMap,
@@ -26,6 +12,10 @@ import {
   withDefault,
   type RouteDefinition,
 } from './routeDefinition';
+
+// The first screens (sign-in, splash) come with the app; every other screen when it opens.
+const HomeScreen = lazyScreen(() => import('../home/HomeScreen'), 'HomeScreen');
+const PictureRoute = lazyScreen(() => import('../pictures/pictureRoutes'), 'PictureRoute');
 
 /**
  * Every route of the app, in the order the generator tries them. A screen's issue replaces
@@ -42,25 +32,25 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'forgotPasswordScreen',
     screen: 'ForgotPasswordScreen',
     argument: noArgument,
-    build: () => createElement(ForgotPasswordScreen),
+    build: lazyBuild(() => import('../reset/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
   },
   {
     name: 'verifyCodeScreen',
     screen: 'VerifyCodeScreen',
     argument: noArgument,
-    build: () => createElement(VerifyCodeScreen),
+    build: lazyBuild(() => import('../reset/VerifyCodeScreen'), 'VerifyCodeScreen'),
   },
   {
     name: 'resetPasswordScreen',
     screen: 'ResetPasswordScreen',
     argument: noArgument,
-    build: () => createElement(ResetPasswordScreen),
+    build: lazyBuild(() => import('../reset/ResetPasswordScreen'), 'ResetPasswordScreen'),
   },
   {
     name: 'resetSuccessfulScreen',
     screen: 'ResetSuccessfulScreen',
     argument: noArgument,
-    build: () => createElement(ResetSuccessfulScreen),
+    build: lazyBuild(() => import('../reset/ResetSuccessfulScreen'), 'ResetSuccessfulScreen'),
   },
   {
     name: 'loadingSplashScreen',
@@ -72,7 +62,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'editProfileScreen',
     screen: 'EditProfileScreen',
     argument: noArgument,
-    build: () => createElement(EditProfileScreen),
+    build: lazyBuild(() => import('../profile/EditProfileScreen'), 'EditProfileScreen'),
   },
   {
     name: 'homeScreen',
@@ -84,19 +74,19 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'profilingScreen',
     screen: 'ProfilingScreen',
     argument: noArgument,
-    build: () => createElement(ProfilingScreen),
+    build: lazyBuild(() => import('../hubs/ProfilingScreen'), 'ProfilingScreen'),
   },
   {
     name: 'dataScreen',
     screen: 'DataScreen',
     argument: noArgument,
-    build: () => createElement(DataScreen),
+    build: lazyBuild(() => import('../hubs/DataScreen'), 'DataScreen'),
   },
   {
     name: 'growPilotScreen',
     screen: 'GrowPilotScreen',
     argument: noArgument,
-    build: () => createElement(GrowPilotScreen),
+    build: lazyBuild(() => import('../hubs/GrowPilotScreen'), 'GrowPilotScreen'),
   },
   {
     name: 'loansScreen',
@@ -120,7 +110,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'syncScreen',
     screen: 'SyncScreen',
     argument: noArgument,
-    build: () => createElement(SyncScreen),
+    build: lazyBuild(() => import('../sync/SyncScreen'), 'SyncScreen'),
   },
   {
     name: 'buyersScreen',
@@ -210,7 +200,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'libraryScreen',
     screen: 'LibraryScreen',
     argument: noArgument,
-    build: () => createElement(LibraryScreen),
+    build: lazyBuild(() => import('../hubs/LibraryScreen'), 'LibraryScreen'),
   },
   {
     name: 'geoMappingScreen',
@@ -311,7 +301,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'viewAllPicturesScreen',
     screen: 'ViewAllPicturesScreen',
     argument: argumentMap(required('pictures', 'list'), optional('heroKey', 'any')),
-    build: buildViewAllPicturesScreen,
+    build: (inputs) => createElement(PictureRoute, { inputs, screen: 'all' }),
   },
   {
     name: 'viewPicturesPageViewScreen',
@@ -321,7 +311,7 @@ export const routeTable: readonly RouteDefinition[] = [
       required('pictures', 'list'),
       required('heroKey', 'any'),
     ),
-    build: buildViewPicturesPageViewScreen,
+    build: (inputs) => createElement(PictureRoute, { inputs, screen: 'pageView' }),
   },
   {
     name: 'recordActivityScreen',
