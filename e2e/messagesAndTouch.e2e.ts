@@ -1,42 +1,22 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { SnackBarType } from '../src/data/appServices';
 import { contrastRatio } from '../src/app/feedback/contrast';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
-import { startDevAppUnderTest, type DevAppUnderTest } from './pages/devAppUnderTest';
+import { useDevAppOnPhones } from './pages/devAppUnderTest';
 import { HomeTabsPage } from './pages/homeTabsPage';
 import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { boxOf, overlap, shownRoute, snackBar } from './pages/shell';
 import { SyncPage } from './pages/syncPage';
-import { launchBrowser, newPhoneContext, type TestLocale } from './support/browser';
+import type { TestLocale } from './support/browser';
 
-let app: DevAppUnderTest;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  app = await startDevAppUnderTest(demoSeed());
-  browser = await launchBrowser();
-  await app.warmUp(browser);
-}, 240_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  await app.standin.control('POST', 'reset');
-});
+const phones = useDevAppOnPhones(demoSeed);
 
 async function openLogin(locale: TestLocale): Promise<{ page: Page; login: LoginPage }> {
-  context = await newPhoneContext(browser, locale);
-  await app.connect(context);
+  const context = await phones.openPhone(locale);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(phones.app.url);
   const login = new LoginPage(page, locale);
   await login.title.waitFor({ timeout: 60_000 });
   return { page, login };

@@ -1,39 +1,14 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
-import {
-  saveFarmerOnPhone,
-  startDevAppUnderTest,
-  type DevAppUnderTest,
-} from './pages/devAppUnderTest';
+import { saveFarmerOnPhone, useDevAppOnPhones } from './pages/devAppUnderTest';
 import { HomeTabsPage } from './pages/homeTabsPage';
 import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { scriptAnswer, SyncPage } from './pages/syncPage';
-import { launchBrowser, newPhoneContext } from './support/browser';
 
-let app: DevAppUnderTest;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-// The first loads of the sources wait for the server to bundle the dependencies.
-beforeAll(async () => {
-  app = await startDevAppUnderTest(demoSeed());
-  browser = await launchBrowser();
-  await app.warmUp(browser);
-}, 240_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  await app.standin.control('POST', 'reset');
-});
+const phones = useDevAppOnPhones(demoSeed);
 
 interface Screens {
   page: Page;
@@ -44,8 +19,8 @@ interface Screens {
 
 /** Signs the demo agent in and waits for the sync that follows the sign-in. */
 async function signedIn(): Promise<Screens> {
-  context = await newPhoneContext(browser, 'en-US');
-  await app.connect(context);
+  const context = await phones.openPhone('en-US');
+  const app = phones.app;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
   const page = await context.newPage();
   await page.goto(app.url);
@@ -72,12 +47,12 @@ describe('the sync screen', () => {
     await saveFarmerOnPhone(page, {});
     await unsyncedDot(home).waitFor();
 
-    await scriptAnswer(app.standin, {
+    await scriptAnswer(phones.app.standin, {
       path: '/farmer/save',
       status: 200,
       body: { status: false, code: 'VALD-001', message: 'Farmer Not Saved' },
     });
-    await scriptAnswer(app.standin, {
+    await scriptAnswer(phones.app.standin, {
       path: '/user/kpis',
       status: 500,
       body: { status: false, code: 'SERV-500', message: 'Server error' },
@@ -146,14 +121,14 @@ describe('a session the backend no longer takes', () => {
     const { page, home, sync, profile } = await signedIn();
     const key = await saveFarmerOnPhone(page, {});
     await unsyncedDot(home).waitFor();
-    await app.standin.control('POST', 'session', { revoke_tokens: true });
-    await scriptAnswer(app.standin, {
+    await phones.app.standin.control('POST', 'session', { revoke_tokens: true });
+    await scriptAnswer(phones.app.standin, {
       path: '/user/login',
       status: 401,
       body: { status: false, code: 'AUTH-010', message: 'Invalid login credentials' },
       times: 5,
     });
-    const requestsBefore = app.standin.state.requests.list().length;
+    const requestsBefore = phones.app.standin.state.requests.list().length;
 
     await home.openTab('Profil', 'Profile');
     expect(await sync.runAfter(() => profile.syncButton.click())).toBe('failed');
@@ -164,7 +139,7 @@ describe('a session the backend no longer takes', () => {
       'Later',
       'Sign in',
     ]);
-    const sent = app.standin.state.requests
+    const sent = phones.app.standin.state.requests
       .list()
       .slice(requestsBefore)
       .map((request) => request.path)
