@@ -43,32 +43,36 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       {entries.map((entry, i) => {
         const covered = entry.kind === 'page' ? i < lastPage : i < lastPage;
         const scope: RouteScope = { navigator, entry, isTop: i === entries.length - 1 };
-        // A screen whose code is still on its way shows nothing until it arrives.
         const content = (
-          <RouteContext.Provider value={scope}>
-            <Suspense fallback={null}>{entry.build()}</Suspense>
-          </RouteContext.Provider>
+          <RouteContext.Provider value={scope}>{entry.build()}</RouteContext.Provider>
         );
+        // A route whose code is still on its way is not in the page at all until it arrives:
+        // nothing half-built is ever shown or found.
         if (entry.kind !== 'page') {
-          return covered ? (
-            <div key={entry.key} hidden inert>
-              {content}
-            </div>
-          ) : (
-            <RouteSlot key={entry.key}>{content}</RouteSlot>
+          return (
+            <Suspense key={entry.key} fallback={null}>
+              {covered ? (
+                <div hidden inert>
+                  {content}
+                </div>
+              ) : (
+                <RouteSlot>{content}</RouteSlot>
+              )}
+            </Suspense>
           );
         }
         return (
-          <div
-            key={entry.key}
-            className="route-page"
-            data-route={entry.name}
-            hidden={covered}
-            inert={covered}
-            style={{ minHeight: '100dvh' }}
-          >
-            {content}
-          </div>
+          <Suspense key={entry.key} fallback={null}>
+            <div
+              className="route-page"
+              data-route={entry.name}
+              hidden={covered}
+              inert={covered}
+              style={{ minHeight: '100dvh' }}
+            >
+              {content}
+            </div>
+          </Suspense>
         );
       })}
     </>
