@@ -268,24 +268,31 @@ describe('a group the backend knows', () => {
     }
   });
 
-  it('being deleted posts every member as a delete, unreported, then the group', async () => {
-    await start();
-    const record = await savedGroup(
-      group([member('a', { synced: true, is_leader: 1 }), member('b', { synced: true })], {
-        dataStateAction: 'delete',
-        synced: false,
-      }),
-    );
-    expect(await pushRecord(descriptor(), record)).toBe('accepted');
-    expect(posts()).toEqual([
-      ['/group/member/delete', 'a', 0],
-      ['/group/member/delete', 'b', 0],
-      ['/group/delete', 'g1', undefined],
-    ]);
-    expect(await localGroup()).toBeUndefined();
-    expect(await readMainList('groups')).toBeUndefined();
-    expect(h.standin.state.notifications.reports).toEqual([]);
-  });
+  it.each([
+    ['its leadership as it was', false],
+    ['its leadership changed', true],
+  ])(
+    'being deleted with %s posts every member as a delete, unreported, then the group',
+    async (_label, leadershipChange) => {
+      await start();
+      const record = await savedGroup(
+        group([member('a', { synced: true, is_leader: 1 }), member('b', { synced: true })], {
+          dataStateAction: 'delete',
+          synced: false,
+          leadershipChange,
+        }),
+      );
+      expect(await pushRecord(descriptor(), record)).toBe('accepted');
+      expect(posts()).toEqual([
+        ['/group/member/delete', 'a', 0],
+        ['/group/member/delete', 'b', 0],
+        ['/group/delete', 'g1', undefined],
+      ]);
+      expect(await localGroup()).toBeUndefined();
+      expect(await readMainList('groups')).toBeUndefined();
+      expect(h.standin.state.notifications.reports).toEqual([]);
+    },
+  );
 
   it('whose own post is refused keeps its members as the member push marked them', async () => {
     await start();
