@@ -29,6 +29,7 @@ import {
   readLastSyncTime,
   readMainList,
 } from './syncBookkeeping';
+import { loseConnectionOnPost } from './testing/lostConnection';
 import { startSyncHarness, type SyncHarness } from './testing/syncHarness';
 
 const projectAgent: PullValues = {
@@ -528,16 +529,9 @@ describe('pulling against the backend', () => {
   it('an error in the third of five parent requests stores nothing', async () => {
     await start({ loanProducts: products });
     await (await openMainBox()).put('loanProducts', [{ id: 'old' }]);
-    const post = http.post.bind(http);
-    let calls = 0;
-    vi.spyOn(http, 'post').mockImplementation(async (request) => {
-      if (request.url.pathname === '/loan/products' && ++calls === 3) {
-        throw new NetworkError('No connection to the server');
-      }
-      return post(request);
-    });
+    const calls = loseConnectionOnPost('/loan/products', 3);
     expect(await pullEntity(descriptor('loanProducts'), withFinanciers(5))).toBe(false);
-    expect(calls).toBe(3);
+    expect(calls()).toBe(3);
     expect(await readMainList('loanProducts')).toEqual([{ id: 'old' }]);
     expect(await readLastFetchTime('loanProducts')).toBeUndefined();
   });
@@ -579,16 +573,9 @@ describe('pulling against the backend', () => {
     await start({ farmers }, 2);
     const earlier = '2020-01-02 03:04:05';
     await (await openSyncBox()).put(syncBoxKeys.lastFetchTime, { farmers: earlier });
-    const post = http.post.bind(http);
-    let calls = 0;
-    vi.spyOn(http, 'post').mockImplementation(async (request) => {
-      if (request.url.pathname === '/farmers' && ++calls === 3) {
-        throw new NetworkError('No connection to the server');
-      }
-      return post(request);
-    });
+    const calls = loseConnectionOnPost('/farmers', 3);
     expect(await pullEntity(descriptor('farmers'))).toBe(false);
-    expect(calls).toBe(3);
+    expect(calls()).toBe(3);
     expect((await readMainList('farmers'))?.map((f) => (f as JsonMap).id)).toEqual([
       'fa1',
       'fa2',

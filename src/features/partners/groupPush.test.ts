@@ -1,4 +1,3 @@
-import { http } from '#platform/http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedAnswer } from '../../../standin/scriptedAnswers';
 import type { JsonObject } from '../../../standin/json';
@@ -9,8 +8,8 @@ import type { JsonMap } from '../../data/json';
 import { saveRecordLocally } from '../../data/localSave';
 import { pushRecord } from '../../data/push';
 import { readMainList, readUnsyncedKeys, writeUnsyncedKeys } from '../../data/syncBookkeeping';
+import { loseConnectionOnPost } from '../../data/testing/lostConnection';
 import { startSyncHarness, type SyncHarness } from '../../data/testing/syncHarness';
-import { NetworkError } from '../../platform/http/types';
 import { pushGroupMembers } from './groupPush';
 
 function member(id: string, fields: JsonMap = {}): JsonMap {
@@ -325,14 +324,7 @@ describe('the member push on its own', () => {
   it('ends at an error: what was posted stays marked in the record, nothing is saved', async () => {
     await start();
     const record = structuredClone(await savedGroup(group([member('d'), member('e')])));
-    const post = http.post.bind(http);
-    let memberPosts = 0;
-    vi.spyOn(http, 'post').mockImplementation(async (request) => {
-      if (request.url.pathname === '/group/member/save' && ++memberPosts === 2) {
-        throw new NetworkError('No connection to the server');
-      }
-      return post(request);
-    });
+    loseConnectionOnPost('/group/member/save', 2);
     const result = await pushGroupMembers(descriptor(), record, {
       deleteAll: false,
       newGroup: false,
