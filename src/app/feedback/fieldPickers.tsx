@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { lazy } from 'react';
 import { jsonDate } from '../../data/json';
 import { localizedText } from '../../data/localization';
-import { FieldOptionSheet } from '../filters/FieldOptionSheet';
+import { FieldOptionSheet } from './FieldOptionSheet';
 import { useKeyboardInset } from '../filters/screenSize';
 import { useCloseWhenCovered } from '../filters/useCloseWhenCovered';
 import { useRoute } from '../navigation/NavigatorView';

@@ -21,16 +21,3 @@ export function buildViewPicturesPageViewScreen(inputs: RouteInputs) {
     />
   );
 }
-
-/** Either picture screen, by name: the one entry the route table loads lazily. */
-export function PictureRoute({
-  inputs,
-  screen,
-}: {
-  inputs: RouteInputs;
-  screen: 'all' | 'pageView';
-}) {
-  return screen === 'all'
-    ? buildViewAllPicturesScreen(inputs)
-    : buildViewPicturesPageViewScreen(inputs);
-}

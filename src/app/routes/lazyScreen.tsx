@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 /**
  * A screen whose code is fetched the first time it opens, so the first screen loads only what
@@ -9,13 +9,4 @@ export function lazyScreen<P extends object, K extends string>(
   name: K,
 ): ComponentType<P> {
   return lazy(async () => ({ default: (await load())[name] })) as unknown as ComponentType<P>;
-}
-
-/** A route builder for a lazily loaded screen without inputs. */
-export function lazyBuild<K extends string>(
-  load: () => Promise<Record<K, ComponentType>>,
-  name: K,
-): () => ReturnType<typeof createElement> {
-  const Screen = lazyScreen(load, name);
-  return () => createElement(Screen);
 }
