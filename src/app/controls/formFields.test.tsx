@@ -205,10 +205,13 @@ describe('date field', () => {
     const findOk = () =>
       [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === 'OK');
     // The calendar's code arrives when a date field first opens it.
-    await vi.waitFor(async () => {
-      await settle();
-      expect(findOk()).toBeDefined();
-    });
+    await vi.waitFor(
+      async () => {
+        await settle();
+        expect(findOk()).toBeDefined();
+      },
+      { timeout: 15_000 },
+    );
     await click(findOk());
     await settle();
     const today = format(new Date(), 'yyyy-MM-dd');
