@@ -227,8 +227,35 @@ describe('keys that stay unsynced after a successful run', () => {
     await fullSync(harness.syncState);
     await savedDuringRun;
     expect(harness.syncState.state).toBe('success');
-    expect(await readUnsyncedKeys()).toEqual(['f-dup', 'b-during']);
+    // The loan draft is held back on purpose: it stays listed as unsynced.
+    expect(await readUnsyncedKeys()).toEqual(['f-dup', 'b-during', 'l-draft']);
+    expect(await localRecord('loans', 'l-draft')).toMatchObject({ synced: false });
     expect(harness.syncState.carriedUnsyncedKeys).toEqual([]);
+  });
+
+  it('a correction saved while its earlier copy waits for the answer', async () => {
+    const harness = await start();
+    const first = await savePending('traders', 't1', { first_name: 'Ama' });
+    harness.standin.state.scripts.add({ path: '/trader/save', delayMs: 300 });
+    const running = fullSync(harness.syncState);
+    await vi.waitFor(() =>
+      expect(harness.standin.state.requests.list('/trader/save')).toHaveLength(1),
+    );
+    await saveRecordLocally(pushDescriptor('traders'), { ...first, first_name: 'Amma' });
+    await running;
+    expect(harness.syncState.state).toBe('success');
+    expect(await localRecord('traders', 't1')).toMatchObject({
+      first_name: 'Amma',
+      freshData: false,
+      synced: false,
+    });
+    expect(await readUnsyncedKeys()).toEqual(['t1']);
+
+    await fullSync(harness.syncState);
+    const sent = harness.standin.state.requests.list('/trader/save');
+    expect(sent.map((request) => (request.body as JsonMap).first_name)).toEqual(['Ama', 'Amma']);
+    expect(await localRecord('traders', 't1')).toBeUndefined();
+    expect(await readUnsyncedKeys()).toEqual([]);
   });
 });
 
