@@ -4,6 +4,7 @@ import type { BoxCipher } from './boxCipher';
 import type { BoxEngine } from './boxEngine';
 import type { BoxKey } from './frame';
 import type { FilePort } from '../platform/files/types';
+import { UnreadableBoxError } from './fileBackend';
 import { boxFileBytes } from './testing/frameBytes';
 import { MemoryFilePort } from './testing/memoryFiles';
 import { diskHome, otherTestKey, testCipher, testEngine } from './testing/storeFixture';
@@ -100,12 +101,13 @@ describe.each(kinds)('%s opening a file with one flipped bit', (kind) => {
 });
 
 describe.each(kinds)('%s opening a file written under another key', (kind) => {
-  it('finds no frame it can verify', async () => {
+  it('finds no frame it can verify: the open fails and the file stays whole', async () => {
     const other = await testCipher(otherTestKey);
     const { bytes } = await boxFileBytes(other, frames);
-    const { engine } = await homeWith(bytes);
-    const box = await open(engine, kind);
-    expect(box.length).toBe(0);
+    const { engine, path } = await homeWith(bytes);
+    await expect(open(engine, kind)).rejects.toThrow(UnreadableBoxError);
+    await expect(open(engine, kind)).rejects.toThrow('wrong key or not a box file');
+    expect(await disk.files.readFile(path)).toEqual(bytes);
     await engine.closeAllBoxes();
   });
 

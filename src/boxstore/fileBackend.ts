@@ -28,6 +28,17 @@ export const noHomeDirectoryMessage =
   'You need to initialize Yurn or provide a path to store the box.';
 export const corruptedValueMessage = 'Could not read value from box. Maybe your box is corrupted.';
 export const compactionEofMessage = 'Could not compact box: Unexpected EOF.';
+export const unreadableBoxReason = 'wrong key or not a box file';
+
+/** A box file none of whose frames verifies: opened under another key, or not a box file. */
+export class UnreadableBoxError extends YurnError {
+  constructor(readonly boxFile: string) {
+    super(`Could not open the box file ${boxFile}: ${unreadableBoxReason}.`);
+  }
+}
+
+const cutExtension = '.yurncut';
+const minFrameLength = 8;
 
 // Value bytes decrypted per native call while a box opens: large enough that the call's own cost
 // vanishes, small enough that decoding starts early and memory stays bounded.
@@ -46,6 +57,11 @@ export class BoxBackendManager {
   lockFilePath(name: string, home: string): string {
     return `${home}${this.separator}${name}${lockExtension}`;
   }
+}
+
+/** Where a repair keeps the bytes it cuts off: beside the box file, named by the time. */
+export function cutBytesFilePath(boxFile: string, at = Date.now()): string {
+  return `${boxFile.slice(0, boxFile.length - boxExtension.length)}-${at}${cutExtension}`;
 }
 
 /** The compacted file sits beside the box file: ".yurn" becomes ".yurnc". */
@@ -295,11 +311,33 @@ export class BoxFileBackend {
       const bytes = await this.read().readAt(0, this.writeOffset);
       invalidAt = await readFramesFromBytes(bytes, keystore, registry, this.cipher, true);
     }
-    if (invalidAt !== -1) {
+    if (invalidAt !== -1) await this.repairTail(invalidAt);
+  }
+
+  /**
+   * Cuts the file at its first invalid frame. A torn last frame is simply cut; whatever else a
+   * cut would take is first kept in a side file. A file whose first frame is whole but does
+   * not verify is left untouched, and the open fails: under another key every checksum fails.
+   */
+  private async repairTail(invalidAt: number): Promise<void> {
+    const size = this.writeOffset;
+    const head = await this.read().readAt(invalidAt, 4);
+    const length = head.length < 4 ? 0 : uint32At(head, 0);
+    const tornLastFrame =
+      head.length < 4 || (length >= minFrameLength && length > size - invalidAt);
+    if (invalidAt === 0 && !tornLastFrame) throw new UnreadableBoxError(this.boxFile);
+    const lastFrameOnly =
+      tornLastFrame || (length >= minFrameLength && length === size - invalidAt);
+    if (invalidAt === 0 || !lastFrameOnly) {
+      const cut = await this.read().readAt(invalidAt, size - invalidAt);
+      const sideFile = cutBytesFilePath(this.boxFile);
+      await this.files.writeFile(sideFile, cut);
+      logLine(`Recovering corrupted box: ${cut.length} bytes kept in ${sideFile}.`);
+    } else {
       logLine('Recovering corrupted box.');
-      await this.append().truncate(invalidAt);
-      this.writeOffset = invalidAt;
     }
+    await this.append().truncate(invalidAt);
+    this.writeOffset = invalidAt;
   }
 
   /**

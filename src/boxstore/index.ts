@@ -13,6 +13,7 @@ export type { BoxEntries } from './box';
 export { BoxCipher } from './boxCipher';
 export type { BoxKey } from './frame';
 export { ArgumentError, YurnError } from './yurnError';
+export { UnreadableBoxError, unreadableBoxReason } from './fileBackend';
 export { YurnList } from './yurnList';
 export {
   DateTime,

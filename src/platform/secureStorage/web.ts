@@ -1,4 +1,10 @@
-import { boxKeyLength, SecureStorageError, type SecureStoragePort } from './types';
+import {
+  boxKeyLength,
+  MissingBoxKeyError,
+  SecureStorageError,
+  type BoxKeyOptions,
+  type SecureStoragePort,
+} from './types';
 
 const databaseName = 'tarvento-secure-storage';
 const storeName = 'keys';
@@ -15,15 +21,29 @@ interface WrappedKey {
 }
 
 export const secureStorage = {
-  async boxKey() {
+  async boxKey({ create = true }: BoxKeyOptions = {}) {
     const db = await openDatabase();
     try {
       const stored = await readRecord(db);
       if (stored) return await unwrap(stored);
+      if (!create) throw new MissingBoxKeyError();
       const made = await makeKey();
       // Another tab may have stored a key meanwhile: the first one stored wins everywhere.
       const kept = await storeUnlessPresent(db, made.record);
       return kept === made.record ? made.raw : await unwrap(kept);
+    } finally {
+      db.close();
+    }
+  },
+  async forgetBoxKey() {
+    const db = await openDatabase();
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(storeName, 'readwrite');
+        transaction.objectStore(storeName).delete(boxKeyId);
+        transaction.oncomplete = () => resolve();
+        transaction.onabort = () => reject(storageError('clear', transaction.error));
+      });
     } finally {
       db.close();
     }
