@@ -1,21 +1,8 @@
 import type { Page } from 'playwright-core';
-import type { TestLocale } from '../support/browser';
+import { LocalizedPage } from './localizedPage';
 
 /** The screen shown when the app cannot start, in the language of the browser. */
-export class StartupErrorPage {
-  readonly french: boolean;
-
-  constructor(
-    readonly page: Page,
-    locale: TestLocale,
-  ) {
-    this.french = locale === 'fr-FR';
-  }
-
-  text(french: string, english: string): string {
-    return this.french ? french : english;
-  }
-
+export class StartupErrorPage extends LocalizedPage {
   get screen() {
     return this.page.getByRole('alert').filter({
       has: this.page.getByRole('heading', {
