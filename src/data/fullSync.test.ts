@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../standin/json';
 import { loadDemoSeed } from '../../standin/seed/index';
@@ -354,8 +356,12 @@ describe('a run from the backup files', () => {
     await fullSync(harness.syncState);
     expect(await readLastFetchTime('regions')).toBeDefined();
 
-    await savePending('traders', 't-backup');
+    await savePending('traders', 't-backup', { id_number: 'GHA-7281-5530', first_name: 'Efua' });
     await settledBackupUpdates();
+    const bytes = await readFile(join(harness.documents, 'localtraders.txt'));
+    for (const value of ['GHA-7281-5530', 'Efua', 't-backup']) {
+      expect(bytes.includes(value)).toBe(false);
+    }
     // The local store lost the record; its backup file still has it.
     await (await openBoxByName('localtraders')).deleteKey('t-backup');
     harness.standin.state.requests.clear();
@@ -367,7 +373,8 @@ describe('a run from the backup files', () => {
     expect(pulls.length).toBeGreaterThan(20);
     for (const request of pulls) expect(request.body).not.toHaveProperty('start_date');
     expect(requestedPaths(harness)[0]).toBe('/user/login');
-    expect(requestedPaths(harness)).toContain('/trader/save');
+    const [sent] = harness.standin.state.requests.list('/trader/save');
+    expect(sent.body).toMatchObject({ id: 't-backup', id_number: 'GHA-7281-5530' });
     expect(await mainIds('traders')).toContain('t-backup');
   });
 });
