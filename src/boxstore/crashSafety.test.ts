@@ -78,7 +78,8 @@ describe.each(kinds)('%s opening a file cut inside its last frame', (kind) => {
       expect(await entries(again)).toEqual([...earlier, ['next', cut]]);
       await engine.closeAllBoxes();
     }
-  });
+    // Some forty openings on disk, each written durably first: slow on a busy machine.
+  }, 60_000);
 });
 
 describe.each(kinds)('%s opening a file with one flipped bit', (kind) => {

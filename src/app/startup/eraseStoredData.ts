@@ -3,11 +3,15 @@ import { files } from '#platform/files';
 import { secureStorage } from '#platform/secureStorage';
 import { boxEngine, closeAllBoxes, UnreadableBoxError } from '../../boxstore';
 import { resetBoxCipher } from '../../data/appBoxes';
-import { SecureStorageError } from '../../platform/secureStorage/types';
+import { MissingBoxKeyError, UnreadableBoxKeyError } from '../../platform/secureStorage/types';
 
 /** The stored data is there but cannot be opened: its key is missing, damaged or another one. */
 export function isUnreadableStoredData(error: unknown): boolean {
-  return error instanceof UnreadableBoxError || error instanceof SecureStorageError;
+  return (
+    error instanceof UnreadableBoxError ||
+    error instanceof MissingBoxKeyError ||
+    error instanceof UnreadableBoxKeyError
+  );
 }
 
 /**

@@ -34,3 +34,11 @@ export class MissingBoxKeyError extends SecureStorageError {
     this.name = 'MissingBoxKeyError';
   }
 }
+
+/** A key is stored but cannot be read: damaged, or of the wrong length. Never replaced. */
+export class UnreadableBoxKeyError extends SecureStorageError {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SecureStorageError';
+  }
+}

@@ -2,6 +2,7 @@ import {
   boxKeyLength,
   MissingBoxKeyError,
   SecureStorageError,
+  UnreadableBoxKeyError,
   type BoxKeyOptions,
   type SecureStoragePort,
 } from './types';
@@ -72,10 +73,10 @@ async function unwrap(record: WrappedKey): Promise<Uint8Array> {
     );
   } catch (error) {
     // Never replace it: a new key would leave every box unreadable.
-    throw new SecureStorageError('The stored box key cannot be read', { cause: error });
+    throw new UnreadableBoxKeyError('The stored box key cannot be read', { cause: error });
   }
   if (raw.byteLength !== boxKeyLength) {
-    throw new SecureStorageError('The stored box key has the wrong length');
+    throw new UnreadableBoxKeyError('The stored box key has the wrong length');
   }
   return new Uint8Array(raw);
 }
@@ -136,7 +137,7 @@ function checkedRecord(value: unknown): WrappedKey | undefined {
     !(record.iv instanceof Uint8Array) ||
     !(record.wrapped instanceof ArrayBuffer)
   ) {
-    throw new SecureStorageError('The stored box key record is damaged');
+    throw new UnreadableBoxKeyError('The stored box key record is damaged');
   }
   return record as WrappedKey;
 }
