@@ -28,6 +28,7 @@ import {
   readLastFetchTime,
   readLastSyncTime,
   readMainList,
+  writeMainList,
 } from './syncBookkeeping';
 import { startSyncHarness, type SyncHarness } from './testing/syncHarness';
 
@@ -577,7 +578,7 @@ describe('pulling against the backend', () => {
 
   it('an incomplete pull merges into the stored list instead of replacing it', async () => {
     await start({ farmers }, 2);
-    await (await openMainBox()).put('farmers', [{ id: 'fa3', first_name: 'stored' }]);
+    await writeMainList('farmers', [{ id: 'fa3', first_name: 'stored' }]);
     h.standin.state.scripts.add({ path: '/farmers', delayMs: 0 });
     h.standin.state.scripts.add({ path: '/farmers', status: 500, rawBody: 'down' });
     expect(await pullEntity(descriptor('farmers'))).toBe(false);
