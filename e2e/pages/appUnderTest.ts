@@ -65,7 +65,11 @@ const contentTypes: Record<string, string> = {
  * Serves a build on 127.0.0.1 as a static host would, with every unknown page answered by the
  * app's page, and `config.json` pointing the app at the given backend.
  */
-async function serveApp(dir: string, apiBaseUrl: string): Promise<{ url: string; server: Server }> {
+export async function serveApp(
+  dir: string,
+  apiBaseUrl: string,
+  indexFile = 'index.html',
+): Promise<{ url: string; server: Server }> {
   const config = JSON.stringify({ apiBaseUrl });
   const server = createServer((request, response) => {
     void (async () => {
@@ -81,7 +85,7 @@ async function serveApp(dir: string, apiBaseUrl: string): Promise<{ url: string;
       const file = normalize(join(dir, path));
       const inside = file.startsWith(dir + sep);
       const found = inside && existsSync(file) && statSync(file).isFile();
-      const served = found ? file : join(dir, 'index.html');
+      const served = found ? file : join(dir, indexFile);
       if (!found && extname(path) !== '') {
         response.writeHead(404).end();
         return;

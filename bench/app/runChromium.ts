@@ -1,0 +1,341 @@
+// The whole app in Chromium, built for production, against the stand-in backend: a sign-in pull
+// of many farmers and a thousand records of every other large kind, a second pull with some
+// farmers changed, accepted pushes of pending farmers, and the start-up from splash to home, the
+// same start-up measured again with few farmers. Prints the longest UI task of each (long tasks
+// as the page's PerformanceObserver reports them) and the box files against their live data.
+// `--smoke`: tiny sizes, quickly.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { serveApp } from '../../e2e/pages/appUnderTest';
+import { HomeTabsPage } from '../../e2e/pages/homeTabsPage';
+import { LoginPage } from '../../e2e/pages/loginPage';
+import { ProfilePage } from '../../e2e/pages/profilePage';
+import { SyncPage } from '../../e2e/pages/syncPage';
+import { chromiumArgs, chromiumPath } from '../../e2e/support/browser';
+import type { JsonObject } from '../../standin/json';
+import { startTestStandin, type TestStandin } from '../../standin/testSupport';
+import { loadDemoSettings } from '../../src/data/demoSettings';
+import { benchAgent, benchSeed, fullSizes, smokeSizes, type SyncBenchSizes } from '../sync/seed';
+import type { BoxSize } from './pageHooks';
+
+const smoke = process.argv.includes('--smoke');
+const sizes = smoke ? smokeSizes : fullSizes;
+const pendingFarmers = smoke ? 5 : 100;
+/** The start-up is compared with the same start-up on this many farmers. */
+const fewFarmers = smoke ? 10 : 100;
+const taskGoalMs = 50;
+const fileGoal = 2;
+const startupGoal = 1.5;
+const runTimeout = smoke ? 120_000 : 900_000;
+
+const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
+const indexFile = 'bench/app/index.html';
+
+loadDemoSettings();
+
+interface Phase {
+  label: string;
+  wallMs: number;
+  longestTaskMs: number;
+  longTasks: number;
+  longTasksMs: number;
+}
+
+// Long tasks, and when the splash and the home screen first show; a text, so the page gets it
+// as it is.
+const recorder = `
+  (() => {
+    const bench = { tasks: [], splashAt: undefined, homeAt: undefined };
+    window.__bench = bench;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    const note = () => {
+      const now = performance.now();
+      if (bench.splashAt === undefined && document.querySelector('[data-route="loadingSplashScreen"]')) {
+        bench.splashAt = now;
+      }
+      if (bench.homeAt === undefined &&
+          document.querySelector('.route-page[data-route="homeScreen"]:not([hidden])')) {
+        bench.homeAt = now;
+      }
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
+  })();
+`;
+
+interface PageMarks {
+  tasks: [number, number][];
+  splashAt: number | undefined;
+  homeAt: number | undefined;
+}
+
+const marks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: PageMarks }).__bench);
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/** Runs the step and gives the long tasks the page had from its start to its end. */
+async function phase(page: Page, label: string, step: () => Promise<void>): Promise<Phase> {
+  const from = await pageNow(page);
+  const started = performance.now();
+  await step();
+  const wallMs = performance.now() - started;
+  // A task still running when the step ended shows up a moment later.
+  await page.waitForTimeout(100);
+  const tasks = (await marks(page)).tasks.filter(([start]) => start >= from);
+  console.log(`  ${label}: ${ms(wallMs)}, ${tasks.length} long tasks`);
+  return {
+    label,
+    wallMs,
+    longestTaskMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
+    longTasks: tasks.length,
+    longTasksMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+  };
+}
+
+async function buildApp(): Promise<string> {
+  const outDir = join(projectRoot, '.tmp', 'bench-app');
+  const environment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: projectRoot,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(projectRoot, indexFile) } },
+    });
+  } finally {
+    process.env.NODE_ENV = environment;
+  }
+  return outDir;
+}
+
+function changedFarmer(record: JsonObject, i: number): JsonObject {
+  return { ...record, fullname: `Changed Farmer ${i}`, first_name: `Changed${i}` };
+}
+
+interface Device {
+  context: BrowserContext;
+  page: Page;
+  standin: TestStandin;
+  stop(): Promise<void>;
+}
+
+/** A phone with its profile on disk, signed in to a stand-in holding the seed. */
+async function device(appDir: string, benchSizes: SyncBenchSizes): Promise<Device> {
+  const standin = await startTestStandin({
+    seed: benchSeed(benchSizes),
+    apiKeys: {
+      test: process.env.VITE_TEST_API_KEY!,
+      production: process.env.VITE_PRODUCTION_API_KEY!,
+    },
+    farmersPageSize: benchSizes.farmersPage,
+    maxBodyBytes: 200 * 1024 * 1024,
+    captureLimit: 10,
+  });
+  const { url, server } = await serveApp(appDir, standin.url, indexFile);
+  const profile = await mkdtemp(join(tmpdir(), 'tarvento-app-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    // The benchmark page is served as it is, never from a cache of the app's shell.
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript({ content: recorder });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  return {
+    context,
+    page,
+    standin,
+    async stop() {
+      await context.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await standin.close();
+      await rm(profile, { recursive: true, force: true });
+      if (errors.length > 0) console.log(`Page errors:\n${errors.join('\n')}`);
+    },
+  };
+}
+
+const agent = {
+  user: benchAgent,
+  dialCode: '+233' as const,
+  typed: String(benchAgent.profile.mobile).slice(4),
+  password: benchAgent.password,
+};
+
+async function signInAndPull(page: Page): Promise<Phase> {
+  const login = new LoginPage(page, 'en-US');
+  await login.title.waitFor({ timeout: 60_000 });
+  await login.fill(agent, agent.password);
+  return phase(page, 'sign-in pull', async () => {
+    await login.loginButton.click();
+    await new HomeTabsPage(page).home.waitFor({ timeout: runTimeout });
+    await new SyncPage(page).waitForRunEnd(runTimeout);
+  });
+}
+
+async function syncFromProfile(page: Page, label: string): Promise<Phase> {
+  const home = new HomeTabsPage(page);
+  const sync = new SyncPage(page);
+  await home.openTab('Profil', 'Profile');
+  return phase(page, label, async () => {
+    const ended = await sync.runAfter(() => new ProfilePage(page).syncButton.click());
+    if (ended !== 'success') throw new Error(`The ${label} ended "${ended}"`);
+  });
+}
+
+interface Startup {
+  phase: Phase;
+  splashToHomeMs: number;
+}
+
+async function startUp(page: Page): Promise<Startup> {
+  const result = await phase(page, 'start-up', async () => {
+    await page.reload();
+    await new HomeTabsPage(page).home.waitFor({ timeout: runTimeout });
+  });
+  const { splashAt, homeAt } = await marks(page);
+  if (splashAt === undefined || homeAt === undefined) throw new Error('No splash or home seen');
+  // A reload starts a new page: its own tasks only.
+  const tasks = (await marks(page)).tasks;
+  result.longestTaskMs = Math.max(0, ...tasks.map(([, duration]) => duration));
+  result.longTasks = tasks.length;
+  result.longTasksMs = tasks.reduce((sum, [, duration]) => sum + duration, 0);
+  return { phase: result, splashToHomeMs: homeAt - splashAt };
+}
+
+async function boxSizes(page: Page): Promise<BoxSize[]> {
+  return page.evaluate(() => window.benchHooks!.boxSizes());
+}
+
+async function shownFarmers(page: Page): Promise<number> {
+  return page.evaluate(() => window.benchHooks!.shownFarmers());
+}
+
+function expectFarmers(what: string, shown: number, expected: number): void {
+  if (shown !== expected) throw new Error(`${what}: ${shown} farmers shown, ${expected} expected`);
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+const appDir = await buildApp();
+const phases: Phase[] = [];
+let files: BoxSize[] | undefined;
+let large: Startup;
+let few: Startup;
+
+const big = await device(appDir, sizes);
+try {
+  const { page, standin } = big;
+  phases.push(await signInAndPull(page));
+  expectFarmers('After the sign-in pull', await shownFarmers(page), sizes.farmers);
+
+  const stored = standin.state.records.list('farmers').slice(0, sizes.changed);
+  stored.forEach((each, i) =>
+    standin.state.records.put('farmers', each.key, changedFarmer(each.record, i)),
+  );
+  phases.push(await syncFromProfile(page, `second pull, ${sizes.changed} farmers changed`));
+  const changed = await page.evaluate(() => window.benchHooks!.farmerNames());
+  for (let i = 0; i < sizes.changed; i++) {
+    if (!changed.includes(`Changed Farmer ${i}`)) throw new Error(`Changed farmer ${i} not shown`);
+  }
+
+  await page.evaluate((count) => window.benchHooks!.savePendingFarmers(count, 0), pendingFarmers);
+  phases.push(await syncFromProfile(page, `${pendingFarmers} farmer pushes accepted`));
+  const pushed = standin.state.records
+    .list('farmers')
+    .filter((each) => String(each.record.fullname).startsWith('Pending Farmer'));
+  if (pushed.length !== pendingFarmers) {
+    throw new Error(`${pushed.length} of ${pendingFarmers} pushed farmers reached the backend`);
+  }
+  expectFarmers('After the pushes', await shownFarmers(page), sizes.farmers + pendingFarmers);
+  files = await boxSizes(page);
+
+  large = await startUp(page);
+  phases.push({ ...large.phase, label: `start-up, ${sizes.farmers} farmers` });
+  expectFarmers('After the start-up', await shownFarmers(page), sizes.farmers + pendingFarmers);
+} finally {
+  await big.stop();
+}
+
+const small = await device(appDir, { ...sizes, farmers: fewFarmers });
+try {
+  await signInAndPull(small.page);
+  few = await startUp(small.page);
+  phases.push({ ...few.phase, label: `start-up, ${fewFarmers} farmers` });
+  expectFarmers('After the small start-up', await shownFarmers(small.page), fewFarmers);
+} finally {
+  await small.stop();
+}
+
+const rows = [
+  ['step', 'wall', 'longest UI task', 'long tasks', 'in long tasks'],
+  ...phases.map((p) => [
+    p.label,
+    ms(p.wallMs),
+    p.longTasks === 0 ? `< ${taskGoalMs} ms` : ms(p.longestTaskMs),
+    String(p.longTasks),
+    ms(p.longTasksMs),
+  ]),
+];
+const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+const table = (list: string[][]) =>
+  list.map((r) => r.map((cell, c) => cell.padEnd(widths[c])).join('  ')).join('\n');
+console.log(
+  `\nThe whole app in Chromium (production build), ${sizes.farmers} farmers, ${sizes.perKind} of each other kind\n`,
+);
+console.log(table(rows));
+
+const shown = (files ?? [])
+  .filter((f) => f.fileBytes > 0)
+  .sort((a, b) => b.fileBytes - a.fileBytes);
+const totalFile = shown.reduce((n, f) => n + f.fileBytes, 0);
+const totalLive = shown.reduce((n, f) => n + f.liveBytes, 0);
+console.log('\nBox files after the pushes, against their live data');
+for (const f of shown.slice(0, 8)) {
+  console.log(`  ${f.name.padEnd(28)} ${mb(f.fileBytes).padStart(9)}  live ${mb(f.liveBytes)}`);
+}
+console.log(`  all ${shown.length} files: ${mb(totalFile)}, live ${mb(totalLive)}`);
+console.log(
+  `\nStart-up, splash to home: ${ms(large!.splashToHomeMs)} with ${sizes.farmers} farmers, ${ms(few!.splashToHomeMs)} with ${fewFarmers}`,
+);
+
+const worstFile = Math.max(
+  1,
+  ...shown.filter((f) => f.fileBytes >= 1 << 20).map((f) => f.fileBytes / f.liveBytes),
+);
+const ratio = large!.splashToHomeMs / few!.splashToHomeMs;
+const longest = Math.max(...phases.map((p) => p.longestTaskMs));
+const goals = [
+  [`no UI task over ${taskGoalMs} ms`, longest <= taskGoalMs, `longest ${ms(longest)}`],
+  [
+    `box files within ${fileGoal}x of their live data`,
+    shown.every(
+      (f) => f.fileBytes <= fileGoal * f.liveBytes || f.fileBytes - f.liveBytes < 1 << 20,
+    ),
+    `worst ${worstFile.toFixed(2)}x of the files over 1 MB (a box keeps up to 1 MB of dead data before it compacts)`,
+  ],
+  [
+    `start-up with ${sizes.farmers} farmers within ${startupGoal}x of ${fewFarmers}`,
+    ratio <= startupGoal,
+    `${ratio.toFixed(2)}x`,
+  ],
+] as const;
+console.log('\nGoals');
+for (const [text, met, detail] of goals)
+  console.log(`  [${met ? 'met' : 'NOT MET'}] ${text}: ${detail}`);
