@@ -1,10 +1,11 @@
 // The whole app in Chromium, built for production, against the stand-in backend: a sign-in pull
-// of many farmers and a thousand records of every other large kind, a second pull with some
+// of many farmers and a thousand records of every other large kind (ten of each small one), a second pull with some
 // farmers changed, accepted pushes of pending farmers, and the start-up from splash to home, the
 // same start-up measured again with few farmers. Prints the longest UI task of each (long tasks
 // as the page's PerformanceObserver reports them) and the box files against their live data.
-// `--smoke`: tiny sizes, quickly.
-import { mkdtemp, rm } from 'node:fs/promises';
+// `--smoke`: tiny sizes, quickly. `--profile <dir>`: also a CPU profile of each step there (open
+// one in Chromium's DevTools).
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,14 +20,21 @@ import { chromiumArgs, chromiumPath } from '../../e2e/support/browser';
 import type { JsonObject } from '../../standin/json';
 import { startTestStandin, type TestStandin } from '../../standin/testSupport';
 import { loadDemoSettings } from '../../src/data/demoSettings';
+import { hasOwnBox } from '../../src/data/kindBoxes';
 import { benchAgent, benchSeed, fullSizes, smokeSizes, type SyncBenchSizes } from '../sync/seed';
 import type { BoxSize } from './pageHooks';
 
-const smoke = process.argv.includes('--smoke');
+const args = process.argv.slice(2);
+const smoke = args.includes('--smoke');
+const profileAt = args.indexOf('--profile');
+const profileDir = profileAt >= 0 ? args[profileAt + 1] : undefined;
+if (profileAt >= 0 && !profileDir) throw new Error('--profile needs a directory');
+let profiles = 0;
 const sizes = smoke ? smokeSizes : fullSizes;
 const pendingFarmers = smoke ? 5 : 100;
 /** The start-up is compared with the same start-up on this many farmers. */
 const fewFarmers = smoke ? 10 : 100;
+const smallKindRecords = 10;
 const taskGoalMs = 50;
 const fileGoal = 2;
 const startupGoal = 1.5;
@@ -80,10 +88,23 @@ const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 /** Runs the step and gives the long tasks the page had from its start to its end. */
 async function phase(page: Page, label: string, step: () => Promise<void>): Promise<Phase> {
+  const cdp = profileDir ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+  }
   const from = await pageNow(page);
   const started = performance.now();
   await step();
   const wallMs = performance.now() - started;
+  if (cdp && profileDir) {
+    const { profile } = await cdp.send('Profiler.stop');
+    await mkdir(profileDir, { recursive: true });
+    const file = `${++profiles}-${label.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`;
+    await writeFile(join(profileDir, file), JSON.stringify(profile));
+    await cdp.detach();
+  }
   // A task still running when the step ended shows up a moment later.
   await page.waitForTimeout(100);
   const tasks = (await marks(page)).tasks.filter(([start]) => start >= from);
@@ -126,8 +147,13 @@ interface Device {
 
 /** A phone with its profile on disk, signed in to a stand-in holding the seed. */
 async function device(appDir: string, benchSizes: SyncBenchSizes): Promise<Device> {
+  const seed = benchSeed(benchSizes);
+  // The kinds whose lists stay short whatever the project's size keep a handful of records.
+  for (const kind of Object.keys(seed.kinds)) {
+    if (!hasOwnBox(kind)) seed.kinds[kind] = seed.kinds[kind].slice(0, smallKindRecords);
+  }
   const standin = await startTestStandin({
-    seed: benchSeed(benchSizes),
+    seed,
     apiKeys: {
       test: process.env.VITE_TEST_API_KEY!,
       production: process.env.VITE_PRODUCTION_API_KEY!,

@@ -150,16 +150,18 @@ describe('reloadEntityList edge cases', () => {
   });
 
   it('empties the list when the stored value cannot be read as a list', async () => {
-    await putMainList('regions', [{ id: 'r1', name: 'shown' }]);
+    const commodities = referenceDescriptor('commodities');
+    await putMainList('commodities', [{ id: 'c1', name: 'shown' }]);
     const appData = new AppDataNotifier();
-    await appData.reloadEntityList(regions);
+    await appData.reloadEntityList(commodities);
+    expect(appData.commodities).toHaveLength(1);
     const box = await openMainBox();
-    await box.put('regions', 'not a list');
+    await box.put('commodities', 'not a list');
     await box.flush();
 
-    await appData.reloadEntityList(regions);
+    await appData.reloadEntityList(commodities);
 
-    expect(appData.regions).toEqual([]);
+    expect(appData.commodities).toEqual([]);
   });
 
   it('gives no records for a kind with nothing stored', async () => {

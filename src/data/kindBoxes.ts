@@ -4,38 +4,29 @@ import { isRecordMap } from './entityListMerge';
 import { jsonMap } from './json';
 
 /**
- * Kinds that grow with the project: the farmers, and every kind the sync can pull by the
- * thousand. Each keeps its list in a box of its own, one record per key, so that a pulled page,
- * an accepted push or a removal writes only the records it changes. The other kinds are small
- * and keep their list as one value in the main box.
+ * Kinds whose lists stay short whatever the project's size (the user's apps and indicators, the
+ * reference lists of products and providers): each keeps its list as one value in the main box.
+ * Every other kind grows with the project (the farmers, and every kind the sync can pull by the
+ * thousand) and keeps its list in a box of its own, one record per key, so that a pulled page,
+ * an accepted push or a removal writes only the records it changes, and no single value is too
+ * large to decode without holding the page.
  */
-const kindsWithOwnBox: ReadonlySet<string> = new Set([
-  'farmers',
-  'farmersInRegion',
-  'assignFarmerToProject',
-  'geoMapping',
-  'groups',
-  'loans',
-  'loanPayments',
-  'plantingActivities',
-  'pensionContributions',
-  'pensionSubscriptions',
-  'savings',
-  'sales',
-  'offers',
-  'bids',
-  'stocks',
-  'warehouses',
-  'vehicles',
-  'marketPrices',
-  'buyers',
-  'traders',
-  'dealers',
-  'smes',
+const kindsInMainBox: ReadonlySet<string> = new Set([
+  'apps',
+  'kpis',
+  'networks',
+  'measures',
+  'commodities',
+  'cooperatives',
+  'loanFinanciers',
+  'loanProducts',
+  'pensionProviders',
+  'pensionProducts',
+  'plantingProtocols',
 ]);
 
 export function hasOwnBox(name: string): boolean {
-  return kindsWithOwnBox.has(name);
+  return !kindsInMainBox.has(name);
 }
 
 /** The kind's own box: `mainBox_farmers` for the farmers. */

@@ -170,7 +170,7 @@ const cases: [string, Step[], string[]][] = [
   ],
 ];
 
-describe.each(['farmers', 'regions'])('the stored list of %s', (name) => {
+describe.each(['farmers', 'commodities'])('the stored list of %s', (name) => {
   it('is kept in the layout of its kind', () => {
     expect(hasOwnBox(name)).toBe(name === 'farmers');
   });
