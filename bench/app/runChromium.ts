@@ -1,10 +1,10 @@
 // The whole app in Chromium, built for production, against the stand-in backend: a sign-in pull
-// of many farmers and a thousand records of every other large kind (ten of each small one), a second pull with some
-// farmers changed, accepted pushes of pending farmers, and the start-up from splash to home, the
-// same start-up measured again with few farmers. Prints the longest UI task of each (long tasks
-// as the page's PerformanceObserver reports them) and the box files against their live data.
-// `--smoke`: tiny sizes, quickly. `--profile <dir>`: also a CPU profile of each step there (open
-// one in Chromium's DevTools).
+// of many farmers and a thousand records of every other large kind (ten of each small one), a
+// second pull with some farmers changed, accepted pushes of pending farmers, and the start-up
+// from splash to home, measured again with few farmers. Prints the longest UI task of each (long
+// tasks as the page's PerformanceObserver reports them) and the box files against their live
+// data. `--smoke`: tiny sizes, quickly. `--profile <dir>`: also a CPU profile of each step there
+// (open one in Chromium's DevTools).
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,6 +51,8 @@ interface Phase {
   longestTaskMs: number;
   longTasks: number;
   longTasksMs: number;
+  /** What ran in the longest frames of the step. */
+  causes: string[];
 }
 
 // Long tasks, and when the splash and the home screen first show; a text, so the page gets it
@@ -62,6 +64,24 @@ const recorder = `
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    // What ran in each long frame, where the browser tells it: the cause of a long task.
+    bench.frames = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const scripts = (entry.scripts || [])
+            .filter((script) => script.duration >= 20)
+            .map((script) => [
+              script.duration,
+              script.invoker || '',
+              (script.sourceFunctionName || '') + ' ' + (script.sourceURL || '').split('/').pop(),
+            ]);
+          bench.frames.push([entry.startTime, entry.duration, scripts]);
+        }
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {
+      // Not every Chromium reports long frames.
+    }
     const note = () => {
       const now = performance.now();
       if (bench.splashAt === undefined && document.querySelector('[data-route="loadingSplashScreen"]')) {
@@ -78,6 +98,8 @@ const recorder = `
 
 interface PageMarks {
   tasks: [number, number][];
+  /** Long frames: start, duration, and the scripts that ran 20 ms or more in them. */
+  frames: [number, number, [number, string, string][]][];
   splashAt: number | undefined;
   homeAt: number | undefined;
 }
@@ -107,7 +129,8 @@ async function phase(page: Page, label: string, step: () => Promise<void>): Prom
   }
   // A task still running when the step ended shows up a moment later.
   await page.waitForTimeout(100);
-  const tasks = (await marks(page)).tasks.filter(([start]) => start >= from);
+  const pageMarks = await marks(page);
+  const tasks = pageMarks.tasks.filter(([start]) => start >= from);
   console.log(`  ${label}: ${ms(wallMs)}, ${tasks.length} long tasks`);
   return {
     label,
@@ -115,7 +138,20 @@ async function phase(page: Page, label: string, step: () => Promise<void>): Prom
     longestTaskMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
     longTasks: tasks.length,
     longTasksMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+    causes: frameCauses(pageMarks, from),
   };
+}
+
+/** The scripts of the three longest frames since `from`. */
+function frameCauses(pageMarks: PageMarks, from: number): string[] {
+  return pageMarks.frames
+    .filter(([start]) => start >= from)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 3)
+    .map(
+      ([, duration, scripts]) =>
+        `${ms(duration)} frame: ${scripts.map(([d, invoker, source]) => `${ms(d)} ${invoker} (${source.trim()})`).join('; ') || 'no script of 20 ms'}`,
+    );
 }
 
 async function buildApp(): Promise<string> {
@@ -241,6 +277,7 @@ async function startUp(page: Page): Promise<Startup> {
   result.longestTaskMs = Math.max(0, ...tasks.map(([, duration]) => duration));
   result.longTasks = tasks.length;
   result.longTasksMs = tasks.reduce((sum, [, duration]) => sum + duration, 0);
+  result.causes = frameCauses(await marks(page), 0);
   return { phase: result, splashToHomeMs: homeAt - splashAt };
 }
 
@@ -323,9 +360,14 @@ const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
 const table = (list: string[][]) =>
   list.map((r) => r.map((cell, c) => cell.padEnd(widths[c])).join('  ')).join('\n');
 console.log(
-  `\nThe whole app in Chromium (production build), ${sizes.farmers} farmers, ${sizes.perKind} of each other kind\n`,
+  `\nThe whole app in Chromium (production build), ${sizes.farmers} farmers, ${sizes.perKind} of each other large kind, ${smallKindRecords} of each small one\n`,
 );
 console.log(table(rows));
+console.log('\nThe longest frames of each step, and the scripts that ran 20 ms or more in them');
+for (const p of phases) {
+  console.log(`  ${p.label}`);
+  for (const cause of p.causes) console.log(`    ${cause}`);
+}
 
 const shown = (files ?? [])
   .filter((f) => f.fileBytes > 0)
