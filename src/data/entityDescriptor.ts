@@ -3,8 +3,74 @@ import type { JsonMap } from './json';
 /** Turns one stored or received map into a record of the kind. */
 export type RecordReader<T> = (map: JsonMap) => T;
 
+/**
+ * Turns a record of the kind into the map that is stored and sent. Written as a method so a
+ * descriptor of one kind still passes where any descriptor is taken (the sync walks them all).
+ */
+export type RecordWriter<T> = { write(record: T): JsonMap }['write'];
+
+/** Every kind the app knows, pulled or pushed. */
+export const entityNames = [
+  'apps',
+  'assignFarmerToProject',
+  'bids',
+  'buyers',
+  'commodities',
+  'cooperatives',
+  'dealers',
+  'farmers',
+  'farmersInRegion',
+  'geoMapping',
+  'groups',
+  'inputs',
+  'kpis',
+  'listOfValues',
+  'loanFinanciers',
+  'loanPayments',
+  'loanProducts',
+  'loans',
+  'marketPrices',
+  'markets',
+  'measures',
+  'networks',
+  'offers',
+  'pensionContributions',
+  'pensionProducts',
+  'pensionProviders',
+  'pensionSubscriptions',
+  'plantingActivities',
+  'plantingProtocols',
+  'regionalInputPrices',
+  'regions',
+  'sales',
+  'savings',
+  'smes',
+  'stocks',
+  'traders',
+  'vehicles',
+  'warehouses',
+] as const;
+export type EntityName = (typeof entityNames)[number];
+
+/** The list screens a kind's sync row opens; the route table holds every one of them. */
+export type EntityRouteName =
+  | 'buyersScreen'
+  | 'dealersScreen'
+  | 'farmersScreen'
+  | 'geoMappingScreen'
+  | 'loansListingScreen'
+  | 'marketPricesScreen'
+  | 'pensionsScreen'
+  | 'plantingProtocolsScreen'
+  | 'tradersScreen'
+  | 'vehiclesScreen'
+  | 'vslaScreen'
+  | 'warehousesScreen';
+
 /** The named parts of a descriptor; a flag left out counts as false everywhere. */
-export interface EntityDescriptorOptions {
+export interface EntityDescriptorOptions<T = unknown> {
+  /** How a record of the kind is written; given for every kind saved on the phone. */
+  toJson?: RecordWriter<T>;
   /** Key under the answer's "data" holding the list; none: "data" itself is the list. */
   dataKey?: string;
   /** Sent as "type" in the pull body. */
@@ -22,7 +88,7 @@ export interface EntityDescriptorOptions {
   saveUrl?: string;
   deleteUrl?: string;
   /** The list screen the sync screen opens for the kind. */
-  route?: string;
+  route?: EntityRouteName;
 }
 
 /** Describes one kind of record: its name, reader, endpoints, pull options and local store. */
@@ -30,8 +96,9 @@ export class EntityDescriptor<T = unknown> {
   /** The base URL and the fetch path; the empty text: never pulled, only reloaded. */
   readonly fetchUrl: string;
   /** Key of the kind's lists, pull time and sync errors. */
-  readonly name: string;
+  readonly name: EntityName;
   readonly fromJson: RecordReader<T>;
+  readonly toJson: RecordWriter<T> | undefined;
   readonly dataKey: string | undefined;
   readonly type: string | undefined;
   readonly lovTypes: readonly string[] | undefined;
@@ -46,17 +113,18 @@ export class EntityDescriptor<T = unknown> {
   readonly deleteUrl: string | undefined;
   /** "local" and the name for a kind kept locally (`localfarmers`), else the empty text. */
   readonly localStoreName: string;
-  readonly route: string | undefined;
+  readonly route: EntityRouteName | undefined;
 
   constructor(
-    name: string,
+    name: EntityName,
     fromJson: RecordReader<T>,
     fetchUrl: string,
-    options: EntityDescriptorOptions = {},
+    options: EntityDescriptorOptions<T> = {},
   ) {
     this.fetchUrl = fetchUrl;
     this.name = name;
     this.fromJson = fromJson;
+    this.toJson = options.toJson;
     this.dataKey = options.dataKey;
     this.type = options.type;
     this.lovTypes =
@@ -75,3 +143,6 @@ export class EntityDescriptor<T = unknown> {
     Object.freeze(this);
   }
 }
+
+/** A kind whose records are saved on the phone: its writer is always there. */
+export type SavableDescriptor<T> = EntityDescriptor<T> & { readonly toJson: RecordWriter<T> };
