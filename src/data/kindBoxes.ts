@@ -58,12 +58,22 @@ function generationPrefix(generation: number): string {
   return hex8(maxNumber - generation);
 }
 
-/** The generation after the newest one the box holds; 0 for an empty box. */
+// The last generation handed out per open box: two writers that start before either has
+// written still get generations of their own.
+const handedOut = new WeakMap<Box, number>();
+
+/** The generation after the newest one the box holds or has handed out; 0 for an empty box. */
 function nextGeneration(box: Box): number {
   const first = box.keys()[0];
-  if (typeof first !== 'string') return 0;
-  const newest = maxNumber - Number.parseInt(first.slice(0, 8), 16);
-  return Number.isNaN(newest) ? 0 : newest + 1;
+  let next = 0;
+  if (typeof first === 'string') {
+    const newest = maxNumber - Number.parseInt(first.slice(0, 8), 16);
+    if (!Number.isNaN(newest)) next = newest + 1;
+  }
+  const reserved = handedOut.get(box);
+  if (reserved !== undefined && reserved >= next) next = reserved + 1;
+  handedOut.set(box, next);
+  return next;
 }
 
 /** The kind's list in order, or none when the box holds no record. */

@@ -6,7 +6,7 @@ import { readEntityRecords } from './entityFeed';
 import type { JsonMap } from './json';
 import { hasOwnBox, kindBoxName } from './kindBoxes';
 import { removeMainRecord, saveRecordLocally, upsertMainRecord } from './localSave';
-import { mergeFetchedList } from './pulledList';
+import { mergeFetchedList, startPulledList } from './pulledList';
 import { readMainList, writeMainList } from './syncBookkeeping';
 import { useDeviceStore } from './testing/deviceStoreFixture';
 
@@ -204,5 +204,17 @@ describe('pending records of a kind in its own box', () => {
       ['q', 'pulled'],
     ]);
     expect((await openBoxByName(kindBoxName('farmers'))).length).toBe(2);
+  });
+});
+
+describe('writers of one kind that start together', () => {
+  it('each put their records first, none over another', async () => {
+    await pull([{ id: 'a', tag: 'a' }])('farmers');
+    const first = await startPulledList('farmers');
+    const upserting = upsertMainRecord({ id: 'u', tag: 'upserted' }, 'farmers');
+    await first.add([{ id: 'p', tag: 'pulled' }]);
+    await upserting;
+    await first.finish();
+    expect(await storedTags('farmers')).toEqual(['upserted', 'pulled', 'a']);
   });
 });
