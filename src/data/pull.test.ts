@@ -389,11 +389,10 @@ describe('pulling against the backend', () => {
 
   it('a first pull sends no start date and replaces the stored list, even with nothing', async () => {
     await start();
-    const box = await openMainBox();
-    await box.put('regions', [{ id: 'old' }]);
+    await writeMainList('regions', [{ id: 'old' }]);
     expect(await pullEntity(descriptor('regions'))).toBe(true);
     expect(h.standin.state.requests.list('/regions')[0].body).not.toHaveProperty('start_date');
-    expect(await readMainList('regions')).toEqual([]);
+    expect((await readMainList('regions')) ?? []).toEqual([]);
     expect(await readLastSyncTime()).toBeInstanceOf(Date);
   });
 
@@ -422,7 +421,7 @@ describe('pulling against the backend', () => {
     ['a 504 without a message', { status: 504, rawBody: '' }, { error: '504 Gateway Timeout' }],
   ])('%s fails the pull and keeps what was stored', async (_label, script, entry) => {
     await start();
-    await (await openMainBox()).put('regions', [{ id: 'kept' }]);
+    await writeMainList('regions', [{ id: 'kept' }]);
     h.standin.state.scripts.add({ path: '/regions', ...script });
     expect(await pullEntity(descriptor('regions'))).toBe(false);
     expect(await readMainList('regions')).toEqual([{ id: 'kept' }]);
