@@ -67,7 +67,11 @@ const contentTypes: Record<string, string> = {
  * app's page, `config.json` pointing the app at the given backend, and the headers a deployment
  * sends.
  */
-async function serveApp(dir: string, apiBaseUrl: string): Promise<{ url: string; server: Server }> {
+export async function serveApp(
+  dir: string,
+  apiBaseUrl: string,
+  indexFile = 'index.html',
+): Promise<{ url: string; server: Server }> {
   const config = JSON.stringify({ apiBaseUrl });
   const headers = securityHeaders(apiBaseUrl);
   const server = createServer((request, response) => {
@@ -85,7 +89,7 @@ async function serveApp(dir: string, apiBaseUrl: string): Promise<{ url: string;
       const file = normalize(join(dir, path));
       const inside = file.startsWith(dir + sep);
       const found = inside && existsSync(file) && statSync(file).isFile();
-      const served = found ? file : join(dir, 'index.html');
+      const served = found ? file : join(dir, indexFile);
       if (!found && extname(path) !== '') {
         response.writeHead(404).end();
         return;

@@ -6,6 +6,7 @@ import { BoxAccessLock } from './boxAccessLock';
 import type { BoxCipher } from './boxCipher';
 import { BufferedFileReader, fileBufferSize } from './bufferedFileReader';
 import { BufferedFileWriter } from './bufferedFileWriter';
+import { yieldBatchBytes, yieldToEventLoop } from './eventLoop';
 import { Frame } from './frame';
 import { FrameBatch } from './frameBatch';
 import { readFrame, writeFrame } from './frameCodec';
@@ -42,7 +43,7 @@ const minFrameLength = 8;
 
 // Value bytes decrypted per native call while a box opens: large enough that the call's own cost
 // vanishes, small enough that decoding starts early and memory stays bounded.
-const decryptionBatchBytes = 1 << 20;
+const decryptionBatchBytes = yieldBatchBytes;
 
 /** Opens backends over one file port. */
 export class BoxBackendManager {
@@ -72,6 +73,18 @@ export function compactedFilePath(boxFile: string): string {
 /** Whether a box with this many live and superseded entries should be compacted. */
 export function defaultCompactionStrategy(entries: number, deletedEntries: number): boolean {
   return deletedEntries > 60 && deletedEntries / entries > 0.15;
+}
+
+// Below this much dead data a rewrite costs more than the space it frees.
+export const minDeadBytes = 1 << 20;
+
+/**
+ * Whether the superseded and deletion frames outweigh the live ones: a box of a few large values
+ * rewritten often never reaches a count of superseded entries, but its file grows all the same.
+ */
+export function tooMuchDeadData(fileBytes: number, liveBytes: number): boolean {
+  const dead = fileBytes - liveBytes;
+  return dead >= minDeadBytes && dead > liveBytes;
 }
 
 function trimHome(home: string): string {
@@ -161,6 +174,8 @@ export async function readFramesFromBytes(
   let batch = new FrameBatch(stream);
   let invalidAt = -1;
   let scanFailure: { error: unknown } | undefined;
+  // Checksums are taken and values decoded a batch at a time, with the event loop let run in
+  // between: no step of opening a large box holds the page for long.
   try {
     for (let at = 0; at < bytes.length; at += scanner.length) {
       if (!scanner.scan(bytes, at, bytes.length)) {
@@ -172,6 +187,7 @@ export async function readFramesFromBytes(
         batch.startDecrypting(cipher);
         batches.push(batch);
         batch = new FrameBatch(stream, batch.streamStart + batch.valueBytes);
+        await yieldToEventLoop();
       }
     }
   } catch (error) {
@@ -180,8 +196,9 @@ export async function readFramesFromBytes(
   if (batch.count > 0) batches.push(batch);
   const keyTexts = new TextCache();
   const frames: Frame[] = [];
-  for (const each of batches) {
-    for (const frame of await each.decode(cipher, registry, keyTexts)) frames.push(frame);
+  for (let i = 0; i < batches.length; i++) {
+    if (i > 0) await yieldToEventLoop();
+    for (const frame of await batches[i].decode(cipher, registry, keyTexts)) frames.push(frame);
   }
   if (scanFailure !== undefined) throw scanFailure.error;
   keystore.loadFrames(frames);
@@ -358,8 +375,13 @@ export class BoxFileBackend {
     }
     const writer = new BinaryWriter(registry, Math.max(4096, estimate));
     const checksum = this.cipher.keyChecksum;
+    let nextYield = yieldBatchBytes;
     for (let i = 0; i < frames.length; i++) {
       frames[i].length = writeFrame(writer, frames[i], valueParts[i], checksum);
+      if (writer.position >= nextYield) {
+        nextYield = writer.position + yieldBatchBytes;
+        await yieldToEventLoop();
+      }
     }
     const bytes = writer.toBytes();
     if (this.tornTail) {

@@ -7,7 +7,7 @@ import { testAgent, testSeed } from '../../standin/testSeed';
 import { recordedNotifications } from '../platform/notifications/node';
 import { recordedWakeLock } from '../platform/wakeLock/node';
 import { bearerToken, setApiBaseUrl } from './apiState';
-import { openAuthBox, openBoxByName, openErrorBox, openMainBox, openUserBox } from './appBoxes';
+import { openAuthBox, openBoxByName, openErrorBox, openUserBox } from './appBoxes';
 import { settledBackupUpdates } from './backupFiles';
 import type { EntityDescriptor } from './entityDescriptor';
 import { fetchEntities, syncEntities } from './entityDescriptors';
@@ -510,6 +510,6 @@ describe('pulled lists reach the central data holder', () => {
     await fullSync(harness.syncState);
     expect(harness.appData.loanProducts.map((product) => product.id)).toEqual(['lp1']);
     expect(harness.appData.loans.map((loan) => loan.id)).toEqual(['loan1']);
-    expect((await (await openMainBox()).lazyGet('loans')) as unknown[]).toHaveLength(1);
+    expect(await readMainList('loans')).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@ import type { EntityDescriptor } from './entityDescriptor';
 import type { HolderType } from './holderRegistry';
 import { isRecordMap } from './entityListMerge';
 import type { JsonMap } from './json';
+import { hasOwnBox, matchesIdOrUuid, putKindRecordFirst, removeKindRecords } from './kindBoxes';
 import { readMainList } from './syncBookkeeping';
 import { SyncStateNotifier } from './syncStateNotifier';
 import { valueText } from './textForm';
@@ -225,23 +226,21 @@ export async function updateLocalRecord(
   return true;
 }
 
-/** Matches an entry whose "id", or else whose "uuid", equals the key, as values. */
-function matchesKey(entry: unknown, key: unknown): boolean {
-  if (!isRecordMap(entry)) return false;
-  return entry.id === key || entry.uuid === key;
-}
-
 /**
  * Puts an accepted record first in the kind's main box list, in place of every older copy.
  * Never fails: errors are logged.
  */
 export async function upsertMainRecord(record: JsonMap, name: string): Promise<void> {
   try {
-    const list = [...((await readMainList(name)) ?? [])];
     const key = record.id ?? record.uuid;
-    const kept = key === undefined || key === null ? list : list.filter((e) => !matchesKey(e, key));
+    const replaced = key === undefined || key === null ? () => false : matchesIdOrUuid(key);
+    if (hasOwnBox(name)) {
+      await putKindRecordFirst(name, record, replaced);
+      return;
+    }
+    const list = (await readMainList(name)) ?? [];
     const box = await openMainBox();
-    await box.put(name, [record, ...kept]);
+    await box.put(name, [record, ...list.filter((entry) => !replaced(entry))]);
     await box.flush();
   } catch (error) {
     logError('upsertMainRecord error =========', error);
@@ -251,12 +250,17 @@ export async function upsertMainRecord(record: JsonMap, name: string): Promise<v
 /** Removes every entry matching the key from the kind's main box list. Never fails. */
 export async function removeMainRecord(key: string, name: string): Promise<void> {
   try {
+    const removed = matchesIdOrUuid(key);
+    if (hasOwnBox(name)) {
+      await removeKindRecords(name, removed);
+      return;
+    }
     const list = await readMainList(name);
     if (list === undefined) return;
     const box = await openMainBox();
     await box.put(
       name,
-      list.filter((entry) => !matchesKey(entry, key)),
+      list.filter((entry) => !removed(entry)),
     );
     await box.flush();
   } catch (error) {

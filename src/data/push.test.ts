@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedAnswer } from '../../standin/scriptedAnswers';
 import { testAgent, testSeed } from '../../standin/testSeed';
 import { NetworkError } from '../platform/http/types';
-import { openBoxByName, openMainBox } from './appBoxes';
+import { openBoxByName } from './appBoxes';
 import type { EntityDescriptor } from './entityDescriptor';
 import { syncEntities } from './entityDescriptors';
 import type { JsonMap } from './json';
 import { saveRecordLocally } from './localSave';
 import { pushRecord, selectPendingRecords, type PushVerdict } from './push';
-import { readMainList, readUnsyncedKeys } from './syncBookkeeping';
+import { readMainList, readUnsyncedKeys, writeMainList } from './syncBookkeeping';
 import { SyncStateNotifier } from './syncStateNotifier';
 import { startSyncHarness, type SyncHarness } from './testing/syncHarness';
 
@@ -162,7 +162,7 @@ describe('pushing one record', () => {
     ['201 with status "1"', { status: 201, body: { status: '1' } }],
     ['the backend as it is', undefined],
   ])('%s is accepted: out of the local store, first in the main list', async (_l, answer) => {
-    await (await openMainBox()).put('traders', [{ id: 'old' }]);
+    await writeMainList('traders', [{ id: 'old' }]);
     const record = await saved('traders', pending('t1'));
     if (answer) h.standin.state.scripts.add({ path: '/trader/save', ...answer });
     expect(await pushRecord(descriptor('traders'), record)).toBe('accepted');
@@ -188,7 +188,7 @@ describe('pushing one record', () => {
   });
 
   it('an accepted delete removes the record from the main list', async () => {
-    await (await openMainBox()).put('traders', [{ id: 't1' }, { id: 't2' }]);
+    await writeMainList('traders', [{ id: 't1' }, { id: 't2' }]);
     const record = await saved('traders', pending('t1', { dataStateAction: 'delete' }));
     h.standin.state.scripts.add({ path: '/trader/delete', status: 200, body: { status: true } });
     expect(await pushRecord(descriptor('traders'), record)).toBe('accepted');
