@@ -1,0 +1,66 @@
+import type { JsonMap } from '../../../data/json';
+import { farmerFromJson, type Farmer } from '../../farmers/records';
+import {
+  plantingActivityFromJson,
+  plantingProtocolFromJson,
+  protocolStepToJson,
+  type PlantingActivity,
+  type PlantingProtocol,
+} from '../records';
+
+/** A protocol of group `groupId` whose steps are named by `names`, sort orders 1, 2, 3... */
+export function protocol(
+  groupId: string,
+  group: string,
+  steps: readonly [name: string, daysAfterPrevious: number][],
+): PlantingProtocol {
+  return plantingProtocolFromJson({
+    commodity_id: groupId,
+    commodity: group,
+    protocols: steps.map(([name, days], i) => ({
+      id: `${groupId}-s${i + 1}`,
+      commodity_group: group,
+      commodity_group_id: groupId,
+      name,
+      sort_order: i + 1,
+      days_after_previous: days,
+    })),
+  });
+}
+
+export const maize = protocol('maize', 'Maize', [
+  ['S1', 0],
+  ['S2', 7],
+  ['S3', 14],
+]);
+
+export function farmer(id: string, extra: JsonMap = {}): Farmer {
+  return farmerFromJson({
+    id,
+    first_name: id,
+    last_name: 'Farmer',
+    fullname: `${id} Farmer`,
+    ...extra,
+  });
+}
+
+/** An activity of the farmer on the step of `sortOrder` of `of`, as pulled. */
+export function activity(
+  id: string,
+  farmerId: string,
+  date: string,
+  sortOrder: number,
+  of: PlantingProtocol = maize,
+  extra: JsonMap = {},
+): PlantingActivity {
+  const step = of.protocols.find((s) => s.sortOrder === sortOrder);
+  return plantingActivityFromJson({
+    id,
+    activity_date: date,
+    farmer: { id: farmerId, fullname: `${farmerId} Farmer` },
+    protocol: step
+      ? protocolStepToJson(step)
+      : { id: `unknown-${sortOrder}`, commodity_group_id: 'unknown', sort_order: sortOrder },
+    ...extra,
+  });
+}
