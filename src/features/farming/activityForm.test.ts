@@ -211,7 +211,7 @@ describe('filling the form', () => {
       today: '2024-03-04',
     });
     expect(start.expectedStepName).toBe('...');
-    expect(form.protocolStepController.text).toBe('');
+    expect(form.protocolStep.text).toBe('');
   });
 
   it('fills an update from the activity, its group and its pictures', () => {
@@ -247,21 +247,21 @@ describe('filling the form', () => {
 
   it('empties the step when the group changes, and keeps it for the same group', () => {
     const form = new FarmingActivityFormNotifier();
-    form.protocolStepController.text = 'S2';
+    form.protocolStep.text = 'S2';
     const same = changeCommodityGroup(form, maize, {
       protocols,
       groupName: 'Maize',
       previous: null,
     });
-    expect([same.protocol, form.protocolStepController.text]).toEqual([maize, 'S2']);
+    expect([same.protocol, form.protocolStep.text]).toEqual([maize, 'S2']);
     const other = changeCommodityGroup(form, maize, {
       protocols,
       groupName: 'Soybean',
       previous: null,
     });
     expect(other).toEqual({ protocol: soy, expectedStepName: 'Land preparation' });
-    expect(form.protocolStepController.text).toBe('');
-    expect(form.commodityGroupController.text).toBe('Soybean');
+    expect(form.protocolStep.text).toBe('');
+    expect(form.commodityGroup.text).toBe('Soybean');
   });
 });
 
@@ -276,10 +276,10 @@ describe('the activity the form describes', () => {
 
   function filledForm() {
     const form = new FarmingActivityFormNotifier();
-    form.protocolStepController.text = 'S2';
-    form.dateController.text = '2024-03-04';
-    form.farmSizeController.text = '3';
-    form.commodityController.text = 'Okra';
+    form.protocolStep.text = 'S2';
+    form.date.text = '2024-03-04';
+    form.farmSize.text = '3';
+    form.commodity.text = 'Okra';
     form.pictures.push('data:image/jpeg;base64,AAAA');
     return form;
   }

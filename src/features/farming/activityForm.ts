@@ -163,35 +163,35 @@ export function fillActivityForm(
   let protocol: PlantingProtocol | null = null;
   let expectedStepName = noExpectedStep;
   if (previous !== null) {
-    form.commodityGroupController.text = previous.protocol.commodityGroup;
-    form.farmSizeController.text = previous.farmSize;
-    form.commodityController.text = previous.commodity?.name ?? '';
+    form.commodityGroup.text = previous.protocol.commodityGroup;
+    form.farmSize.text = previous.farmSize;
+    form.commodity.text = previous.commodity?.name ?? '';
     protocol = protocols.find((p) => p.commodityId === previous.protocol.commodityGroupId) ?? null;
     const next = protocol === null ? null : stepAfter(protocol, previous.protocol.sortOrder);
     if (next !== null) {
-      form.protocolStepController.text = next.name;
+      form.protocolStep.text = next.name;
       expectedStepName = next.name;
     }
   }
   if (updating === null) {
-    form.dateController.text = today;
+    form.date.text = today;
     return { protocol, expectedStepName };
   }
   // The group of the activity itself, so its step resolves within its own protocol.
   const own = protocols.find((p) => p.commodityId === updating.protocol.commodityGroupId);
   if (own !== undefined) {
     protocol = own;
-    form.commodityGroupController.text = own.commodity;
+    form.commodityGroup.text = own.commodity;
   } else if (updating.protocol.commodityGroup !== '') {
-    form.commodityGroupController.text = updating.protocol.commodityGroup;
+    form.commodityGroup.text = updating.protocol.commodityGroup;
   }
-  form.protocolStepController.text = updating.protocol.name;
-  form.dateController.text = updating.activityDate;
-  form.farmSizeController.text = updating.farmSize;
-  form.commodityController.text = updating.commodity?.name ?? '';
-  form.amountPaidController.text = updating.amountPaid;
-  form.totalWorkersController.text = updating.totalWorkers;
-  form.commentController.text = updating.notes;
+  form.protocolStep.text = updating.protocol.name;
+  form.date.text = updating.activityDate;
+  form.farmSize.text = updating.farmSize;
+  form.commodity.text = updating.commodity?.name ?? '';
+  form.amountPaid.text = updating.amountPaid;
+  form.totalWorkers.text = updating.totalWorkers;
+  form.comment.text = updating.notes;
   form.pictures.push(...updating.pictures.map(pictureOfEntry).filter((p) => p !== null));
   return { protocol, expectedStepName };
 }
@@ -219,13 +219,13 @@ export function changeCommodityGroup(
     previous: PlantingActivity | null;
   },
 ): ActivityFormStart {
-  form.commodityGroupController.text = input.groupName;
+  form.commodityGroup.text = input.groupName;
   const protocol = protocolNamed(input.protocols, input.groupName);
   if (protocol !== null && protocol === current) {
     const expected = expectedStep(protocol, input.previous);
     return { protocol, expectedStepName: expected?.name ?? noExpectedStep };
   }
-  form.protocolStepController.clear();
+  form.protocolStep.clear();
   const expected = expectedStep(protocol, input.previous);
   return { protocol, expectedStepName: expected?.name ?? noExpectedStep };
 }
@@ -252,20 +252,20 @@ export function activityFromForm(
   },
 ): PlantingActivity {
   const { protocol, updating, farmer, commodities, author } = input;
-  const step = resolvedStep(protocol, form.protocolStepController.text, updating);
+  const step = resolvedStep(protocol, form.protocolStep.text, updating);
   return {
     kind: 'PlantingActivity',
     id: updating?.id ?? input.id,
     protocolId: step.id,
     affiliationType: author.affiliationType,
     affiliationId: author.affiliationId,
-    farmSize: form.farmSizeController.text,
-    notes: form.commentController.text,
-    amountPaid: form.amountPaidController.text,
-    totalWorkers: form.totalWorkersController.text,
-    activityDate: form.dateController.text,
+    farmSize: form.farmSize.text,
+    notes: form.comment.text,
+    amountPaid: form.amountPaid.text,
+    totalWorkers: form.totalWorkers.text,
+    activityDate: form.date.text,
     pictures: form.pictures,
-    commodity: commodityNamed(commodities, farmer, form.commodityController.text),
+    commodity: commodityNamed(commodities, farmer, form.commodity.text),
     farmer,
     protocol: step,
     authorId: author.authorId,
