@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { commodityFromJson } from '../../data/referenceRecords';
+import { sessionRecordFromJson } from '../../data/sessionRecord';
 import {
+  activityAuthor,
   activityFromForm,
   changeCommodityGroup,
   commodityNamed,
+  deletedActivity,
   expectedStep,
   farmerCrops,
   farmSizeBound,
@@ -17,7 +20,7 @@ import {
 } from './activityForm';
 import { addPictureOnce, removeActivityPicture } from './activityPictures';
 import { FarmingActivityFormNotifier } from './holders';
-import { activity, farmer, maize, protocol } from './testing/activityFixtures';
+import { activity, farmer, maize, protocol, filledActivityForm } from './testing/activityFixtures';
 
 const fiveSteps = protocol('maize', 'Maize', [
   ['S1', 0],
@@ -274,18 +277,8 @@ describe('the activity the form describes', () => {
     affiliationId: 'p1',
   };
 
-  function filledForm() {
-    const form = new FarmingActivityFormNotifier();
-    form.protocolStep.text = 'S2';
-    form.date.text = '2024-03-04';
-    form.farmSize.text = '3';
-    form.commodity.text = 'Okra';
-    form.pictures.push('data:image/jpeg;base64,AAAA');
-    return form;
-  }
-
   it("is a new pending record holding the form's own picture list", () => {
-    const form = filledForm();
+    const form = filledActivityForm();
     const owner = crops(false, [['Okra', '2', 'crop']]);
     const made = activityFromForm(form, {
       id: 'new-id',
@@ -320,7 +313,7 @@ describe('the activity the form describes', () => {
       freshData: fresh,
       failed: true,
     });
-    const made = activityFromForm(filledForm(), {
+    const made = activityFromForm(filledActivityForm(), {
       id: 'other',
       protocol: maize,
       updating,
@@ -367,5 +360,48 @@ describe('the photos of the form', () => {
     removeActivityPicture(form, removed);
     expect([form.pictures, heard()]).toEqual([after, 1]);
     if (before.length === 1) expect(list).toEqual(before);
+  });
+});
+
+describe('who records and deletes', () => {
+  const session = (affiliation: string, affiliationId: string) => ({
+    session: sessionRecordFromJson({
+      profile: {
+        id: 'agent-1',
+        fullname: 'Amina Yakubu',
+        affiliation,
+        affiliation_id: affiliationId,
+        projects: [{ id: 'p1', title: 'Maize outgrowers' }],
+      },
+    }),
+  });
+
+  it.each<[string, string, string, Partial<ActivityAuthor>]>([
+    ['a project agent', 'project', 'p1', { affiliationType: 'project', affiliationId: 'p1' }],
+    ['an SME agent', 'sme', 'sme-9', { affiliationType: 'sme', affiliationId: 'sme-9' }],
+    ['an SME agent without SME id', 'sme', '', { affiliationType: 'project', affiliationId: 'p1' }],
+  ])('records for %s', (_case, affiliation, id, expected) => {
+    expect(activityAuthor(session(affiliation, id))).toEqual({
+      authorId: 'agent-1',
+      authorName: 'Amina Yakubu',
+      projectId: 'p1',
+      ...expected,
+    });
+  });
+
+  it('marks a deleted activity pending, keeping the name of who recorded it', () => {
+    const recorded = activity('a', 'f', '2024-03-01', 1, maize, {
+      author_id: 'agent-2',
+      author_name: 'Kofi Mensah',
+      project_id: 'p0',
+    });
+    expect(deletedActivity(recorded, activityAuthor(session('project', 'p1')))).toMatchObject({
+      dataStateAction: 'delete',
+      synced: false,
+      authorId: 'agent-1',
+      authorName: 'Kofi Mensah',
+      projectId: 'p1',
+      affiliationId: 'p1',
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { jsonInt } from '../../data/json';
 import type { Commodity } from '../../data/referenceRecords';
+import { currentProject, isSmeAffiliated, type SessionNotifier } from '../../data/sessionNotifier';
 import type { Farmer } from '../farmers/records';
 import { stepAfter } from './activityProgress';
 import type { FarmingActivityFormNotifier } from './holders';
@@ -237,6 +238,36 @@ export interface ActivityAuthor {
   projectId: string;
   affiliationType: 'sme' | 'project';
   affiliationId: string;
+}
+
+/** The signed-in agent, and the SME or project the activity is recorded for. */
+export function activityAuthor(session: Pick<SessionNotifier, 'session'>): ActivityAuthor {
+  const { profile } = session.session;
+  const projectId = currentProject(session).id;
+  const sme = isSmeAffiliated(session);
+  return {
+    authorId: profile.id,
+    authorName: profile.fullname,
+    projectId,
+    affiliationType: sme ? 'sme' : 'project',
+    affiliationId: sme ? profile.affiliationId : projectId,
+  };
+}
+
+/** The activity as a pending delete by this agent; the name of who recorded it stays. */
+export function deletedActivity(
+  activity: PlantingActivity,
+  author: ActivityAuthor,
+): PlantingActivity {
+  return {
+    ...activity,
+    dataStateAction: 'delete',
+    synced: false,
+    projectId: author.projectId,
+    authorId: author.authorId,
+    affiliationType: author.affiliationType,
+    affiliationId: author.affiliationId,
+  };
 }
 
 /** The activity the form describes; the pictures list is handed over as it is. */

@@ -9,6 +9,7 @@ import {
   sortedFarmerActivities,
   type ProtocolProgress,
 } from './activityProgress';
+import { nextActivityText, performedText } from './activityCardTexts';
 import { activity, farmer, maize, protocol } from './testing/activityFixtures';
 
 /** A local wall-clock time of the zone the test runs in. */
@@ -217,5 +218,39 @@ describe('the farmers of a tab', () => {
     ['  Ama ', 'ama'],
   ])('keeps the search text %j as %j', (typed, kept) => {
     expect(activitySearchText(typed)).toBe(kept);
+  });
+});
+
+describe('the card texts', () => {
+  const english = (_french: string, english: string) => english;
+  const french = (french: string) => french;
+  const base = progressWithDays(4);
+
+  it.each<[string, Partial<ProtocolProgress>, string, string]>([
+    ['4 days ahead', {}, '1 out of 3', 'S2 in 4 days'],
+    ['1 day ahead', { dueDays: 1 }, '1 out of 3', 'S2 in 1 day'],
+    ['due today', { dueDays: 0 }, '1 out of 3', 'S2 Today'],
+    ['late', { dueDays: -3 }, '1 out of 3', 'S2'],
+    ['no readable date', { dueDays: null }, '1 out of 3', 'S2'],
+    ['no next step', { nextStep: null, dueDays: null }, '1 out of 3', '...'],
+    ['an unknown protocol', { stepCount: null, nextStep: null }, '1 out of ...', '...'],
+  ])('%s', (_case, change, performed, next) => {
+    const progress = { ...base, ...change };
+    expect([performedText(progress, english), nextActivityText(progress, english)]).toEqual([
+      performed,
+      next,
+    ]);
+  });
+
+  it.each<[number, string]>([
+    [4, 'S2 en 4 jours'],
+    [1, 'S2 en 1 jour'],
+    [0, "S2 Aujourd'hui"],
+  ])('in French, %d days ahead reads %j', (days, next) => {
+    const progress = { ...base, dueDays: days };
+    expect([performedText(progress, french), nextActivityText(progress, french)]).toEqual([
+      '1 sur 3',
+      next,
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../data/json';
 import { farmerFromJson, type Farmer } from '../../farmers/records';
+import { FarmingActivityFormNotifier } from '../holders';
 import {
   plantingActivityFromJson,
   plantingProtocolFromJson,
@@ -63,4 +64,16 @@ export function activity(
       : { id: `unknown-${sortOrder}`, commodity_group_id: 'unknown', sort_order: sortOrder },
     ...extra,
   });
+}
+
+/** A form on step S2 of maize with one photo, as an agent leaves it before saving. */
+export function filledActivityForm(): FarmingActivityFormNotifier {
+  const form = new FarmingActivityFormNotifier();
+  form.commodityGroup.text = 'Maize';
+  form.protocolStep.text = 'S2';
+  form.date.text = '2024-03-04';
+  form.farmSize.text = '3';
+  form.commodity.text = 'Okra';
+  form.pictures.push('data:image/jpeg;base64,AAAA');
+  return form;
 }
