@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, appSnackBars, resetNavigatorKey } from '../../app/navigatorKey';
 import { openBoxByName } from '../../data/appBoxes';
 import { AppDataNotifier } from '../../data/appDataNotifier';
+import { plantingActivitiesDescriptor } from '../../data/entityDescriptors';
 import type { JsonMap } from '../../data/json';
+import { saveEntity } from '../../data/saveEntity';
 import { sessionRecordFromJson } from '../../data/sessionRecord';
 import { readUnsyncedKeys } from '../../data/syncBookkeeping';
 import { SyncStateNotifier } from '../../data/syncStateNotifier';
@@ -106,17 +108,25 @@ describe('saving an activity', () => {
 });
 
 describe('deleting an activity', () => {
-  it('removes one never pushed from the phone, with nothing left to sync', async () => {
-    const form = filledActivityForm();
-    const input = saveInput(null);
-    await saveFarmingActivity(form, input);
-    const [saved] = appData.plantingActivities;
+  // The confirmation dialog the delete runs from.
+  beforeEach(() => void appNavigator().pushNamed('deleteConfirmation'));
 
-    expect(await deleteActivity(form, saved!, session)).toBe(true);
+  it('removes one never pushed from the phone, with nothing left to sync', async () => {
+    const fresh = activity('a2', 'f', '2024-03-04', 2, maize, {
+      uuid: 'a2',
+      dataStateAction: 'create',
+      synced: false,
+      freshData: true,
+    });
+    await saveEntity(plantingActivitiesDescriptor(), fresh);
+    expect(await readUnsyncedKeys()).toEqual(['a2']);
+
+    expect(await deleteActivity(new FarmingActivityFormNotifier(), fresh, session)).toBe(true);
     expect(await stored()).toEqual({});
     expect(await readUnsyncedKeys()).toEqual([]);
     expect(appData.plantingActivities).toEqual([]);
-    expect(snackBars.at(-1)).toBe('Data deleted successfully');
+    expect(snackBars).toEqual(['Data deleted successfully']);
+    expect(routes()).toHaveLength(4);
   });
 
   it('keeps a pulled one as a pending delete', async () => {

@@ -4,6 +4,7 @@ import { localizedText } from '../../data/localization';
 import type { Commodity } from '../../data/referenceRecords';
 import { saveEntity } from '../../data/saveEntity';
 import type { SessionNotifier } from '../../data/sessionNotifier';
+import { showLoadingDialog } from '../../app/feedback/dialogs';
 import { deletedText, finishSave, savedText } from '../../app/forms/finishSave';
 import { appNavigator, appSnackBars } from '../../app/navigatorKey';
 import { logError } from '../../platform/log';
@@ -57,23 +58,27 @@ export async function saveFarmingActivity(
 }
 
 /**
- * Deletes the activity: one never pushed leaves the phone, any other waits as a pending
- * delete for the next sync. Whether it was done.
+ * Deletes the activity, run from its confirmation dialog: one never pushed leaves the phone,
+ * any other waits as a pending delete for the next sync. The dialog closes either way and the
+ * details stay. Whether it was done.
  */
 export async function deleteActivity(
   form: FarmingActivityFormNotifier,
   activity: PlantingActivity,
   session: Pick<SessionNotifier, 'session'>,
 ): Promise<boolean> {
+  const loading = showLoadingDialog();
+  let done = false;
   try {
+    await new Promise((resolve) => setTimeout(resolve, 100));
     const result = await saveEntity(
       plantingActivitiesDescriptor(),
       deletedActivity(activity, activityAuthor(session)),
       { removeFromLocalStore: activity.freshData },
     );
-    const done = finishSave(result, { success: deletedText, pops: 0 });
+    loading.close();
+    done = finishSave(result, { success: deletedText, pops: 1 });
     form.notifyListeners();
-    return done;
   } catch (error) {
     logError('deleteActivity error =========', error);
     appSnackBars().show(
@@ -83,6 +88,8 @@ export async function deleteActivity(
       ),
       'danger',
     );
-    return false;
   }
+  loading.close();
+  if (!done) appNavigator().pop();
+  return done;
 }
