@@ -16,6 +16,11 @@ import {
   buildViewAllPicturesScreen,
   buildViewPicturesPageViewScreen,
 } from '../pictures/pictureRoutes';
+import {
+  buildPlantingActivityDetailsScreen,
+  buildPlantingProtocolsScreen,
+  buildRecordActivityScreen,
+} from '../../features/farming/routes';
 import { placeholderScreen } from './PlaceholderPage';
 import {
   argumentMap,
@@ -299,13 +304,13 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'plantingProtocolsScreen',
     screen: 'PlantingProtocolsScreen',
     argument: oneObject(optional('tabIndex', 'integer')),
-    build: placeholderScreen('Protocoles de plantation', 'Planting Protocols'),
+    build: buildPlantingProtocolsScreen,
   },
   {
     name: 'plantingActivityDetailsScreen',
     screen: 'PlantingActivityDetailsScreen',
     argument: argumentMap(required('tabIndex', 'integer'), required('farmer', 'Farmer')),
-    build: placeholderScreen("Détails de l'activité", 'Activity Details'),
+    build: buildPlantingActivityDetailsScreen,
   },
   {
     name: 'viewAllPicturesScreen',
@@ -331,7 +336,7 @@ export const routeTable: readonly RouteDefinition[] = [
       optional('plantingActivity', 'PlantingActivity'),
       optional('previousActivity', 'PlantingActivity'),
     ),
-    build: placeholderScreen("Enregistrer l'activité", 'Record Activity'),
+    build: buildRecordActivityScreen,
   },
   {
     name: 'loansListingScreen',

@@ -3,6 +3,7 @@ import { commodityFromJson } from '../../data/referenceRecords';
 import { sessionRecordFromJson } from '../../data/sessionRecord';
 import {
   activityAuthor,
+  activityFormHasInput,
   activityFromForm,
   changeCommodityGroup,
   commodityNamed,
@@ -173,6 +174,23 @@ describe('finding the commodity', () => {
     ['Teff', null],
   ])('%j gives %j', (text, id) => {
     expect(commodityNamed(commodities, owner, text)?.id ?? null).toBe(id);
+  });
+});
+
+describe('leaving the form', () => {
+  it.each<
+    [string, 'commodityGroup' | 'protocolStep' | 'farmSize' | 'comment' | 'date' | null, boolean]
+  >([
+    ['an untouched form', null, false],
+    ['a date only', 'date', false],
+    ['a comment only', 'comment', false],
+    ['a group', 'commodityGroup', true],
+    ['a step', 'protocolStep', true],
+    ['a farm size', 'farmSize', true],
+  ])('with %s asks first: %s', (_case, field, asks) => {
+    const form = new FarmingActivityFormNotifier();
+    if (field !== null) form[field].text = 'x';
+    expect(activityFormHasInput(form)).toBe(asks);
   });
 });
 

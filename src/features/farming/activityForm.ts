@@ -141,6 +141,13 @@ export function commodityNamed(
   return null;
 }
 
+/** Leaving asks first only once a group, a step or a size was chosen (the date starts filled). */
+export function activityFormHasInput(form: FarmingActivityFormNotifier): boolean {
+  return [form.commodityGroup, form.protocolStep, form.farmSize].some(
+    (field) => field.text.trim() !== '',
+  );
+}
+
 /** What the form starts from besides its texts. */
 export interface ActivityFormStart {
   protocol: PlantingProtocol | null;
