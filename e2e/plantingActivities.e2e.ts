@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { demoProjectAgent } from './pages/demoAgents';
-import { startDevAppUnderTest, type DevAppUnderTest } from './pages/devAppUnderTest';
+import { useDevAppOnPhones } from './pages/appOnPhones';
 import { HomeTabsPage } from './pages/homeTabsPage';
 import { LoginPage } from './pages/loginPage';
 import { PlantingPage } from './pages/plantingPage';
@@ -9,28 +9,9 @@ import { ama, plantingSeed } from './pages/plantingSeed';
 import { ProfilePage } from './pages/profilePage';
 import { routeStack, snackBar } from './pages/shell';
 import { SyncPage } from './pages/syncPage';
-import { launchBrowser, newPhoneContext } from './support/browser';
+import type { TestLocale } from './support/browser';
 
-let app: DevAppUnderTest;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  app = await startDevAppUnderTest(plantingSeed());
-  browser = await launchBrowser();
-  await app.warmUp(browser);
-}, 240_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  await app.standin.control('POST', 'reset');
-});
+const phones = useDevAppOnPhones(plantingSeed);
 
 interface Request {
   path: string;
@@ -38,7 +19,10 @@ interface Request {
 }
 
 async function requestsTo(path: string): Promise<Request[]> {
-  const answer = await app.standin.control('GET', `requests?path=${encodeURIComponent(path)}`);
+  const answer = await phones.app.standin.control(
+    'GET',
+    `requests?path=${encodeURIComponent(path)}`,
+  );
   return (answer.body as { requests: Request[] }).requests;
 }
 
@@ -56,20 +40,31 @@ async function libraryPicture(page: Page): Promise<Buffer> {
 }
 
 /** A phone in Accra at 14:00 on 4 March 2024, signed in, after the first sync. */
-async function signedIn(): Promise<{ page: Page; home: HomeTabsPage; sync: SyncPage }> {
-  context = await newPhoneContext(browser, 'en-US', { timezoneId: 'Africa/Accra' });
-  await app.connect(context);
+async function signedIn(
+  locale: TestLocale = 'en-US',
+): Promise<{ page: Page; home: HomeTabsPage; sync: SyncPage; planting: PlantingPage }> {
+  const context = await phones.openPhone(locale, { timezoneId: 'Africa/Accra' });
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date('2024-03-04T14:00:00Z'));
-  await page.goto(app.url);
-  const login = new LoginPage(page, 'en-US');
+  await page.goto(phones.app.url);
+  const login = new LoginPage(page, locale);
   await login.title.waitFor({ timeout: 60_000 });
   await login.signIn(demoProjectAgent);
-  const home = new HomeTabsPage(page);
-  const sync = new SyncPage(page);
+  const french = locale === 'fr-FR';
+  const home = new HomeTabsPage(page, french);
+  const sync = new SyncPage(page, french);
   await home.home.waitFor({ timeout: 30_000 });
   await sync.waitForRunEnd();
-  return { page, home, sync };
+  return { page, home, sync, planting: new PlantingPage(page, french) };
+}
+
+/** From the Yieldline tab through GrowPilot to the planting activities. */
+async function openPlantingActivities(home: HomeTabsPage, planting: PlantingPage): Promise<void> {
+  await home.openTab('Yieldline', 'Yieldline');
+  await home.tile('GrowPilot').click();
+  const hub = home.route('growPilotScreen');
+  await home.tile(home.text('Protocoles de plantation', 'Planting Protocols'), hub).click();
+  await planting.list.waitFor();
 }
 
 /** Back to home from the planting screens, then a sync from the profile tab. */
@@ -85,14 +80,10 @@ async function syncNow(home: HomeTabsPage, sync: SyncPage): Promise<string> {
 
 describe('planting activities', () => {
   it('show progress by tab, record the next step in order, sync it, and delete one', async () => {
-    const { page, home, sync } = await signedIn();
-    const planting = new PlantingPage(page);
+    const { page, home, sync, planting } = await signedIn();
 
     // From GrowPilot the list opens on "This week".
-    await home.openTab('Yieldline', 'Yieldline');
-    await home.tile('GrowPilot').click();
-    await home.tile('Planting Protocols', home.route('growPilotScreen')).click();
-    await planting.list.waitFor();
+    await openPlantingActivities(home, planting);
     expect(await planting.selectedTab.textContent()).toBe('This week');
     const amaCard = planting.card(String(ama.id));
     await amaCard.waitFor();
@@ -178,9 +169,7 @@ describe('planting activities', () => {
     expect((saved!.body.pictures as string[])[0]).toMatch(/^data:image\/jpeg;base64,/);
 
     // The pulled S1 goes as a pending delete, sent by the next sync.
-    await home.openTab('Yieldline', 'Yieldline');
-    await home.tile('GrowPilot').click();
-    await home.tile('Planting Protocols', home.route('growPilotScreen')).click();
+    await openPlantingActivities(home, planting);
     await planting.tab('Tous', 'All').click();
     await planting.card(String(ama.id)).click();
     await expect.poll(() => planting.panels.count()).toBe(2);
@@ -199,4 +188,30 @@ describe('planting activities', () => {
     expect(deletes.map((request) => request.body.id)).toEqual(['act-ama-s1']);
     expect(deletes[0]!.body.dataStateAction).toBe('delete');
   }, 240_000);
+
+  it('speak French: tabs, progress, due days and the order message', async () => {
+    const { page, home, planting } = await signedIn('fr-FR');
+    await openPlantingActivities(home, planting);
+    expect(await planting.selectedTab.textContent()).toBe('Cette semaine');
+    expect(await planting.tabs.allTextContents()).toEqual([
+      'Tous',
+      'Cette semaine',
+      'Bientôt disponible',
+      'Terminé',
+      'En retard',
+    ]);
+    const amaCard = planting.card(String(ama.id));
+    expect(await planting.fact(amaCard, 'performed').textContent()).toBe('1 sur 3');
+    expect(await planting.fact(amaCard, 'next').textContent()).toBe('S2 en 4 jours');
+
+    await amaCard.click();
+    await planting.details.getByRole('button', { name: "Enregistrer l'activité" }).click();
+    await planting.form.waitFor();
+    await planting.addPhoto(await libraryPicture(page));
+    await planting.pick(planting.field('Protocole de plantation', 'Planting Protocol'), 'S3');
+    await planting.saveButton.click();
+    const orderDialog = planting.dialog();
+    await orderDialog.getByText('Vous devez enregistrer S2 et non  S3').waitFor();
+    expect(await orderDialog.getByRole('heading').textContent()).toBe('Champs non valides');
+  }, 120_000);
 });

@@ -1,3 +1,4 @@
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase, Collapse, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppButton } from '../../../../app/controls/AppButton';
@@ -103,6 +104,13 @@ export function PlantingActivityDetailsScreen({
                 </Typography>
                 {!activity.synced && <NotSyncedBadge />}
                 {activity.failed && <SyncFailedMark />}
+                <ExpandMoreIcon
+                  sx={{
+                    ml: 'auto',
+                    transition: 'transform 500ms',
+                    transform: isExpanded(states, activity.id) ? 'rotate(180deg)' : 'none',
+                  }}
+                />
               </ButtonBase>
               <Collapse in={isExpanded(states, activity.id)} timeout={500}>
                 <ActivityDetailsView activity={activity} latest={latest!} />
