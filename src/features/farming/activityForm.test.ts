@@ -269,7 +269,8 @@ describe('filling the form', () => {
   it('empties the step when the group changes, and keeps it for the same group', () => {
     const form = new FarmingActivityFormNotifier();
     form.protocolStep.text = 'S2';
-    const same = changeCommodityGroup(form, maize, {
+    // The list read again after a sync holds new objects for the same protocol.
+    const same = changeCommodityGroup(form, structuredClone(maize), {
       protocols,
       groupName: 'Maize',
       previous: null,

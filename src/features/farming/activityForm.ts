@@ -229,7 +229,7 @@ export function changeCommodityGroup(
 ): ActivityFormStart {
   form.commodityGroup.text = input.groupName;
   const protocol = protocolNamed(input.protocols, input.groupName);
-  if (protocol !== null && protocol === current) {
+  if (protocol !== null && protocol.commodityId === current?.commodityId) {
     const expected = expectedStep(protocol, input.previous);
     return { protocol, expectedStepName: expected?.name ?? noExpectedStep };
   }
