@@ -58,6 +58,7 @@ export function RecordActivityScreen({
     hasInput: () => activityFormHasInput(form),
     clear: () => form.clear(),
   }));
+  const [saving, setSaving] = useState(false);
   const { protocol, expectedStepName } = start;
   const landMeasure = session.session.profile.country.landMeasure;
   const bound = farmSizeBound(farmer);
@@ -76,13 +77,18 @@ export function RecordActivityScreen({
       );
       return;
     }
-    await saveFarmingActivity(form, {
-      updating,
-      farmer,
-      protocol,
-      commodities: appData.commodities,
-      session,
-    });
+    setSaving(true);
+    try {
+      await saveFarmingActivity(form, {
+        updating,
+        farmer,
+        protocol,
+        commodities: appData.commodities,
+        session,
+      });
+    } finally {
+      setSaving(false);
+    }
   };
 
   return (
@@ -90,6 +96,7 @@ export function RecordActivityScreen({
       title={text("Enregistrer l'activité", 'Record Activity')}
       form={guard}
       onSave={save}
+      saveLabel={saving ? text('Sauver', 'Saving') : text('Sauvez', 'Save')}
       saveDisabled={form.pictures.length === 0}
     >
       {updating?.failed === true && <SyncFailedMark error={updating.failedReason} />}
