@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { SnackBarType } from '../src/data/appServices';
 import { contrastRatio } from '../src/app/feedback/contrast';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
-import { useDevAppOnPhones } from './pages/devAppUnderTest';
+import { useDevAppOnPhones } from './pages/appOnPhones';
 import { HomeTabsPage } from './pages/homeTabsPage';
 import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';

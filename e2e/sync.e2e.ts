@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
-import { saveFarmerOnPhone, useDevAppOnPhones } from './pages/devAppUnderTest';
+import { useDevAppOnPhones } from './pages/appOnPhones';
+import { saveFarmerOnPhone } from './pages/devAppUnderTest';
 import { HomeTabsPage } from './pages/homeTabsPage';
 import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
@@ -20,10 +21,11 @@ interface Screens {
 /** Signs the demo agent in and waits for the sync that follows the sign-in. */
 async function signedIn(): Promise<Screens> {
   const context = await phones.openPhone('en-US');
-  const app = phones.app;
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: phones.app.url,
+  });
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(phones.app.url);
   const login = new LoginPage(page, 'en-US');
   await login.title.waitFor({ timeout: 60_000 });
   await login.signIn(demoProjectAgent);

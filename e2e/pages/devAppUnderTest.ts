@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Seed } from '../../standin/seed/index';
 import { startTestStandin, type TestStandin } from '../../standin/testSupport';
-import { usePhonesFor, type PhonesFor } from './appOnPhones';
 import { startViteServer, type HarnessServer } from '../support/viteServer';
 
 /**
@@ -110,29 +109,4 @@ export async function saveFarmerOnPhone(
     if (!result.saved) throw result.error ?? new Error('not saved');
     return record.uuid;
   })()`);
-}
-
-/**
- * Starts the app from its sources and one Chromium for the whole test file; each test opens
- * its own phone, and the stand-in starts afresh after each. Call at the top of the file.
- */
-export function useDevAppOnPhones(seed: () => Seed): PhonesFor<DevAppUnderTest> {
-  return usePhonesFor({
-    // The first loads of the sources wait for the server to bundle the dependencies.
-    async start(browser) {
-      const app = await startDevAppUnderTest(seed());
-      try {
-        await app.warmUp(browser);
-      } catch (error) {
-        await app.stop();
-        throw error;
-      }
-      return app;
-    },
-    stop: (app) => app.stop(),
-    prepare: (context, app) => app.connect(context),
-    afterTest: async (app) => {
-      await app.standin.control('POST', 'reset');
-    },
-  });
 }
