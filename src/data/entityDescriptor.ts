@@ -1,4 +1,5 @@
 import type { JsonMap } from './json';
+import type { SyncStateNotifier } from './syncStateNotifier';
 
 /** Turns one stored or received map into a record of the kind. */
 export type RecordReader<T> = (map: JsonMap) => T;
@@ -67,6 +68,34 @@ export type EntityRouteName =
   | 'vslaScreen'
   | 'warehousesScreen';
 
+/** How a record's verdict ends after a push: see `PushVerdict` in the push. */
+export type PartsVerdict = 'accepted' | 'dropped' | 'kept';
+
+/**
+ * Parts of a record posted on endpoints of their own (a group's members and leaders). The
+ * push asks them whenever `hasPendingParts` says a stored record still has some.
+ */
+export interface PushParts {
+  hasPendingParts(record: JsonMap): boolean;
+  /** The parts of a record the server already knows; the record as stored after them. */
+  pushKnown(
+    descriptor: EntityDescriptor,
+    record: JsonMap,
+    isDelete: boolean,
+  ): Promise<{ ok: boolean; record: JsonMap | undefined }>;
+  /** The parts of a record the server has just created, and how the record ends. */
+  pushAfterCreate(
+    descriptor: EntityDescriptor,
+    accepted: JsonMap,
+    isDelete: boolean,
+  ): Promise<PartsVerdict>;
+  /**
+   * The accepted record with what the parts' push gave (`pushed`), or marked as still having
+   * parts to post when they did not all go (`pushed` none).
+   */
+  merge(accepted: JsonMap, pushed: JsonMap | undefined): JsonMap;
+}
+
 /** The named parts of a descriptor; a flag left out counts as false everywhere. */
 export interface EntityDescriptorOptions<T = unknown> {
   /** How a record of the kind is written; given for every kind saved on the phone. */
@@ -89,6 +118,11 @@ export interface EntityDescriptorOptions<T = unknown> {
   deleteUrl?: string;
   /** The list screen the sync screen opens for the kind. */
   route?: EntityRouteName;
+  /** Which pending records the push takes, in its order; all of them, as stored, if none. */
+  selectPending?: (pending: JsonMap[], notifier: SyncStateNotifier | undefined) => JsonMap[];
+  /** The body posted for a record (a copy, free to change); the record itself if none. */
+  requestBody?: (body: JsonMap) => JsonMap;
+  pushParts?: PushParts;
 }
 
 /** Describes one kind of record: its name, reader, endpoints, pull options and local store. */
@@ -114,6 +148,9 @@ export class EntityDescriptor<T = unknown> {
   /** "local" and the name for a kind kept locally (`localfarmers`), else the empty text. */
   readonly localStoreName: string;
   readonly route: EntityRouteName | undefined;
+  readonly selectPending: EntityDescriptorOptions['selectPending'];
+  readonly requestBody: EntityDescriptorOptions['requestBody'];
+  readonly pushParts: PushParts | undefined;
 
   constructor(
     name: EntityName,
@@ -140,6 +177,9 @@ export class EntityDescriptor<T = unknown> {
     this.deleteUrl = options.deleteUrl;
     this.localStoreName = this.keepLocally ? `local${name}` : '';
     this.route = options.route;
+    this.selectPending = options.selectPending;
+    this.requestBody = options.requestBody;
+    this.pushParts = options.pushParts;
     Object.freeze(this);
   }
 }

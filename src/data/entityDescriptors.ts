@@ -86,7 +86,14 @@ import {
   type RecordWriter,
   type SavableDescriptor,
 } from './entityDescriptor';
+import { groupPushParts } from './groupPush';
 import { kpiFromJson } from './kpi';
+import {
+  farmerRequestBody,
+  selectPendingActivities,
+  selectPendingFarmers,
+  selectPendingLoans,
+} from './pushRules';
 import { lovTypeUuids } from './lovs';
 import {
   commodityFromJson,
@@ -167,6 +174,8 @@ export function farmersDescriptor(): SavableDescriptor<Farmer> {
     saveUrl: endpoint('/farmer/save'),
     deleteUrl: endpoint('/farmer/delete'),
     route: 'farmersScreen',
+    selectPending: selectPendingFarmers,
+    requestBody: farmerRequestBody,
   });
 }
 
@@ -175,6 +184,7 @@ export function groupsDescriptor(): SavableDescriptor<Group> {
     saveUrl: endpoint('/group/save'),
     deleteUrl: endpoint('/group/delete'),
     perLoanProduct: true,
+    pushParts: groupPushParts,
   });
 }
 
@@ -184,6 +194,7 @@ export function loansDescriptor(): SavableDescriptor<Loan> {
     deleteUrl: endpoint('/loan/delete'),
     perLoanProduct: true,
     route: 'loansListingScreen',
+    selectPending: selectPendingLoans,
   });
 }
 
@@ -241,6 +252,7 @@ export function plantingActivitiesDescriptor(): SavableDescriptor<PlantingActivi
       saveUrl: endpoint('/farming/activity/save'),
       deleteUrl: endpoint('/farming/activity/delete'),
       route: 'plantingProtocolsScreen',
+      selectPending: selectPendingActivities,
     },
   );
 }

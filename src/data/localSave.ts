@@ -112,6 +112,21 @@ function failed(error: LocalSaveError): LocalSaveResult {
   return { saved: false, error };
 }
 
+/**
+ * A record the server has accepted: out of the local store, into the kind's main list.
+ * Whether that was stored.
+ */
+export async function storeAcceptedRecord(
+  descriptor: EntityDescriptor,
+  record: JsonMap,
+): Promise<boolean> {
+  const result = await saveRecordLocally(descriptor, record, {
+    pushedToServer: true,
+    removeFromLocalStore: true,
+  });
+  return result.saved;
+}
+
 /** Puts the record under its key in the store, then starts the backup update without waiting. */
 export async function putLocalRecord(
   record: JsonMap,

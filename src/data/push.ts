@@ -1,11 +1,10 @@
-import { pushGroupLeaders, pushGroupMembers, type GroupPushResult } from './groupPush';
 import { errorText, logError, logLine } from '../platform/log';
 import { apiPost, isSuccessStatus } from './apiClient';
 import type { EntityDescriptor } from './entityDescriptor';
 import { reportError } from './errorReports';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
 import { readLocalRecords } from './localRecords';
-import { saveRecordLocally } from './localSave';
+import { saveRecordLocally, storeAcceptedRecord } from './localSave';
 import { localizedText } from './localization';
 import type { SyncStateNotifier } from './syncStateNotifier';
 
@@ -24,79 +23,9 @@ export class MissingEndpointError extends Error {
   }
 }
 
-export class LandServicesValueError extends TypeError {
-  constructor(value: unknown) {
-    super(`satisifed_with_land_services must be an integer, not ${JSON.stringify(value)}`);
-    this.name = 'LandServicesValueError';
-  }
-}
-
 /** Saved on the phone and not yet accepted: own fields unsynced, or members still to post. */
 export function isPendingPush(record: JsonMap): boolean {
   return record.synced === false || record.hasUnscynedMembers === true;
-}
-
-/** A farmer the server refused for a number another farmer already has. */
-export function isDuplicateNumberFailure(record: JsonMap): boolean {
-  if (record.failed !== true) return false;
-  const reason = jsonString(record.failedReason).toLowerCase();
-  return (
-    reason.includes('already exists with this mobile number') || reason.includes('momo number')
-  );
-}
-
-/** An incomplete loan application: not pushed, unless it is being deleted. */
-export function isLoanDraft(record: JsonMap): boolean {
-  return !jsonBool(record.loanApplicationCompleted) && record.dataStateAction !== 'delete';
-}
-
-/** The protocol step's order as a number; none when it is missing or not a whole number. */
-export function protocolSortOrder(record: JsonMap): number | undefined {
-  const value = jsonMap(record.protocol).sort_order;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
-
-/** Earlier protocol steps first; an activity without a readable order goes last. */
-export function compareProtocolOrder(a: JsonMap, b: JsonMap): number {
-  const left = protocolSortOrder(a);
-  const right = protocolSortOrder(b);
-  if (left === undefined || right === undefined) {
-    return left === undefined ? (right === undefined ? 0 : 1) : -1;
-  }
-  return left - right;
-}
-
-/** A held-back farmer's key in the carried list: its uuid, else its id. */
-function carriedKey(record: JsonMap): string | undefined {
-  const value = record.uuid ?? record.id;
-  return value === undefined || value === null ? undefined : jsonString(value);
-}
-
-/**
- * Farmers refused for a duplicate number are not pushed again; their keys are carried so a
- * successful run keeps them unsynced.
- */
-export function keepDuplicateFarmersUnsynced(
-  notifier: SyncStateNotifier | undefined,
-  pending: readonly JsonMap[],
-): JsonMap[] {
-  const duplicates = pending.filter(isDuplicateNumberFailure);
-  if (notifier !== undefined && duplicates.length > 0) {
-    try {
-      for (const record of duplicates) {
-        const key = carriedKey(record);
-        if (key !== undefined && !notifier.carriedUnsyncedKeys.includes(key)) {
-          notifier.carriedUnsyncedKeys.push(key);
-        }
-      }
-      notifier.notifyListeners();
-    } catch {
-      // Carrying is best effort; the farmers are held back either way.
-    }
-  }
-  return pending.filter((record) => !isDuplicateNumberFailure(record));
 }
 
 /** The records of a kind the run pushes, in the order it pushes them. */
@@ -105,19 +34,8 @@ export function selectPendingRecords(
   records: readonly unknown[],
   notifier: SyncStateNotifier | undefined,
 ): JsonMap[] {
-  let pending = records.map((record) => jsonMap(record)).filter(isPendingPush);
-  switch (descriptor.name) {
-    case 'farmers':
-      pending = keepDuplicateFarmersUnsynced(notifier, pending);
-      break;
-    case 'loans':
-      pending = pending.filter((record) => !isLoanDraft(record));
-      break;
-    case 'plantingActivities':
-      pending = [...pending].sort(compareProtocolOrder);
-      break;
-  }
-  return pending;
+  const pending = records.map((record) => jsonMap(record)).filter(isPendingPush);
+  return descriptor.selectPending?.(pending, notifier) ?? pending;
 }
 
 /** Reads the kind's saved records (or its backup file, in a run from backup files) and selects. */
@@ -149,15 +67,7 @@ function decodedObject(body: string): JsonMap | undefined {
 
 function requestBody(descriptor: EntityDescriptor, record: JsonMap): JsonMap {
   const body: JsonMap = { ...record };
-  if (descriptor.name === 'farmers' && !Object.hasOwn(body, 'satisfied_with_land_services')) {
-    // Older saves wrote the answer under a misspelt key.
-    const value = body.satisifed_with_land_services ?? 0;
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new LandServicesValueError(value);
-    }
-    body.satisfied_with_land_services = value;
-  }
-  return body;
+  return descriptor.requestBody?.(body) ?? body;
 }
 
 function isDeleteAction(record: JsonMap): boolean {
@@ -184,16 +94,17 @@ export async function pushRecord(
   const reportCopy = withoutReportedKeys(record);
   const action = jsonString(record.dataStateAction);
   const isDelete = isDeleteAction(record);
-  const isGroup = descriptor.name === 'groups';
+  const parts = descriptor.pushParts;
+  const partsPending = parts?.hasPendingParts(record) === true;
   let acceptedByServer = false;
   try {
-    let partsPushed: { ok: boolean; group: JsonMap | undefined } | undefined;
-    if (isGroup && record.hasUnscynedMembers === true && record.freshData !== true) {
-      partsPushed = await pushKnownGroupParts(descriptor, record, isDelete);
+    let partsPushed: { ok: boolean; record: JsonMap | undefined } | undefined;
+    if (parts && partsPending && record.freshData !== true) {
+      partsPushed = await parts.pushKnown(descriptor, record, isDelete);
       const ownFieldsSynced = record.synced === true || record.synced === undefined;
       if (ownFieldsSynced) {
-        if (!partsPushed.ok || partsPushed.group === undefined) return 'kept';
-        return (await moveToMainStore(descriptor, partsPushed.group)) ? 'accepted' : 'kept';
+        if (!partsPushed.ok || partsPushed.record === undefined) return 'kept';
+        return (await storeAcceptedRecord(descriptor, partsPushed.record)) ? 'accepted' : 'kept';
       }
     }
 
@@ -231,27 +142,17 @@ export async function pushRecord(
       failed: false,
       failedReason: '',
     };
-    if (isGroup && record.hasUnscynedMembers === true && record.freshData === true) {
-      return await pushNewGroupMembers(descriptor, accepted, isDelete);
+    if (parts && partsPending && record.freshData === true) {
+      return await parts.pushAfterCreate(descriptor, accepted, isDelete);
     }
-    if (isGroup && partsPushed !== undefined && !isDelete) {
-      if (partsPushed.ok && partsPushed.group !== undefined) {
-        const moved = {
-          ...accepted,
-          members: partsPushed.group.members,
-          hasUnscynedMembers: false,
-          leadershipChange: false,
-        };
-        return (await moveToMainStore(descriptor, moved)) ? 'accepted' : 'kept';
-      }
-      await saveRecordLocally(
-        descriptor,
-        { ...accepted, hasUnscynedMembers: true },
-        { pushedToServer: true },
-      );
+    if (parts && partsPushed !== undefined && !isDelete) {
+      const allPosted = partsPushed.ok && partsPushed.record !== undefined;
+      const merged = parts.merge(accepted, allPosted ? partsPushed.record : undefined);
+      if (allPosted) return (await storeAcceptedRecord(descriptor, merged)) ? 'accepted' : 'kept';
+      await saveRecordLocally(descriptor, merged, { pushedToServer: true });
       return 'kept';
     }
-    return (await moveToMainStore(descriptor, accepted)) ? 'accepted' : 'kept';
+    return (await storeAcceptedRecord(descriptor, accepted)) ? 'accepted' : 'kept';
   } catch (error) {
     logError('Push error ', error);
     void reportError(descriptor.name, errorText(error), {
@@ -268,55 +169,4 @@ export async function pushRecord(
     }
     return 'kept';
   }
-}
-
-async function moveToMainStore(descriptor: EntityDescriptor, record: JsonMap): Promise<boolean> {
-  const result = await saveRecordLocally(descriptor, record, {
-    pushedToServer: true,
-    removeFromLocalStore: true,
-  });
-  return result.saved;
-}
-
-/** A group the server knows: its members, then its leadership when that changed. */
-async function pushKnownGroupParts(
-  descriptor: EntityDescriptor,
-  group: JsonMap,
-  isDelete: boolean,
-): Promise<{ ok: boolean; group: JsonMap | undefined }> {
-  const members = await pushGroupMembers(descriptor, group, {
-    deleteAll: isDelete,
-    newGroup: false,
-  });
-  let leaders: GroupPushResult | undefined;
-  // The leadership is posted even when some member was refused.
-  if (group.leadershipChange === true && !isDelete) {
-    leaders = await pushGroupLeaders(descriptor, group);
-  }
-  const ok = members.ok && (leaders?.ok ?? true);
-  return { ok, group: leaders?.group ?? members.group };
-}
-
-/**
- * The server has just created the group: it is stored as accepted before its members are
- * posted, so a failure among them never posts the group again as new.
- */
-async function pushNewGroupMembers(
-  descriptor: EntityDescriptor,
-  accepted: JsonMap,
-  isDelete: boolean,
-): Promise<PushVerdict> {
-  // A copy: the member push goes on marking the entries of `accepted`.
-  await saveRecordLocally(descriptor, structuredClone(accepted), { pushedToServer: true });
-  const members = await pushGroupMembers(descriptor, accepted, {
-    deleteAll: isDelete,
-    newGroup: true,
-  });
-  if (members.ok) {
-    const done = { ...accepted, hasUnscynedMembers: false };
-    return (await moveToMainStore(descriptor, done)) ? 'accepted' : 'kept';
-  }
-  // Its entries keep the marks the member push gave them; the next sync posts the rest.
-  await saveRecordLocally(descriptor, accepted, { pushedToServer: true });
-  return 'kept';
 }
