@@ -11,10 +11,10 @@ import { Fragment, useEffect } from 'react';
 import { logError } from '../../platform/log';
 import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { SyncStatusNotifier, type EntitySyncStatus } from '../../data/syncStatusNotifier';
-import { BackAppBar } from '../home/BackAppBar';
 import { openRoute } from '../home/openRoute';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { useRead, useWatch } from '../registry';
+import { ScreenFrame } from '../screens/ScreenFrame';
 import { entityDisplayName, recasedTitle } from './entityDisplayName';
 import correctCheck from './images/correct_check.svg';
 import { SyncProgressCard } from './SyncProgressCard';
@@ -109,10 +109,9 @@ export function SyncScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <BackAppBar title={text('État de la synchronisation', 'Sync status')} />
-      <Box sx={{ overflowY: 'auto', pb: 4 }}>{body}</Box>
-    </Box>
+    <ScreenFrame title={text('État de la synchronisation', 'Sync status')}>
+      <Box sx={{ pb: 4 }}>{body}</Box>
+    </ScreenFrame>
   );
 }
 
