@@ -68,34 +68,6 @@ export type EntityRouteName =
   | 'vslaScreen'
   | 'warehousesScreen';
 
-/** How a record's verdict ends after a push: see `PushVerdict` in the push. */
-export type PartsVerdict = 'accepted' | 'dropped' | 'kept';
-
-/**
- * Parts of a record posted on endpoints of their own (a group's members and leaders). The
- * push asks them whenever `hasPendingParts` says a stored record still has some.
- */
-export interface PushParts {
-  hasPendingParts(record: JsonMap): boolean;
-  /** The parts of a record the server already knows; the record as stored after them. */
-  pushKnown(
-    descriptor: EntityDescriptor,
-    record: JsonMap,
-    isDelete: boolean,
-  ): Promise<{ ok: boolean; record: JsonMap | undefined }>;
-  /** The parts of a record the server has just created, and how the record ends. */
-  pushAfterCreate(
-    descriptor: EntityDescriptor,
-    accepted: JsonMap,
-    isDelete: boolean,
-  ): Promise<PartsVerdict>;
-  /**
-   * The accepted record with what the parts' push gave (`pushed`), or marked as still having
-   * parts to post when they did not all go (`pushed` none).
-   */
-  merge(accepted: JsonMap, pushed: JsonMap | undefined): JsonMap;
-}
-
 /** The named parts of a descriptor; a flag left out counts as false everywhere. */
 export interface EntityDescriptorOptions<T = unknown> {
   /** How a record of the kind is written; given for every kind saved on the phone. */
@@ -122,7 +94,6 @@ export interface EntityDescriptorOptions<T = unknown> {
   selectPending?: (pending: JsonMap[], notifier: SyncStateNotifier | undefined) => JsonMap[];
   /** The body posted for a record (a copy, free to change); the record itself if none. */
   requestBody?: (body: JsonMap) => JsonMap;
-  pushParts?: PushParts;
 }
 
 /** Describes one kind of record: its name, reader, endpoints, pull options and local store. */
@@ -150,7 +121,6 @@ export class EntityDescriptor<T = unknown> {
   readonly route: EntityRouteName | undefined;
   readonly selectPending: EntityDescriptorOptions['selectPending'];
   readonly requestBody: EntityDescriptorOptions['requestBody'];
-  readonly pushParts: PushParts | undefined;
 
   constructor(
     name: EntityName,
@@ -179,7 +149,6 @@ export class EntityDescriptor<T = unknown> {
     this.route = options.route;
     this.selectPending = options.selectPending;
     this.requestBody = options.requestBody;
-    this.pushParts = options.pushParts;
     Object.freeze(this);
   }
 }

@@ -86,7 +86,6 @@ import {
   type RecordWriter,
   type SavableDescriptor,
 } from './entityDescriptor';
-import { groupPushParts } from './groupPush';
 import { kpiFromJson } from './kpi';
 import {
   farmerRequestBody,
@@ -184,7 +183,6 @@ export function groupsDescriptor(): SavableDescriptor<Group> {
     saveUrl: endpoint('/group/save'),
     deleteUrl: endpoint('/group/delete'),
     perLoanProduct: true,
-    pushParts: groupPushParts,
   });
 }
 

@@ -2,10 +2,10 @@ import { logError, logLine } from '../platform/log';
 import { apiPost, apiUrl, isSuccessStatus } from './apiClient';
 import { genericErrorMessage } from './apiErrors';
 import { optionalHolder } from './appServices';
-import type { EntityDescriptor, PartsVerdict, PushParts } from './entityDescriptor';
+import type { EntityDescriptor } from './entityDescriptor';
 import { reportError } from './errorReports';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
-import { saveRecordLocally, storeAcceptedRecord } from './localSave';
+import { saveRecordLocally, type PushClaim } from './localSave';
 import { localizedText } from './localization';
 import { emptySession } from './sessionRecord';
 import { currentProject, SessionNotifier } from './sessionNotifier';
@@ -22,6 +22,8 @@ export interface MemberPushOptions {
   deleteAll: boolean;
   /** The backend created the group in this same push: members carry the leader mark. */
   newGroup: boolean;
+  /** The group's push: its saves give way to an edit of the group made meanwhile. */
+  claim?: PushClaim;
 }
 
 /** The member entries of a group map; the entries themselves, so changes reach the record. */
@@ -102,7 +104,7 @@ function sameId(entry: JsonMap, member: JsonMap): boolean {
 export async function pushGroupMembers(
   descriptor: EntityDescriptor,
   group: JsonMap,
-  { deleteAll, newGroup }: MemberPushOptions,
+  { deleteAll, newGroup, claim }: MemberPushOptions,
 ): Promise<GroupPushResult> {
   try {
     let list = groupMembers(group);
@@ -149,6 +151,7 @@ export async function pushGroupMembers(
     // A copy goes to the store: the entries of `saved` may still change in this record push.
     const stored = await saveRecordLocally(descriptor, structuredClone(saved), {
       trackUnsynced: false,
+      claim,
     });
     return { ok: ok && stored.saved, group: saved };
   } catch (error) {
@@ -164,6 +167,7 @@ export async function pushGroupMembers(
 export async function pushGroupLeaders(
   descriptor: EntityDescriptor,
   group: JsonMap,
+  claim?: PushClaim,
 ): Promise<GroupPushResult> {
   try {
     let list = groupMembers(group);
@@ -206,6 +210,7 @@ export async function pushGroupLeaders(
     // A copy goes to the store: the entries of `saved` may still change in this record push.
     const stored = await saveRecordLocally(descriptor, structuredClone(saved), {
       trackUnsynced: false,
+      claim,
     });
     return { ok: ok && stored.saved, group: saved };
   } catch (error) {
@@ -213,62 +218,3 @@ export async function pushGroupLeaders(
     return { ok: false, group: undefined };
   }
 }
-
-/** A group the server knows: its members, then its leadership when that changed. */
-async function pushKnownGroupParts(
-  descriptor: EntityDescriptor,
-  group: JsonMap,
-  isDelete: boolean,
-): Promise<{ ok: boolean; record: JsonMap | undefined }> {
-  const members = await pushGroupMembers(descriptor, group, {
-    deleteAll: isDelete,
-    newGroup: false,
-  });
-  let leaders: GroupPushResult | undefined;
-  // The leadership is posted even when some member was refused.
-  if (group.leadershipChange === true && !isDelete) {
-    leaders = await pushGroupLeaders(descriptor, group);
-  }
-  const ok = members.ok && (leaders?.ok ?? true);
-  return { ok, record: leaders?.group ?? members.group };
-}
-
-/**
- * The server has just created the group: it is stored as accepted before its members are
- * posted, so a failure among them never posts the group again as new.
- */
-async function pushNewGroupMembers(
-  descriptor: EntityDescriptor,
-  accepted: JsonMap,
-  isDelete: boolean,
-): Promise<PartsVerdict> {
-  // A copy: the member push goes on marking the entries of `accepted`.
-  await saveRecordLocally(descriptor, structuredClone(accepted), { pushedToServer: true });
-  const members = await pushGroupMembers(descriptor, accepted, {
-    deleteAll: isDelete,
-    newGroup: true,
-  });
-  if (members.ok) {
-    const done = { ...accepted, hasUnscynedMembers: false };
-    return (await storeAcceptedRecord(descriptor, done)) ? 'accepted' : 'kept';
-  }
-  // Its entries keep the marks the member push gave them; the next sync posts the rest.
-  await saveRecordLocally(descriptor, accepted, { pushedToServer: true });
-  return 'kept';
-}
-
-/** A group's members and leaders, posted beside the group itself. */
-export const groupPushParts: PushParts = {
-  hasPendingParts: (group) => group.hasUnscynedMembers === true,
-  pushKnown: pushKnownGroupParts,
-  pushAfterCreate: pushNewGroupMembers,
-  merge: (accepted, pushed) =>
-    pushed === undefined
-      ? { ...accepted, hasUnscynedMembers: true }
-      : {
-          ...accepted,
-          members: pushed.members,
-          hasUnscynedMembers: false,
-          leadershipChange: false,
-        },
-};

@@ -1,7 +1,7 @@
 // The pull of one kind: a single request, once per parent record, or page by page.
 import { apiPost } from './apiClient';
 import type { EntityDescriptor } from './entityDescriptor';
-import { clearPullError, readLastFetchTime } from './syncBookkeeping';
+import { clearPullError, readLastFetchTime, writeLastSyncTime } from './syncBookkeeping';
 import { judgePullAnswer, reportException, reportFailure, reportNoData } from './pullAnswer';
 import {
   appPullSources,
@@ -10,7 +10,7 @@ import {
   type PullSources,
   type PullValues,
 } from './pullBodies';
-import { markPulled, mergeFetchedList } from './pullMerge';
+import { mergeFetchedList } from './pulledList';
 import { isPagedKind, pullPagedFarmers } from './pullPagedFarmers';
 import { parentKindOf, pullPerParent, syncedSubscriptionIds } from './pullPerParent';
 
@@ -78,4 +78,9 @@ async function pullSingle(
   await mergeFetchedList(answer.records, descriptor.name, { complete: true, fetchedAt: startedAt });
   await markPulled(descriptor);
   return true;
+}
+
+async function markPulled(descriptor: EntityDescriptor): Promise<void> {
+  await writeLastSyncTime();
+  await clearPullError(descriptor.name);
 }

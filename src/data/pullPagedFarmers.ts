@@ -5,29 +5,26 @@ import { jsonInt, jsonMap } from './json';
 import { readLastFetchTime } from './syncBookkeeping';
 import { judgePullAnswer, reportException, reportFailure, reportNoData } from './pullAnswer';
 import { appPullSources, pagedPullBody, pullValues, type PullSources } from './pullBodies';
-import { mergeFetchedList } from './pullMerge';
+import { startPulledList, type PulledList } from './pulledList';
 
 export function isPagedKind(descriptor: EntityDescriptor): boolean {
   return descriptor.name === 'farmers' || descriptor.name === 'farmersInRegion';
 }
 
-/** The farmers' pulls, page by page: every page is asked for even after one failed. */
+/**
+ * The farmers' pulls, page by page: every page is asked for even after one failed, and each is
+ * stored as it arrives, so the pull never holds the whole list in memory.
+ */
 export async function pullPagedFarmers(
   descriptor: EntityDescriptor,
   sources: PullSources = appPullSources(),
 ): Promise<boolean> {
   const values = pullValues(sources.session);
-  const collection: unknown[] = [];
-  let merged = false;
+  let pulled: PulledList | undefined;
   let complete = true;
-  let startedAt = new Date();
-  const merge = async () => {
-    merged = true;
-    await mergeFetchedList(collection, descriptor.name, { complete, fetchedAt: startedAt });
-  };
   try {
     const lastFetchTime = await readLastFetchTime(descriptor.name);
-    startedAt = new Date();
+    const startedAt = new Date();
     let pageCount = 1;
     let result = true;
     for (let page = 1; page <= pageCount; page++) {
@@ -41,7 +38,8 @@ export async function pullPagedFarmers(
         gatewayText: false,
       });
       if (answer.kind === 'records') {
-        collection.push(...answer.records);
+        pulled ??= await startPulledList(descriptor.name);
+        await pulled.add(answer.records);
         if (page === 1) pageCount = Math.max(1, jsonInt(jsonMap(answer.data).total_pages ?? 1));
         continue;
       }
@@ -56,12 +54,14 @@ export async function pullPagedFarmers(
       // Without page 1 the page count is unknown.
       if (page === 1) return result;
     }
-    await merge();
+    await (pulled ?? (await startPulledList(descriptor.name))).finish({
+      complete,
+      fetchedAt: startedAt,
+    });
     return result;
   } catch (error) {
-    // The pages already answered are kept; the fetch time stays for the next pull.
-    complete = false;
-    if (!merged && collection.length > 0) await merge().catch(() => undefined);
+    // The pages already stored are kept; the fetch time stays for the next pull.
+    await pulled?.finish({ complete: false }).catch(() => undefined);
     await reportException(descriptor, error);
     return false;
   }

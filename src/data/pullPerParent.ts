@@ -11,7 +11,7 @@ import {
   type PullParentLists,
   type PullSources,
 } from './pullBodies';
-import { mergeFetchedList } from './pullMerge';
+import { mergeFetchedList } from './pulledList';
 
 export function parentKindOf(descriptor: EntityDescriptor): ParentKind | undefined {
   if (descriptor.perFinancier) return 'financier';

@@ -1,10 +1,20 @@
+import { pushGroupLeaders, pushGroupMembers, type GroupPushResult } from './groupPush';
 import { errorText, logError, logLine } from '../platform/log';
 import { apiPost, isSuccessStatus } from './apiClient';
 import type { EntityDescriptor } from './entityDescriptor';
 import { reportError } from './errorReports';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
+import { fromBackupFilesActive } from './fromBackupFilesActive';
+import { openBoxByName } from './appBoxes';
 import { readLocalRecords } from './localRecords';
-import { saveRecordLocally, storeAcceptedRecord } from './localSave';
+import {
+  claimLocalRecord,
+  recordKey,
+  releaseLocalRecord,
+  saveRecordLocally,
+  updateLocalRecord,
+  type PushClaim,
+} from './localSave';
 import { localizedText } from './localization';
 import type { SyncStateNotifier } from './syncStateNotifier';
 
@@ -81,30 +91,91 @@ function refusalText(): string {
   );
 }
 
+/** What the server said of the pushed copy, for a newer copy saved while it was on its way. */
+interface PushOutcome {
+  accepted?: boolean;
+  /** The refusal's or the error's reason. */
+  reason?: unknown;
+}
+
 /**
  * Posts one pending record to its kind's save or delete endpoint and hands it back to the
- * local save with the verdict. Never fails to its caller.
+ * local save with the verdict. The answer is acted on only while the stored record is still
+ * the copy pushed: a save made meanwhile stays pending, marked with what the server said.
+ * Never fails to its caller.
  */
 export async function pushRecord(
   descriptor: EntityDescriptor,
+  selected: JsonMap,
+): Promise<PushVerdict> {
+  const key = recordKey(selected);
+  const claim = claimLocalRecord(descriptor.localStoreName, key ?? '');
+  try {
+    const stored = await latestCopy(descriptor, selected, key);
+    // Removed, or no longer to push, since the run read it: nothing is left to send.
+    if (stored === undefined) return 'accepted';
+    const outcome: PushOutcome = {};
+    const verdict = await pushCopy(descriptor, stored, claim, outcome);
+    if (!claim.changed || key === undefined) return verdict;
+    await keepNewerCopy(descriptor, key, outcome);
+    return outcome.accepted === true ? 'accepted' : 'kept';
+  } finally {
+    releaseLocalRecord(claim);
+  }
+}
+
+/** The stored record as it is now; the run read its pending records before the first push. */
+async function latestCopy(
+  descriptor: EntityDescriptor,
+  selected: JsonMap,
+  key: string | undefined,
+): Promise<JsonMap | undefined> {
+  if (key === undefined || fromBackupFilesActive()) return selected;
+  const stored: unknown = (await openBoxByName(descriptor.localStoreName)).get(key);
+  if (stored === selected) return selected;
+  return selectPendingRecords(descriptor, stored === undefined ? [] : [stored], undefined)[0];
+}
+
+/**
+ * The newer copy stays pending: as an update of a record the server now has when the older
+ * one was accepted, or with the reason it was refused.
+ */
+async function keepNewerCopy(
+  descriptor: EntityDescriptor,
+  key: string,
+  outcome: PushOutcome,
+): Promise<void> {
+  await updateLocalRecord(descriptor, key, (newer) => {
+    if (outcome.accepted === true) {
+      const action = newer.dataStateAction === 'create' ? 'update' : newer.dataStateAction;
+      return { ...newer, freshData: false, dataStateAction: action };
+    }
+    if (!Object.hasOwn(outcome, 'reason')) return undefined;
+    return { ...newer, failed: true, failedReason: outcome.reason };
+  });
+}
+
+async function pushCopy(
+  descriptor: EntityDescriptor,
   stored: JsonMap,
+  claim: PushClaim,
+  outcome: PushOutcome,
 ): Promise<PushVerdict> {
   // The local store's own map is never changed: the push works on a deep copy.
   const record = structuredClone(stored);
   const reportCopy = withoutReportedKeys(record);
   const action = jsonString(record.dataStateAction);
   const isDelete = isDeleteAction(record);
-  const parts = descriptor.pushParts;
-  const partsPending = parts?.hasPendingParts(record) === true;
+  const isGroup = descriptor.name === 'groups';
   let acceptedByServer = false;
   try {
-    let partsPushed: { ok: boolean; record: JsonMap | undefined } | undefined;
-    if (parts && partsPending && record.freshData !== true) {
-      partsPushed = await parts.pushKnown(descriptor, record, isDelete);
+    let partsPushed: { ok: boolean; group: JsonMap | undefined } | undefined;
+    if (isGroup && record.hasUnscynedMembers === true && record.freshData !== true) {
+      partsPushed = await pushKnownGroupParts(descriptor, record, isDelete, claim);
       const ownFieldsSynced = record.synced === true || record.synced === undefined;
       if (ownFieldsSynced) {
-        if (!partsPushed.ok || partsPushed.record === undefined) return 'kept';
-        return (await storeAcceptedRecord(descriptor, partsPushed.record)) ? 'accepted' : 'kept';
+        if (!partsPushed.ok || partsPushed.group === undefined) return 'kept';
+        return (await moveToMainStore(descriptor, partsPushed.group, claim)) ? 'accepted' : 'kept';
       }
     }
 
@@ -122,6 +193,8 @@ export async function pushRecord(
         failed: true,
         failedReason: answer === undefined ? refusalText() : (answer.message ?? null),
       };
+      outcome.accepted = false;
+      outcome.reason = refusal.failedReason;
       void reportError(descriptor.name, answer ?? response.body, {
         statusCode: String(response.statusCode),
         pushAction: action,
@@ -130,11 +203,13 @@ export async function pushRecord(
       await saveRecordLocally(descriptor, refusal, {
         removeFromLocalStore: isDelete,
         trackUnsynced: false,
+        claim,
       });
       return isDelete ? 'dropped' : 'kept';
     }
 
     acceptedByServer = true;
+    outcome.accepted = true;
     const accepted: JsonMap = {
       ...record,
       synced: true,
@@ -142,17 +217,27 @@ export async function pushRecord(
       failed: false,
       failedReason: '',
     };
-    if (parts && partsPending && record.freshData === true) {
-      return await parts.pushAfterCreate(descriptor, accepted, isDelete);
+    if (isGroup && record.hasUnscynedMembers === true && record.freshData === true) {
+      return await pushNewGroupMembers(descriptor, accepted, isDelete, claim);
     }
-    if (parts && partsPushed !== undefined && !isDelete) {
-      const allPosted = partsPushed.ok && partsPushed.record !== undefined;
-      const merged = parts.merge(accepted, allPosted ? partsPushed.record : undefined);
-      if (allPosted) return (await storeAcceptedRecord(descriptor, merged)) ? 'accepted' : 'kept';
-      await saveRecordLocally(descriptor, merged, { pushedToServer: true });
+    if (isGroup && partsPushed !== undefined && !isDelete) {
+      if (partsPushed.ok && partsPushed.group !== undefined) {
+        const moved = {
+          ...accepted,
+          members: partsPushed.group.members,
+          hasUnscynedMembers: false,
+          leadershipChange: false,
+        };
+        return (await moveToMainStore(descriptor, moved, claim)) ? 'accepted' : 'kept';
+      }
+      await saveRecordLocally(
+        descriptor,
+        { ...accepted, hasUnscynedMembers: true },
+        { pushedToServer: true, claim },
+      );
       return 'kept';
     }
-    return (await storeAcceptedRecord(descriptor, accepted)) ? 'accepted' : 'kept';
+    return (await moveToMainStore(descriptor, accepted, claim)) ? 'accepted' : 'kept';
   } catch (error) {
     logError('Push error ', error);
     void reportError(descriptor.name, errorText(error), {
@@ -161,12 +246,73 @@ export async function pushRecord(
     });
     // Once the server has accepted the record its accepted copy is what the device keeps.
     if (!acceptedByServer) {
+      outcome.reason = errorText(error);
       await saveRecordLocally(
         descriptor,
         { ...record, failed: true, failedReason: errorText(error) },
-        { trackUnsynced: false },
+        { trackUnsynced: false, claim },
       );
     }
     return 'kept';
   }
+}
+
+async function moveToMainStore(
+  descriptor: EntityDescriptor,
+  record: JsonMap,
+  claim: PushClaim,
+): Promise<boolean> {
+  const result = await saveRecordLocally(descriptor, record, {
+    pushedToServer: true,
+    removeFromLocalStore: true,
+    claim,
+  });
+  return result.saved;
+}
+
+/** A group the server knows: its members, then its leadership when that changed. */
+async function pushKnownGroupParts(
+  descriptor: EntityDescriptor,
+  group: JsonMap,
+  isDelete: boolean,
+  claim: PushClaim,
+): Promise<{ ok: boolean; group: JsonMap | undefined }> {
+  const members = await pushGroupMembers(descriptor, group, {
+    deleteAll: isDelete,
+    newGroup: false,
+    claim,
+  });
+  let leaders: GroupPushResult | undefined;
+  // The leadership is posted even when some member was refused.
+  if (group.leadershipChange === true && !isDelete) {
+    leaders = await pushGroupLeaders(descriptor, group, claim);
+  }
+  const ok = members.ok && (leaders?.ok ?? true);
+  return { ok, group: leaders?.group ?? members.group };
+}
+
+/**
+ * The server has just created the group: it is stored as accepted before its members are
+ * posted, so a failure among them never posts the group again as new.
+ */
+async function pushNewGroupMembers(
+  descriptor: EntityDescriptor,
+  accepted: JsonMap,
+  isDelete: boolean,
+  claim: PushClaim,
+): Promise<PushVerdict> {
+  // A copy: the member push goes on marking the entries of `accepted`.
+  await saveRecordLocally(descriptor, structuredClone(accepted), { pushedToServer: true, claim });
+  const members = await pushGroupMembers(descriptor, accepted, {
+    deleteAll: isDelete,
+    newGroup: true,
+    claim,
+  });
+  if (members.ok) {
+    const done = { ...accepted, hasUnscynedMembers: false };
+    return (await moveToMainStore(descriptor, done, claim)) ? 'accepted' : 'kept';
+  }
+  // Its entries keep the marks the member push gave them; the next sync posts the rest.
+  await saveRecordLocally(descriptor, accepted, { pushedToServer: true, claim });
+  return 'kept';
 }

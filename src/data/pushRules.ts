@@ -1,4 +1,5 @@
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
+import { recordKey } from './localSave';
 import type { SyncStateNotifier } from './syncStateNotifier';
 
 // The push rules of single kinds; each kind's descriptor names the ones it follows.
@@ -42,12 +43,6 @@ export function compareProtocolOrder(a: JsonMap, b: JsonMap): number {
   return left - right;
 }
 
-/** A held-back farmer's key in the carried list: its uuid, else its id. */
-function carriedKey(record: JsonMap): string | undefined {
-  const value = record.uuid ?? record.id;
-  return value === undefined || value === null ? undefined : jsonString(value);
-}
-
 /**
  * Farmers refused for a duplicate number are not pushed again; their keys are carried so a
  * successful run keeps them unsynced.
@@ -60,7 +55,8 @@ export function keepDuplicateFarmersUnsynced(
   if (notifier !== undefined && duplicates.length > 0) {
     try {
       for (const record of duplicates) {
-        const key = carriedKey(record);
+        // The key it is saved under, so the list never holds a second name for it.
+        const key = recordKey(record);
         if (key !== undefined && !notifier.carriedUnsyncedKeys.includes(key)) {
           notifier.carriedUnsyncedKeys.push(key);
         }
