@@ -1,8 +1,4 @@
-import {
-  pushGroupLeaders,
-  pushGroupMembers,
-  type GroupPushResult,
-} from '../features/partners/groupPush';
+import { pushGroupLeaders, pushGroupMembers, type GroupPushResult } from './groupPush';
 import { errorText, logError, logLine } from '../platform/log';
 import { apiPost, isSuccessStatus } from './apiClient';
 import type { EntityDescriptor } from './entityDescriptor';
@@ -39,74 +35,9 @@ export class MissingEndpointError extends Error {
   }
 }
 
-export class LandServicesValueError extends TypeError {
-  constructor(value: unknown) {
-    super(`satisifed_with_land_services must be an integer, not ${JSON.stringify(value)}`);
-    this.name = 'LandServicesValueError';
-  }
-}
-
 /** Saved on the phone and not yet accepted: own fields unsynced, or members still to post. */
 export function isPendingPush(record: JsonMap): boolean {
   return record.synced === false || record.hasUnscynedMembers === true;
-}
-
-/** A farmer the server refused for a number another farmer already has. */
-export function isDuplicateNumberFailure(record: JsonMap): boolean {
-  if (record.failed !== true) return false;
-  const reason = jsonString(record.failedReason).toLowerCase();
-  return (
-    reason.includes('already exists with this mobile number') || reason.includes('momo number')
-  );
-}
-
-/** An incomplete loan application: not pushed, unless it is being deleted. */
-export function isLoanDraft(record: JsonMap): boolean {
-  return !jsonBool(record.loanApplicationCompleted) && record.dataStateAction !== 'delete';
-}
-
-/** The protocol step's order as a number; none when it is missing or not a whole number. */
-export function protocolSortOrder(record: JsonMap): number | undefined {
-  const value = jsonMap(record.protocol).sort_order;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
-
-/** Earlier protocol steps first; an activity without a readable order goes last. */
-export function compareProtocolOrder(a: JsonMap, b: JsonMap): number {
-  const left = protocolSortOrder(a);
-  const right = protocolSortOrder(b);
-  if (left === undefined || right === undefined) {
-    return left === undefined ? (right === undefined ? 0 : 1) : -1;
-  }
-  return left - right;
-}
-
-/**
- * Farmers refused for a duplicate number are not pushed again; their keys are carried so a
- * successful run keeps them unsynced.
- */
-export function keepDuplicateFarmersUnsynced(
-  notifier: SyncStateNotifier | undefined,
-  pending: readonly JsonMap[],
-): JsonMap[] {
-  const duplicates = pending.filter(isDuplicateNumberFailure);
-  if (notifier !== undefined && duplicates.length > 0) {
-    try {
-      for (const record of duplicates) {
-        // The key it is saved under, so the list never holds a second name for it.
-        const key = recordKey(record);
-        if (key !== undefined && !notifier.carriedUnsyncedKeys.includes(key)) {
-          notifier.carriedUnsyncedKeys.push(key);
-        }
-      }
-      notifier.notifyListeners();
-    } catch {
-      // Carrying is best effort; the farmers are held back either way.
-    }
-  }
-  return pending.filter((record) => !isDuplicateNumberFailure(record));
 }
 
 /** The records of a kind the run pushes, in the order it pushes them. */
@@ -115,19 +46,8 @@ export function selectPendingRecords(
   records: readonly unknown[],
   notifier: SyncStateNotifier | undefined,
 ): JsonMap[] {
-  let pending = records.map((record) => jsonMap(record)).filter(isPendingPush);
-  switch (descriptor.name) {
-    case 'farmers':
-      pending = keepDuplicateFarmersUnsynced(notifier, pending);
-      break;
-    case 'loans':
-      pending = pending.filter((record) => !isLoanDraft(record));
-      break;
-    case 'plantingActivities':
-      pending = [...pending].sort(compareProtocolOrder);
-      break;
-  }
-  return pending;
+  const pending = records.map((record) => jsonMap(record)).filter(isPendingPush);
+  return descriptor.selectPending?.(pending, notifier) ?? pending;
 }
 
 /** Reads the kind's saved records (or its backup file, in a run from backup files) and selects. */
@@ -159,15 +79,7 @@ function decodedObject(body: string): JsonMap | undefined {
 
 function requestBody(descriptor: EntityDescriptor, record: JsonMap): JsonMap {
   const body: JsonMap = { ...record };
-  if (descriptor.name === 'farmers' && !Object.hasOwn(body, 'satisfied_with_land_services')) {
-    // Older saves wrote the answer under a misspelt key.
-    const value = body.satisifed_with_land_services ?? 0;
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new LandServicesValueError(value);
-    }
-    body.satisfied_with_land_services = value;
-  }
-  return body;
+  return descriptor.requestBody?.(body) ?? body;
 }
 
 function isDeleteAction(record: JsonMap): boolean {

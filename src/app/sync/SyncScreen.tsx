@@ -13,10 +13,10 @@ import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { SyncStatusNotifier, type EntitySyncStatus } from '../../data/syncStatusNotifier';
 import { AppButton } from '../controls/AppButton';
 import { bottomActionsProps } from '../feedback/bottomActions';
-import { BackAppBar } from '../home/BackAppBar';
 import { openRoute } from '../home/openRoute';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { useRead, useWatch } from '../registry';
+import { ScreenFrame } from '../screens/ScreenFrame';
 import { entityDisplayName, recasedTitle } from './entityDisplayName';
 import correctCheck from './images/correct_check.svg';
 import { SyncProgressCard } from './SyncProgressCard';
@@ -123,10 +123,9 @@ export function SyncScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <BackAppBar title={text('État de la synchronisation', 'Sync status')} />
-      <Box sx={{ overflowY: 'auto', pb: 4 }}>{body}</Box>
-    </Box>
+    <ScreenFrame title={text('État de la synchronisation', 'Sync status')}>
+      <Box sx={{ pb: 4 }}>{body}</Box>
+    </ScreenFrame>
   );
 }
 
