@@ -6,6 +6,7 @@ import {
   mappedFarmerCards,
   searchResultCards,
   searchTextOf,
+  withFirstPanelOpen,
 } from './mappingList';
 import { geoMappingFromJson } from './records';
 
@@ -71,5 +72,16 @@ describe('searching farmers', () => {
     [' a ', true],
   ])('typed "%s" searches: %s', (typed, searching) => {
     expect(hasSearchText(searchTextOf(typed))).toBe(searching);
+  });
+});
+
+describe('the plot panels of the details screen', () => {
+  it('opens the first panel once, leaves later ones closed and keeps what the agent chose', () => {
+    let state = withFirstPanelOpen({ opened: false, expanded: {} }, []);
+    expect(state).toEqual({ opened: false, expanded: {} });
+    state = withFirstPanelOpen(state, ['m1']);
+    expect(state.expanded).toEqual({ m1: true });
+    state = { ...state, expanded: { m1: false } };
+    expect(withFirstPanelOpen(state, ['m2', 'm1']).expanded).toEqual({ m1: false });
   });
 });

@@ -72,3 +72,18 @@ export function firstPointTexts(mappings: readonly GeoMapping[]): {
   const point = mappings[0]?.coordinates[0];
   return { longitude: point?.longitude ?? '', latitude: point?.latitude ?? '' };
 }
+
+/** Which plot panels are open, by mapping id, and whether the first one was opened yet. */
+export interface PanelState {
+  readonly opened: boolean;
+  readonly expanded: Readonly<Record<string, boolean>>;
+}
+
+/**
+ * The first time panels show, the first one opens; mappings added later start closed and
+ * every panel keeps its state while the screen is open.
+ */
+export function withFirstPanelOpen(state: PanelState, mappingIds: readonly string[]): PanelState {
+  if (state.opened || mappingIds.length === 0) return state;
+  return { opened: true, expanded: { ...state.expanded, [mappingIds[0]!]: true } };
+}
