@@ -2,7 +2,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Seed } from '../../standin/seed/index';
 import { launchBrowser, newPhoneContext, type TestLocale } from '../support/browser';
-import { startAppUnderTest, type AppUnderTest } from './appUnderTest';
+import { startAppUnderTest, type AppUnderTest, type AppUnderTestOptions } from './appUnderTest';
 
 export interface AppOnPhones {
   /** The built app and its stand-in, started once for the file. */
@@ -17,13 +17,13 @@ export interface AppOnPhones {
  * Starts the built app on `seed()` and one Chromium for the whole test file; each test opens
  * its own phone. Call at the top of the file.
  */
-export function useAppOnPhones(seed: () => Seed): AppOnPhones {
+export function useAppOnPhones(seed: () => Seed, options?: AppUnderTestOptions): AppOnPhones {
   let app: AppUnderTest | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
 
   beforeAll(async () => {
-    app = await startAppUnderTest(seed());
+    app = await startAppUnderTest(seed(), options);
     browser = await launchBrowser();
   });
 

@@ -16,6 +16,7 @@ import {
   buildViewAllPicturesScreen,
   buildViewPicturesPageViewScreen,
 } from '../pictures/pictureRoutes';
+import { geoMappingScreens } from '../../features/farming/routes';
 import { placeholderScreen } from './PlaceholderPage';
 import {
   argumentMap,
@@ -216,19 +217,19 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'geoMappingScreen',
     screen: 'GeoMappingScreen',
     argument: noArgument,
-    build: placeholderScreen('Cartographie géographique', 'Geo Mapping'),
+    build: geoMappingScreens.geoMappingScreen,
   },
   {
     name: 'mapsScreen',
     screen: 'MapsScreen',
     argument: oneObject(optional('geoMapping', 'GeoMapping')),
-    build: placeholderScreen('Carte', 'Map'),
+    build: geoMappingScreens.mapsScreen,
   },
   {
     name: 'geoMappingDetailsScreen',
     screen: 'GeoMappingDetailsScreen',
     argument: oneObject(required('farmer', 'Farmer')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: geoMappingScreens.geoMappingDetailsScreen,
   },
   {
     name: 'pensionsScreen',

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { searchTerm } from '../../app/lists/listRules';
 import { farmerFromJson } from '../farmers/records';
 import {
   firstPointTexts,
   hasSearchText,
   mappedFarmerCards,
   searchResultCards,
-  searchTextOf,
   withFirstPanelOpen,
 } from './mappingList';
 import { geoMappingFromJson } from './records';
@@ -57,7 +57,7 @@ describe('searching farmers', () => {
     ['+233', ['f1', 'f2', 'f3']],
     ['nobody', []],
   ])('"%s" finds %j, mapped or not', (typed, ids) => {
-    const cards = searchResultCards(mappings, farmers, searchTextOf(typed));
+    const cards = searchResultCards(mappings, farmers, searchTerm(typed));
     expect(cards.map((card) => card.farmer.id)).toEqual(ids);
   });
 
@@ -71,7 +71,7 @@ describe('searching farmers', () => {
     ['   ', false],
     [' a ', true],
   ])('typed "%s" searches: %s', (typed, searching) => {
-    expect(hasSearchText(searchTextOf(typed))).toBe(searching);
+    expect(hasSearchText(searchTerm(typed))).toBe(searching);
   });
 });
 

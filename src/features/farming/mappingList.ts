@@ -1,11 +1,8 @@
+import { matchesSearch } from '../../app/lists/listRules';
 import type { Farmer } from '../farmers/records';
 import type { GeoMapping } from './records';
 
-/** The search text as kept: trimmed and lower-cased; blanks alone count as no search. */
-export function searchTextOf(typed: string): string {
-  return typed.trim().toLowerCase();
-}
-
+/** Whether the list is searching: a kept search text (trimmed, lower-cased) is not empty. */
 export function hasSearchText(searchText: string): boolean {
   return searchText !== '';
 }
@@ -29,11 +26,7 @@ export function mappingsOfFarmer(mappings: readonly GeoMapping[], farmerId: stri
 
 /** Farmers whose full name or mobile number holds the search text, in list order. */
 export function farmersMatching(farmers: readonly Farmer[], searchText: string): Farmer[] {
-  return farmers.filter(
-    (farmer) =>
-      farmer.fullname.toLowerCase().includes(searchText) ||
-      farmer.mobile.toLowerCase().includes(searchText),
-  );
+  return farmers.filter((farmer) => matchesSearch(searchText, farmer.fullname, farmer.mobile));
 }
 
 /** One card of the list: the farmer and all their mappings; no card for a farmer gone. */

@@ -2,13 +2,14 @@ import { v4 as uuidv4 } from 'uuid';
 import { appServices } from '../../data/appServices';
 import { geoMappingDescriptor } from '../../data/entityDescriptors';
 import { localizedText } from '../../data/localization';
-import { saveRecordLocally } from '../../data/localSave';
+import { saveEntity } from '../../data/saveEntity';
 import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
 import { logError } from '../../platform/log';
+import { deletedText, finishSave, savedText } from '../../app/forms/finishSave';
 import { appSnackBars } from '../../app/navigatorKey';
 import type { Farmer } from '../farmers/records';
 import type { FarmSizeNotifier } from './holders';
-import { geoMappingToJson, type GeoMapping, type GeoPoint } from './records';
+import type { GeoMapping, GeoPoint } from './records';
 
 export interface MappingAuthor {
   /** The signed-in agent's profile id. */
@@ -65,12 +66,8 @@ export async function saveGeoMapping(
   if (points.length === 0) return false;
   try {
     const mapping = geoMappingOf(points, updated, farmer, signedInAuthor());
-    const result = await saveRecordLocally(geoMappingDescriptor(), geoMappingToJson(mapping));
-    if (!result.saved) throw result.error;
-    appSnackBars().show(
-      localizedText('Les données ont été enregistrées avec succès', 'Data saved successfully'),
-      'success',
-    );
+    const result = await saveEntity(geoMappingDescriptor(), mapping);
+    if (!finishSave(result, { success: savedText, pops: 0 })) return false;
     notifier.notifyListeners();
     return true;
   } catch (error) {
@@ -101,14 +98,10 @@ export async function deleteGeoMapping(
       dataStateAction: 'delete',
       synced: false,
     };
-    const result = await saveRecordLocally(geoMappingDescriptor(), geoMappingToJson(deleted), {
+    const result = await saveEntity(geoMappingDescriptor(), deleted, {
       removeFromLocalStore: deleted.freshData,
     });
-    if (!result.saved) throw result.error;
-    appSnackBars().show(
-      localizedText('Données supprimées avec succès', 'Data deleted successfully'),
-      'success',
-    );
+    if (!finishSave(result, { success: deletedText, pops: 0 })) return false;
     notifier.notifyListeners();
     return true;
   } catch (error) {

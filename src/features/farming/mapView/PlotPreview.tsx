@@ -1,6 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Typography } from '@mui/material';
-import { MapContainer, Marker, Polygon, useMapEvents } from 'react-leaflet';
+import { useEffect } from 'react';
+import { MapContainer, Marker, Polygon, useMap, useMapEvents } from 'react-leaflet';
 import { geoPointPosition, mappingCentroid } from '../mapCoordinates';
 import type { GeoPoint } from '../records';
 import { defaultMarkerIcon, latLngOf, plotPathOptions } from './leafletSetup';
@@ -14,6 +15,18 @@ export interface PlotPreviewProps {
   width?: number | string;
   height: number;
   radius?: number;
+}
+
+/** A map made inside a closed panel has no size: it measures again when it gets one. */
+export function FollowContainerSize() {
+  const map = useMap();
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
 }
 
 function TapHandler({ onTap }: { onTap: () => void }) {
@@ -61,9 +74,11 @@ export function PlotPreview({
         style={{ width: '100%', height: '100%', cursor: onTap ? 'pointer' : 'default' }}
       >
         <MapTiles type="normal" />
+        <FollowContainerSize />
         <Polygon
           positions={points.map((point) => latLngOf(geoPointPosition(point)))}
-          pathOptions={{ ...plotPathOptions, fillOpacity: 0.25, className: 'plot-polygon' }}
+          className="plot-polygon"
+          pathOptions={{ ...plotPathOptions, fillOpacity: 0.25 }}
           interactive={false}
         />
         <Marker position={centre} icon={defaultMarkerIcon()} interactive={false} />
