@@ -23,7 +23,14 @@ const v1: Corner[] = [
   { latitude: 5.6009, longitude: -0.1991 },
   { latitude: 5.6009, longitude: -0.2 },
 ];
+const lastCorner: Corner = { latitude: 5.6018, longitude: -0.2 };
 const startCentre = '5.663096,-0.215072';
+
+/** How far the camera's centre is from a position, in degrees. */
+function distanceFrom(centre: string | null, position: Corner): number {
+  const [latitude, longitude] = (centre ?? 'NaN,NaN').split(',').map(Number);
+  return Math.hypot(latitude! - position.latitude, longitude! - position.longitude);
+}
 
 async function openGeoMapping(
   locale: TestLocale,
@@ -86,7 +93,7 @@ describe('mapping a farm with the location service', () => {
     await expect.poll(() => geo.sheetPoints().allTextContents()).toHaveLength(4);
     expect((await geo.sheetPoints().allTextContents())[0]).toContain('Point 1-0.2, 5.6');
     await geo.removeLastPoint();
-    await geo.addPointAt(context, { latitude: 5.6018, longitude: -0.2 });
+    await geo.addPointAt(context, lastCorner);
     await geo.doneButton().click();
     await expect.poll(() => geo.farmSizes()).toEqual(['3.68 acres']);
 
@@ -116,6 +123,8 @@ describe('mapping a farm with the location service', () => {
     await geo.map.waitFor();
     await expect.poll(() => geo.polygons().count()).toBe(1);
     await expect.poll(() => geo.markers().count()).toBe(1);
+    // Opened without a mapping, the camera goes to where the agent stands.
+    await expect.poll(async () => distanceFrom(await geo.centre(), lastCorner)).toBeLessThan(0.001);
     await geo.map.locator(`[data-farmer-strip="${farmerId}"] > *`).first().click();
     await expect
       .poll(() => geo.map.locator(`[data-farmer-strip="${farmerId}"]`).getAttribute('aria-current'))

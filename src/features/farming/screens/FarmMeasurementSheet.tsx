@@ -239,7 +239,7 @@ function PointStep({
         <IconButton
           aria-label={removeLabel}
           onClick={onRemove}
-          sx={{ border: '1px solid', borderColor: 'error.main', borderRadius: 1.5, p: 0.5 }}
+          sx={{ border: '1px solid', borderColor: 'error.main', borderRadius: '6px', p: 0.5 }}
         >
           <DeleteOutlinedIcon color="error" fontSize="small" />
         </IconButton>

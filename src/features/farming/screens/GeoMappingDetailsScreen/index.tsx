@@ -69,69 +69,74 @@ export function GeoMappingDetailsScreen({ farmer }: { farmer: Farmer }) {
 
   return (
     <ScreenFrame title={text('Détails', 'Details')}>
-      <PictureBanner
-        picture={farmer.picture}
-        name={farmer.fullname}
-        subtitle={farmer.location.trim() === '' ? farmer.region : farmer.location}
-        height={300}
-        otherUploads={false}
-      />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-        <AppButton
-          label={text("Mesurer la taille de l'exploitation", 'Measure Farm Size')}
-          type="primary"
-          width="100%"
-          onPressed={() => void measure()}
+      {/* The body is a flex column: without this the banner would shrink to fit the screen. */}
+      <Box sx={{ flexShrink: 0 }}>
+        <PictureBanner
+          picture={farmer.picture}
+          name={farmer.fullname}
+          subtitle={farmer.location.trim() === '' ? farmer.region : farmer.location}
+          height={300}
+          otherUploads={false}
         />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-          {text("Détails sur l'agriculteur", 'Farmer details')}
-        </Typography>
-        <Box
-          role="list"
-          sx={{ border: `0.8px solid ${detailsBorder}`, borderRadius: 2, overflow: 'hidden' }}
-        >
-          {detailRows(detailsBorder, [
-            <Box key="mobile" role="listitem">
-              <DetailRow
-                label={text('Numéro de mobile', 'Mobile Number')}
-                value={
-                  <ButtonBase onClick={() => void callPhoneNumber(farmer.mobile)}>
-                    <Typography sx={{ fontSize: 16 }}>{farmer.mobile}</Typography>
-                  </ButtonBase>
-                }
-              />
-            </Box>,
-            <Box key="gender" role="listitem">
-              <DetailRow label={text('Genre', 'Gender')} value={capitalizeFirst(farmer.gender)} />
-            </Box>,
-          ])}
-        </Box>
-        {mappings.map((mapping, index) => (
-          <Accordion
-            key={mapping.id}
-            disableGutters
-            expanded={shownPanels.expanded[mapping.id] === true}
-            onChange={(_event, open) =>
-              setPanels((state) => ({
-                ...state,
-                expanded: { ...state.expanded, [mapping.id]: open },
-              }))
-            }
-            slotProps={{ transition: { timeout: 500 } }}
-            sx={{ borderRadius: 2, '&:before': { display: 'none' } }}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+          <AppButton
+            label={text("Mesurer la taille de l'exploitation", 'Measure Farm Size')}
+            type="primary"
+            width="100%"
+            onPressed={() => void measure()}
+          />
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+            {text("Détails sur l'agriculteur", 'Farmer details')}
+          </Typography>
+          <Box
+            role="list"
+            sx={{ border: `0.8px solid ${detailsBorder}`, borderRadius: 2, overflow: 'hidden' }}
           >
-            <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-                <Typography sx={{ fontWeight: 600 }}>{farmMeasurementTitle(index + 1)}</Typography>
-                {!mapping.synced && <NotSyncedBadge />}
-                {mapping.failed && <SyncFailedMark />}
-              </Box>
-            </AccordionSummary>
-            <AccordionDetails>
-              <PlotMeasurementCard farmer={farmer} mapping={mapping} />
-            </AccordionDetails>
-          </Accordion>
-        ))}
+            {detailRows(detailsBorder, [
+              <Box key="mobile" role="listitem">
+                <DetailRow
+                  label={text('Numéro de mobile', 'Mobile Number')}
+                  value={
+                    <ButtonBase onClick={() => void callPhoneNumber(farmer.mobile)}>
+                      <Typography sx={{ fontSize: 16 }}>{farmer.mobile}</Typography>
+                    </ButtonBase>
+                  }
+                />
+              </Box>,
+              <Box key="gender" role="listitem">
+                <DetailRow label={text('Genre', 'Gender')} value={capitalizeFirst(farmer.gender)} />
+              </Box>,
+            ])}
+          </Box>
+          {mappings.map((mapping, index) => (
+            <Accordion
+              key={mapping.id}
+              disableGutters
+              expanded={shownPanels.expanded[mapping.id] === true}
+              onChange={(_event, open) =>
+                setPanels((state) => ({
+                  ...state,
+                  expanded: { ...state.expanded, [mapping.id]: open },
+                }))
+              }
+              slotProps={{ transition: { timeout: 500 } }}
+              sx={{ borderRadius: 2, '&:before': { display: 'none' } }}
+            >
+              <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+                  <Typography sx={{ fontWeight: 600 }}>
+                    {farmMeasurementTitle(index + 1)}
+                  </Typography>
+                  {!mapping.synced && <NotSyncedBadge />}
+                  {mapping.failed && <SyncFailedMark />}
+                </Box>
+              </AccordionSummary>
+              <AccordionDetails>
+                <PlotMeasurementCard farmer={farmer} mapping={mapping} />
+              </AccordionDetails>
+            </Accordion>
+          ))}
+        </Box>
       </Box>
     </ScreenFrame>
   );

@@ -50,16 +50,18 @@ const mapTypeIcons: Record<MapType, ReactNode> = {
 
 /** The map controller, once the map view exists; camera moves wait for it. */
 function useMapController() {
-  const [map, setMap] = useState<L.Map | null>(null);
+  const map = useRef<L.Map | null>(null);
   const waiting = useRef<((map: L.Map) => void)[]>([]);
-  useEffect(() => {
-    if (!map) return;
-    for (const resolve of waiting.current.splice(0)) resolve(map);
-  }, [map]);
+  const setMap = useCallback((created: L.Map | null) => {
+    map.current = created;
+    if (created) for (const resolve of waiting.current.splice(0)) resolve(created);
+  }, []);
   const ready = useCallback(
     (): Promise<L.Map> =>
-      map ? Promise.resolve(map) : new Promise((resolve) => waiting.current.push(resolve)),
-    [map],
+      map.current
+        ? Promise.resolve(map.current)
+        : new Promise((resolve) => waiting.current.push(resolve)),
+    [],
   );
   return { setMap, ready };
 }
