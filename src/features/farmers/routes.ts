@@ -1,0 +1,36 @@
+import { placeholderScreen } from '../../app/routes/PlaceholderPage';
+import {
+  defineRoute,
+  noArgument,
+  oneObject,
+  optional,
+  required,
+} from '../../app/routes/routeDefinition';
+
+/** The farmer registration and details routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
+export const farmerRoutes = [
+  defineRoute({
+    name: 'farmersScreen',
+    screen: 'FarmersScreen',
+    argument: noArgument,
+    build: placeholderScreen('Fermiers', 'Farmers'),
+  }),
+  defineRoute({
+    name: 'farmerDetailsScreen',
+    screen: 'FarmerDetailsScreen',
+    argument: oneObject(required('farmer', 'Farmer')),
+    build: placeholderScreen("Détails sur l'agriculteur", 'Farmer details'),
+  }),
+  defineRoute({
+    name: 'farmerConsentScreen',
+    screen: 'FarmerConsentScreen',
+    argument: noArgument,
+    build: placeholderScreen("Consentement de l'agriculteur", 'Farmer consent'),
+  }),
+  defineRoute({
+    name: 'registerFarmerScreen',
+    screen: 'RegisterFarmerScreen',
+    argument: oneObject(optional('farmer', 'Farmer')),
+    build: placeholderScreen("Ajouter l'agriculteur", 'Add Farmer'),
+  }),
+];
