@@ -160,6 +160,15 @@ describe('mapping a farm with the location service', () => {
     await expect.poll(() => snackBar(page).textContent()).toContain('Data deleted successfully');
     await expect.poll(() => geo.panelTitles()).toEqual(['Farm 1 measurement']);
 
+    // A plot's map opens the full map on that plot, its farmer focused.
+    await geo.plotCard(0).locator('.leaflet-container').click();
+    await geo.map.waitFor();
+    await expect
+      .poll(() => geo.map.locator(`[data-farmer-strip="${farmerId}"]`).getAttribute('aria-current'))
+      .toBe('true');
+    await page.goBack();
+    await geo.details.waitFor();
+
     await page.reload();
     const home = new HomeTabsPage(page);
     await home.home.waitFor({ timeout: 30_000 });

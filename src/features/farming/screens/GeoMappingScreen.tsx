@@ -14,7 +14,7 @@ import { VirtualList } from '../../../app/lists/VirtualList';
 import { useLocalizedText } from '../../../app/localization/AppLocalizationsProvider';
 import { Hero } from '../../../app/pictures/Hero';
 import { ProfilePictureHeader } from '../../../app/pictures/ProfilePictureHeader';
-import { useRead, useWatch } from '../../../app/registry';
+import { useWatch } from '../../../app/registry';
 import { ScreenFrame } from '../../../app/screens/ScreenFrame';
 import { NotSyncedBadge } from '../../../app/sync/NotSyncedBadge';
 import type { Farmer } from '../../farmers/records';
@@ -76,8 +76,7 @@ function MappedFarmersList() {
 }
 
 function MappedFarmerSearchResults({ term }: { term: string }) {
-  const appData = useRead(AppDataNotifier);
-  useWatch(AppDataNotifier);
+  const appData = useWatch(AppDataNotifier);
   const cards = searchResultCards(
     appData.geoMapping as GeoMapping[],
     appData.farmers as Farmer[],
