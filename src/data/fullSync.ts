@@ -4,12 +4,10 @@ import { logError } from '../platform/log';
 import { isOnline } from './apiClient';
 import { noConnectionMessage } from './apiErrors';
 import { AppDataNotifier } from './appDataNotifier';
-import { appServices } from './appServices';
-import type { ChangeNotifier } from './changeNotifier';
+import { appServices, optionalHolder } from './appServices';
 import type { EntityDescriptor } from './entityDescriptor';
 import { fetchEntities, syncEntities } from './entityDescriptors';
 import { setFromBackupFilesActive } from './fromBackupFilesActive';
-import type { HolderType } from './holderRegistry';
 import { localizedText } from './localization';
 import { appPullSources, pullEntity, type PullSources } from './pull';
 import { pushRecord, readPendingRecords } from './push';
@@ -36,14 +34,6 @@ export interface FullSyncOptions {
 
 /** How a run ended: a verdict for the views, or stopped before any verdict. */
 type RunEnd = 'success' | 'failed' | 'offline' | 'loggedOut';
-
-function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
-  try {
-    return appServices()?.lookup(type);
-  } catch {
-    return undefined;
-  }
-}
 
 /** Whole percent of the run done after `steps` of `total`. */
 export function progressAfter(steps: number, total: number): number {
@@ -137,7 +127,7 @@ async function syncSteps(
     notifier.notifyListeners();
   }
 
-  const appData = holder(AppDataNotifier);
+  const appData = optionalHolder(AppDataNotifier);
   for (const [index, descriptor] of pullList.entries()) {
     notifier.statusText = syncProgressText(descriptor.name);
     notifier.notifyListeners();
@@ -222,10 +212,10 @@ async function finishRun(notifier: SyncStateNotifier, end: RunEnd): Promise<void
   await step(() => getNoUnsyncedData(notifier));
   notifier.statusText = '';
   notifier.carriedUnsyncedKeys = [];
-  const status = holder(SyncStatusNotifier);
+  const status = optionalHolder(SyncStatusNotifier);
   await step(() => status?.loadSyncErrors());
   await step(() => status?.loadEntitySyncStatus());
-  const session = holder(SessionNotifier);
+  const session = optionalHolder(SessionNotifier);
   if (session) await step(() => restoreSignedInUser(session));
   await step(() => wakeLock.disable());
   notifier.notifyListeners();
