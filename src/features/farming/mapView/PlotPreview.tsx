@@ -2,6 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { MapContainer, Marker, Polygon, useMap, useMapEvents } from 'react-leaflet';
+import { useLocalizedText } from '../../../app/localization/AppLocalizationsProvider';
 import { geoPointPosition, mappingCentroid } from '../mapCoordinates';
 import type { GeoPoint } from '../records';
 import { defaultMarkerIcon, latLngOf, plotPathOptions } from './leafletSetup';
@@ -44,12 +45,13 @@ export function PlotPreview({
   height,
   radius = 10,
 }: PlotPreviewProps) {
+  const text = useLocalizedText();
   const frame = { width, height, borderRadius: `${radius}px`, overflow: 'hidden' } as const;
   if (points.length === 0) {
     return (
       <Box sx={{ ...frame, display: 'grid', placeItems: 'center' }} data-plot-preview={markerKey}>
         {errorWhenEmpty ? (
-          <ErrorIcon color="error" aria-label="No measurement" />
+          <ErrorIcon color="error" aria-label={text('Aucune mesure', 'No measurement')} />
         ) : (
           <Typography sx={{ fontSize: 14 }}>Measurements not available</Typography>
         )}
