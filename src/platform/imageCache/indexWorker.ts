@@ -54,6 +54,7 @@ function quietUnusedVfsProbe(): void {
   (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
     warn: (...parts: unknown[]) => {
       if (typeof parts[0] === 'string' && parts[0].startsWith(unusedVfsWarning)) return;
+      // eslint-disable-next-line no-console -- the module's other warnings pass through as they are
       console.warn(...parts);
     },
   };
