@@ -122,6 +122,7 @@ async function syncSteps(
     pendingCount: 0,
     totalSteps: pullList.length + pushList.length,
     progressPercent: 0,
+    sessionRefused: false,
   });
   if (fromBackupFiles) {
     await clearLastFetchTimes();

@@ -13,6 +13,7 @@ export type SyncProgress = Partial<
     | 'pendingCount'
     | 'progressPercent'
     | 'totalSteps'
+    | 'sessionRefused'
   >
 >;
 
