@@ -12,7 +12,7 @@ import { useEffect, useState } from 'react';
 import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { ProfileTab } from '../profile/ProfileTab';
-import { useRead, useWatch } from '../registry';
+import { useRead, useSelect } from '../registry';
 import { useAppLifecycle } from '../startup/useAppLifecycle';
 import { ActivitiesTab, FinanceTab, YieldlineTab } from './HomeTabs';
 import { NavigationNotifier } from './navigationNotifier';
@@ -66,7 +66,8 @@ function TabPage({ index }: { index: number }) {
 export function HomeScreen({ tabIndex = 0 }: { tabIndex?: number }) {
   const text = useLocalizedText();
   const navigation = useRead(NavigationNotifier);
-  const sync = useWatch(SyncStateNotifier);
+  // Only the dot: the sync notifies at every step of a run, and this frame holds every tab.
+  const hasUnsynced = useSelect(SyncStateNotifier, (sync) => sync.unsyncedCount !== undefined);
   const [tab, setTab] = useState(() => {
     navigation.setTabIndex(tabIndex, false);
     return tabIndex;
@@ -112,10 +113,10 @@ export function HomeScreen({ tabIndex = 0 }: { tabIndex?: number }) {
                 icon={
                   index === profileTab ? (
                     <Badge
-                      data-unsynced-dot={sync.unsyncedCount !== undefined || undefined}
+                      data-unsynced-dot={hasUnsynced || undefined}
                       color="error"
                       variant="dot"
-                      invisible={sync.unsyncedCount === undefined}
+                      invisible={!hasUnsynced}
                       overlap="circular"
                     >
                       {icon}

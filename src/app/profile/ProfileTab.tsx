@@ -16,7 +16,7 @@ import { openRoute } from '../home/openRoute';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { Hero } from '../pictures/Hero';
 import { ProfilePictureHeader } from '../pictures/ProfilePictureHeader';
-import { useWatch } from '../registry';
+import { useRead, useSelect, useWatch } from '../registry';
 import { AuthNotifier } from '../signIn/authNotifier';
 import { syncDataAction, syncWithBackupAction } from '../signIn/sessionActions';
 import { applyStatusBarColor } from '../signIn/statusBarStyle';
@@ -34,12 +34,13 @@ export const profileHeroTag = 'logged-in-user-profile-image';
 export function ProfileTab() {
   useWatch(AuthNotifier);
   const appState = useWatch(AppStateNotifier);
-  const sync = useWatch(SyncStateNotifier);
+  // Not every tick of a run: the progress card and the banner show those themselves.
+  const sync = useRead(SyncStateNotifier);
+  const syncing = useSelect(SyncStateNotifier, (holder) => holder.state === 'syncing');
   const sessionHolder = useWatch(SessionNotifier);
   const text = useLocalizedText();
   const { session } = sessionHolder;
   const { profile } = session;
-  const syncing = sync.state === 'syncing';
 
   useEffect(() => applyStatusBarColor(profileStatusBarColor));
 

@@ -4,7 +4,7 @@ import { AppDataNotifier } from '../../data/appDataNotifier';
 import { logError } from '../../platform/log';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { appNavigator } from '../navigatorKey';
-import { useRead, useWatch } from '../registry';
+import { useRead, useSelect } from '../registry';
 import { applyStatusBarColor, splashStatusBarColor } from '../signIn/statusBarStyle';
 import { assetUrl } from './assetUrl';
 import { loadStartupData, startupFirstPercent } from './loadStartupData';
@@ -15,10 +15,10 @@ const splashDarkBlue = '#00245C';
 
 /** The splash's body: the logo, "Loading..." and the load percentage of the data holder. */
 export function LoadingSplash() {
-  const appData = useWatch(AppDataNotifier);
+  const loadPercent = useSelect(AppDataNotifier, (data) => data.loadPercent);
   const text = useLocalizedText();
   applyStatusBarColor(splashStatusBarColor);
-  const percent = Math.max(0, Math.min(100, appData.loadPercent));
+  const percent = Math.max(0, Math.min(100, loadPercent));
   return (
     <Box
       sx={{
