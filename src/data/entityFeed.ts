@@ -7,6 +7,8 @@ import {
   type ConvertedRecords,
   type SkippedRecord,
 } from './entityListMerge';
+import { openBoxByName } from './appBoxes';
+import { hasOwnBox, openKindBox } from './kindBoxes';
 import { readLocalRecords } from './localRecords';
 import { readMainList } from './syncBookkeeping';
 
@@ -75,6 +77,19 @@ async function convertInSlices<T>(
     }
   }
   return { records, skipped };
+}
+
+/**
+ * Starts opening, all at once and without waiting, the boxes that reading these kinds opens one
+ * after another: while the page decodes one box, the reads and decryption of the next ones run
+ * beside it. A box that fails to open here fails again, and is reported, where it is read.
+ */
+export function openEntityBoxesAhead(descriptors: readonly EntityDescriptor[]): void {
+  const ignore = () => undefined;
+  for (const descriptor of descriptors) {
+    if (descriptor.keepLocally) openBoxByName(descriptor.localStoreName).catch(ignore);
+    if (hasOwnBox(descriptor.name)) openKindBox(descriptor.name).catch(ignore);
+  }
 }
 
 /**

@@ -74,7 +74,11 @@ export function HomeScreen({ tabIndex = 0 }: { tabIndex?: number }) {
   });
 
   useAppLifecycle();
-  useEffect(() => precacheServiceImages(), []);
+  useEffect(() => {
+    // After the first frame: the pictures are for the other tabs, not for the first view.
+    const later = setTimeout(precacheServiceImages, 0);
+    return () => clearTimeout(later);
+  }, []);
 
   const select = (index: number) => {
     setTab(index);
