@@ -1,4 +1,4 @@
-import { yieldToEventLoop } from '../boxstore';
+import { TimeSlices } from '../boxstore';
 import { logError } from '../platform/log';
 import type { EntityDescriptor, RecordReader } from './entityDescriptor';
 import {
@@ -30,9 +30,8 @@ export class UnreadableRecordError extends Error {
   }
 }
 
-// Conversions of one slice run this long at most before the page gets the event loop back.
-const sliceMs = 8;
-const sliceRecords = 64;
+// Records converted between two looks at the clock: a few, since a large farmer takes long.
+const sliceRecords = 16;
 
 /**
  * Each kind's records already converted, by the stored map they were read from: a stored map
@@ -66,15 +65,12 @@ async function convertInSlices<T>(
   const conversion = { fromJson: cachedReader(descriptor), keepLocally: descriptor.keepLocally };
   const records: T[] = [];
   const skipped: SkippedRecord[] = [];
-  let sliceStart = performance.now();
+  const slices = new TimeSlices();
   for (let start = 0; start < maps.length; start += sliceRecords) {
     const part = recordsToModels(conversion, maps.slice(start, start + sliceRecords));
     for (const record of part.records) records.push(record);
     for (const each of part.skipped) skipped.push({ ...each, index: each.index + start });
-    if (performance.now() - sliceStart >= sliceMs) {
-      await yieldToEventLoop();
-      sliceStart = performance.now();
-    }
+    if (slices.due) await slices.next();
   }
   return { records, skipped };
 }
