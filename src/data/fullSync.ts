@@ -12,12 +12,19 @@ import { setFromBackupFilesActive } from './fromBackupFilesActive';
 import type { HolderType } from './holderRegistry';
 import { localizedText } from './localization';
 import { joinedKeys, pendingRecordKeys } from './pendingRecords';
-import { appPullSources, pullEntity, type PullSources } from './pull';
+import { appPullSources, pullEntity } from './pull';
 import { pushRecord, readPendingRecords } from './push';
-import { autoRefreshToken, refreshExpiredToken, restoreSignedInUser } from './sessionRenewal';
+import {
+  autoRefreshToken,
+  refreshExpiredToken,
+  renewRefusedSession,
+  restoreSignedInUser,
+} from './sessionRenewal';
+import { watchSessionRefusals, type SessionRefusalWatch } from './sessionRefusal';
 import { SessionNotifier } from './sessionNotifier';
 import {
   clearErrorBox,
+  clearPullError,
   clearLastFetchTimes,
   getLastSyncTime,
   getNoUnsyncedData,
@@ -35,8 +42,14 @@ export interface FullSyncOptions {
   fromBackupFiles?: boolean;
 }
 
-/** How a run ended: a verdict for the views, or stopped before any verdict. */
-type RunEnd = 'success' | 'failed' | 'offline' | 'loggedOut';
+/**
+ * How a run ended: a verdict for the views, or stopped before any verdict. `sessionRefused`:
+ * the backend refused the session and then the re-login; the run stopped there.
+ */
+type RunEnd = 'success' | 'failed' | 'offline' | 'loggedOut' | 'sessionRefused';
+
+/** What a refused session means for the step that met it. */
+type Renewal = 'retry' | 'stop' | 'failed';
 
 function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
   try {
@@ -92,7 +105,12 @@ async function runSync(notifier: SyncStateNotifier, fromBackupFiles: boolean): P
       return end;
     }
     await wakeLock.enable();
-    end = await syncSteps(notifier, fromBackupFiles);
+    const refusals = watchSessionRefusals();
+    try {
+      end = await syncSteps(notifier, fromBackupFiles, refusals.watch);
+    } finally {
+      refusals.stop();
+    }
   } catch (error) {
     logError('Sync error =========', error);
     end = 'failed';
@@ -105,7 +123,8 @@ async function runSync(notifier: SyncStateNotifier, fromBackupFiles: boolean): P
 async function syncSteps(
   notifier: SyncStateNotifier,
   fromBackupFiles: boolean,
-): Promise<'success' | 'failed' | 'loggedOut'> {
+  refusals: SessionRefusalWatch,
+): Promise<Exclude<RunEnd, 'offline'>> {
   const pushList = syncEntities();
   const pullList = fetchEntities();
   notifier.statusText = '';
@@ -114,6 +133,7 @@ async function syncSteps(
   notifier.pendingCount = 0;
   notifier.totalSteps = pullList.length + pushList.length;
   notifier.progressPercent = 0;
+  notifier.sessionRefused = false;
   notifier.state = 'syncing';
 
   setFromBackupFilesActive(fromBackupFiles);
@@ -125,6 +145,8 @@ async function syncSteps(
   notifier.notifyListeners();
 
   const token = await refreshExpiredToken();
+  // The re-logins above judge their own answers.
+  refusals.takeRefusal();
   if (token === 'loggedOut') return 'loggedOut';
   // A re-login that was due and could not be made: the session stays, the run does not go on.
   if (token === 'unavailable') return 'failed';
@@ -133,7 +155,14 @@ async function syncSteps(
   let allOk = true;
 
   for (const [index, descriptor] of pushList.entries()) {
-    if (!(await pushEntity(notifier, descriptor))) allOk = false;
+    let pushed = await pushEntity(notifier, descriptor, refusals);
+    if (pushed === 'sessionRefused') {
+      const renewal = await afterSessionRefusal(refusals);
+      if (renewal !== 'retry') return renewal === 'stop' ? 'sessionRefused' : 'failed';
+      pushed = await pushEntity(notifier, descriptor, refusals);
+      if (pushed === 'sessionRefused') return 'failed';
+    }
+    if (pushed !== 'allAccepted') allOk = false;
     notifier.progressPercent = progressAfter(index + 1, notifier.totalSteps);
     notifier.notifyListeners();
   }
@@ -145,8 +174,18 @@ async function syncSteps(
     showSyncProgressNotification({ text: notifier.statusText, percent: notifier.progressPercent });
     // The sources are read again for every kind: a kind pulled per parent needs the parents
     // that the pulls before it have just reloaded.
-    const sources: PullSources = appPullSources();
-    const ok = await pullEntity(descriptor, sources);
+    let ok = await pullEntity(descriptor, appPullSources());
+    if (refusals.takeRefusal()) {
+      const renewal = await afterSessionRefusal(refusals);
+      if (renewal === 'failed') return 'failed';
+      if (renewal === 'stop') {
+        // The refusal is the one thing to tell: no row for this kind.
+        await step(() => clearPullError(descriptor.name));
+        return 'sessionRefused';
+      }
+      ok = await pullEntity(descriptor, appPullSources());
+      if (refusals.takeRefusal()) return 'failed';
+    }
     await appData?.reloadEntityList(descriptor);
     if (ok) notifier.notifyListeners();
     else allOk = false;
@@ -156,11 +195,26 @@ async function syncSteps(
   return allOk ? 'success' : 'failed';
 }
 
-/** Pushes one kind's pending records; true when every one was accepted. */
+/**
+ * The backend refused the session: a re-login. Accepted, the step is tried again with the new
+ * session; refused, the run stops; not answered, the run ends as failed.
+ */
+async function afterSessionRefusal(refusals: SessionRefusalWatch): Promise<Renewal> {
+  const renewal = await renewRefusedSession();
+  refusals.takeRefusal();
+  if (renewal === 'renewed') return 'retry';
+  return renewal === 'refused' ? 'stop' : 'failed';
+}
+
+/**
+ * Pushes one kind's pending records. Stops at the first answer that refuses the session: the
+ * records not pushed yet stay as they are.
+ */
 async function pushEntity(
   notifier: SyncStateNotifier,
   descriptor: EntityDescriptor,
-): Promise<boolean> {
+  refusals: SessionRefusalWatch,
+): Promise<'allAccepted' | 'someKept' | 'sessionRefused'> {
   notifier.statusText = '';
   notifier.currentEntity = descriptor.name;
   notifier.notifyListeners();
@@ -171,6 +225,7 @@ async function pushEntity(
   let allAccepted = true;
   for (const record of pending) {
     const verdict = await pushRecord(descriptor, record);
+    if (verdict === 'sessionRefused' || refusals.takeRefusal()) return 'sessionRefused';
     if (verdict === 'accepted') {
       notifier.pushedCount += 1;
       notifier.notifyListeners();
@@ -185,7 +240,7 @@ async function pushEntity(
       percent: notifier.progressPercent,
     });
   }
-  return allAccepted;
+  return allAccepted ? 'allAccepted' : 'someKept';
 }
 
 /** Every step is tried on its own, so one failing never leaves the run half-ended. */
@@ -209,6 +264,7 @@ async function finishRun(notifier: SyncStateNotifier, end: RunEnd): Promise<void
     await step(() => wakeLock.disable());
     return;
   }
+  if (end === 'sessionRefused') notifier.sessionRefused = true;
   const allOk = end === 'success';
   if (allOk) {
     // Written while the state still says syncing: a save made from here on is carried, or
@@ -235,4 +291,5 @@ async function finishRun(notifier: SyncStateNotifier, end: RunEnd): Promise<void
   if (session) await step(() => restoreSignedInUser(session));
   await step(() => wakeLock.disable());
   notifier.notifyListeners();
+  if (end === 'sessionRefused') appServices()?.askToSignInAgain?.();
 }

@@ -19,6 +19,7 @@ import {
   updateLocalRecord,
   type PushClaim,
 } from './localSave';
+import { isSessionRefusal } from './sessionRefusal';
 import { localizedText } from './localization';
 import type { SyncStateNotifier } from './syncStateNotifier';
 
@@ -27,8 +28,9 @@ import type { SyncStateNotifier } from './syncStateNotifier';
  * - `accepted`: the server has it; it left the local store.
  * - `dropped`: a delete the server refused; it left the device all the same.
  * - `kept`: refused or failed; it stays pending for a later sync.
+ * - `sessionRefused`: the backend refused the session, not the record: it stays as it was.
  */
-export type PushVerdict = 'accepted' | 'dropped' | 'kept';
+export type PushVerdict = 'accepted' | 'dropped' | 'kept' | 'sessionRefused';
 
 export class MissingEndpointError extends Error {
   constructor(entityName: string, action: 'save' | 'delete') {
@@ -204,7 +206,7 @@ export async function pushRecord(
     if (stored === undefined) return 'accepted';
     const outcome: PushOutcome = {};
     const verdict = await pushCopy(descriptor, stored, claim, outcome);
-    if (!claim.changed || key === undefined) return verdict;
+    if (verdict === 'sessionRefused' || !claim.changed || key === undefined) return verdict;
     await keepNewerCopy(descriptor, key, outcome);
     return outcome.accepted === true ? 'accepted' : 'kept';
   } finally {
@@ -274,6 +276,8 @@ async function pushCopy(
     const response = await apiPost(url, requestBody(descriptor, record));
     const answer = decodedObject(response.body);
     logLine(`${descriptor.name} push status ${response.statusCode}`);
+    // Not the record's fault: it is neither marked failed nor, for a delete, dropped.
+    if (isSessionRefusal(response.statusCode, response.body)) return 'sessionRefused';
 
     if (!isSuccessStatus(response.statusCode) || !jsonBool(answer?.status)) {
       const refusal: JsonMap = {

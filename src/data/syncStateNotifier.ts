@@ -21,6 +21,8 @@ export class SyncStateNotifier extends ChangeNotifier implements SyncStateFields
    * farmers held back for a duplicate number.
    */
   carriedUnsyncedKeys: string[] = [];
+  /** The last run stopped because the backend refused the session and the re-login. */
+  sessionRefused = false;
 
   /**
    * Adds the record key to the stored unsynced list (or removes it with `remove`), and while a
