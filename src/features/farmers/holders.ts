@@ -1,7 +1,13 @@
 import { ChangeNotifier } from '../../data/changeNotifier';
 import type { Gender } from '../../data/enums';
 import { TextFieldController } from '../../data/textFieldController';
-import { childrenBands, emptyIdPictures, type Children, type IdPictures } from './records';
+import {
+  childrenBands,
+  emptyIdPictures,
+  type Children,
+  type Farmer,
+  type IdPictures,
+} from './records';
 
 function householdCountFields(): Record<Children, TextFieldController> {
   return Object.fromEntries(
@@ -11,6 +17,13 @@ function householdCountFields(): Record<Children, TextFieldController> {
 
 /** The answers of the farmer registration and profiling form, kept across its nine steps. */
 export class FarmerFormNotifier extends ChangeNotifier {
+  /** None while registering; the farmer being edited otherwise. */
+  editedFarmer: Farmer | undefined = undefined;
+  /**
+   * The text each field was filled with from the edited farmer: a field still holding it was
+   * not changed, so the save keeps the stored value (an answer the form could not show).
+   */
+  filledTexts = new Map<TextFieldController, string>();
   readonly idTypeController = new TextFieldController();
   readonly idNumberController = new TextFieldController();
   idPictures: IdPictures = emptyIdPictures;
@@ -88,6 +101,8 @@ export class FarmerFormNotifier extends ChangeNotifier {
 
   clear({ silent = false }: { silent?: boolean } = {}): void {
     for (const controller of this.textControllers) controller.clear();
+    this.editedFarmer = undefined;
+    this.filledTexts = new Map();
     this.idPictures = emptyIdPictures;
     this.hasDisability = false;
     this.hasMomo = false;
@@ -114,4 +129,46 @@ export class FarmerFormNotifier extends ChangeNotifier {
     this.hasBankSavings = false;
     if (!silent) this.notifyListeners();
   }
+
+  /** A yes/no or gender answer; none (a cleared control) is ignored. */
+  setAnswer<K extends FarmerFlag | 'gender'>(key: K, value: this[K] | null | undefined): void {
+    if (value === null || value === undefined) return;
+    this[key] = value;
+    this.notifyListeners();
+  }
+
+  /** Ticks or unticks one id of a multi-select: removed when present, appended otherwise. */
+  toggleId(list: FarmerIdList, id: string): void {
+    const ids = this[list];
+    this[list] = ids.includes(id) ? ids.filter((kept) => kept !== id) : [...ids, id];
+    this.notifyListeners();
+  }
+
+  setIdPictures(pictures: IdPictures): void {
+    this.idPictures = pictures;
+    this.notifyListeners();
+  }
 }
+
+/** The yes/no answers of the form. */
+export type FarmerFlag =
+  | 'hasDisability'
+  | 'hasMomo'
+  | 'isFamilyHead'
+  | 'isMixedCropped'
+  | 'roleIsFulltime'
+  | 'hasFunctionalPhone'
+  | 'accessToAginfo'
+  | 'purchasesInputs'
+  | 'hasPestInvasion'
+  | 'pestsAffectYield'
+  | 'getsInputTraining'
+  | 'landServicesAreTimely'
+  | 'satisfiedWithLandServices'
+  | 'disastersOccurYearly'
+  | 'accessToPriceInfo'
+  | 'anyRecentLoans'
+  | 'hasBankSavings';
+
+/** The multi-select answers: lists of ids. */
+export type FarmerIdList = 'inputIds' | 'landServiceIds' | 'naturalDisasterIds';
