@@ -143,21 +143,21 @@ describe('filling the form from a stored farmer', () => {
     ['female', '1', 'bands match case-insensitively'],
     ['male', '', 'a band without an entry stays empty'],
   ])('%s shows %j: %s', (band, text) => {
-    expect(editing(storedFarmer()).householdCountControllers[band].text).toBe(text);
+    expect(editing(storedFarmer()).householdCounts[band].text).toBe(text);
   });
 
   it('shows names for ids, and nothing for an id without an entry', () => {
     const form = editing(storedFarmer());
-    expect(form.maritalStatusController.text).toBe('Married');
-    expect(form.educationLevelController.text).toBe('');
-    expect(form.cooperativeController.text).toBe('Tolon Union');
-    expect(form.momoNetworkController.text).toBe('MTN');
+    expect(form.maritalStatus.text).toBe('Married');
+    expect(form.educationLevel.text).toBe('');
+    expect(form.cooperative.text).toBe('Tolon Union');
+    expect(form.momoNetwork.text).toBe('MTN');
   });
 
   it('matches commodities by id, one field per crop and per livestock of the project', () => {
     const form = editing(storedFarmer());
-    expect(form.cropSizeControllers.map((c) => c.text)).toEqual(['', '4']);
-    expect(form.livestockCountControllers.map((c) => c.text)).toEqual(['']);
+    expect(form.cropSizes.map((c) => c.text)).toEqual(['', '4']);
+    expect(form.livestockCounts.map((c) => c.text)).toEqual(['']);
   });
 
   it('works on copies: a toggle leaves the stored farmer as it was', () => {
@@ -174,8 +174,8 @@ describe('filling the form from a stored farmer', () => {
     const broken = { ...storedFarmer(), children: null } as unknown as Farmer;
     const form = new FarmerFormNotifier();
     fillFarmerForm(form, broken, lookups(), []);
-    expect(form.firstNameController.text).toBe('Ama');
-    expect(form.cropSizeControllers).toEqual([]);
+    expect(form.firstName.text).toBe('Ama');
+    expect(form.cropSizes).toEqual([]);
     expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(
       expect.stringMatching(/^fillFarmerForm error =========/),
     );
@@ -185,8 +185,8 @@ describe('filling the form from a stored farmer', () => {
 describe('a new farmer from the form', () => {
   function minimalForm(): FarmerFormNotifier {
     const form = new FarmerFormNotifier();
-    form.firstNameController.text = ' Jon ';
-    form.lastNameController.text = 'Doe';
+    form.firstName.text = ' Jon ';
+    form.lastName.text = 'Doe';
     form.gender = 'male';
     return form;
   }
@@ -288,21 +288,21 @@ describe('a new farmer from the form', () => {
     ['+233244240000', '+233244240000'],
   ])('stores the mobile %j as %j', (typed, stored) => {
     const form = minimalForm();
-    form.mobileController.text = typed;
+    form.mobile.text = typed;
     expect(farmerFromForm(form, inputs()).mobile).toBe(stored);
   });
 
   it('turns names into ids, keeps option texts as chosen and builds the lists', () => {
     const form = minimalForm();
-    form.maritalStatusController.text = 'married';
-    form.phoneTypeController.text = 'Les deux';
-    form.whyNoPhoneController.text = 'Bad connectivity in my town';
-    form.cooperativeController.text = 'Tolon Union';
-    form.momoNetworkController.text = 'mtn';
-    form.momoNumberController.text = '0201112223';
-    form.householdCountControllers.tertiary.text = '2';
-    form.householdCountControllers.between16To20.text = '1';
-    form.cropSizeControllers = [new TextFieldController(''), new TextFieldController('')];
+    form.maritalStatus.text = 'married';
+    form.phoneType.text = 'Les deux';
+    form.whyNoPhone.text = 'Bad connectivity in my town';
+    form.cooperative.text = 'Tolon Union';
+    form.momoNetwork.text = 'mtn';
+    form.momoNumber.text = '0201112223';
+    form.householdCounts.tertiary.text = '2';
+    form.householdCounts.between16To20.text = '1';
+    form.cropSizes = [new TextFieldController(''), new TextFieldController('')];
     const farmer = farmerFromForm(form, inputs());
     expect(farmer).toMatchObject({
       marital_status: 'ms-1',
@@ -321,7 +321,7 @@ describe('a new farmer from the form', () => {
 
   it("gives an agent of a cooperative the agent's cooperative", () => {
     const form = minimalForm();
-    form.cooperativeController.text = 'Somewhere else';
+    form.cooperative.text = 'Somewhere else';
     const affiliated = { ...session, cooperativeAffiliated: true, affiliationId: 'coop-1' };
     expect(
       farmerFromForm(form, inputs({ session: { ...affiliated, affiliationName: '' } })),
@@ -376,9 +376,9 @@ describe('an edited farmer from the form', () => {
 
   it('takes the changed answers and keeps the untouched ones beside them', () => {
     const form = editing(storedFarmer());
-    form.educationLevelController.text = 'Tertiary';
-    form.householdCountControllers.below16.text = '4';
-    form.cropSizeControllers[0]!.text = '2';
+    form.educationLevel.text = 'Tertiary';
+    form.householdCounts.below16.text = '4';
+    form.cropSizes[0]!.text = '2';
     const farmer = farmerFromForm(form, inputs());
     expect(farmer.educational_level).toBe('edu-1');
     expect(farmer.children.map((c) => [c.attribute, c.value])).toEqual([
@@ -392,8 +392,8 @@ describe('an edited farmer from the form', () => {
 
   it('saves an emptied answer as empty', () => {
     const form = editing(storedFarmer());
-    form.maritalStatusController.text = '';
-    form.cropSizeControllers[1]!.text = '';
+    form.maritalStatus.text = '';
+    form.cropSizes[1]!.text = '';
     const farmer = farmerFromForm(form, inputs());
     expect(farmer.marital_status).toBe('');
     expect(farmer.commodities.map((c) => c.id)).toEqual(['cocoa']);

@@ -40,37 +40,37 @@ interface LovField {
 
 /** Answers chosen from lists of values: held as names, stored as ids. */
 const lovFields: readonly LovField[] = [
-  { field: (f) => f.educationLevelController, key: 'educational_level', type: 'educationLevel' },
-  { field: (f) => f.idTypeController, key: 'id_type', type: 'idType' },
-  { field: (f) => f.cooperativeRoleController, key: 'cooperative_role', type: 'cooperativeRole' },
-  { field: (f) => f.maritalStatusController, key: 'marital_status', type: 'maritalStatus' },
-  { field: (f) => f.valueChainRoleController, key: 'value_chain_role', type: 'valueChainRole' },
-  { field: (f) => f.informationSourceController, key: 'aginfo_source', type: 'informationSource' },
-  { field: (f) => f.informationMediumController, key: 'aginfo_medium', type: 'informationMedium' },
+  { field: (f) => f.educationLevel, key: 'educational_level', type: 'educationLevel' },
+  { field: (f) => f.idType, key: 'id_type', type: 'idType' },
+  { field: (f) => f.cooperativeRole, key: 'cooperative_role', type: 'cooperativeRole' },
+  { field: (f) => f.maritalStatus, key: 'marital_status', type: 'maritalStatus' },
+  { field: (f) => f.valueChainRole, key: 'value_chain_role', type: 'valueChainRole' },
+  { field: (f) => f.informationSource, key: 'aginfo_source', type: 'informationSource' },
+  { field: (f) => f.informationMedium, key: 'aginfo_medium', type: 'informationMedium' },
   {
-    field: (f) => f.distanceToInputsSourceController,
+    field: (f) => f.distanceToInputsSource,
     key: 'distance_to_inputs_source',
     type: 'distanceToInputSupplier',
   },
-  { field: (f) => f.pointOfSaleController, key: 'point_of_sale', type: 'sellFarmProduceAt' },
-  { field: (f) => f.priceInfoSourceController, key: 'price_info_source', type: 'landInfoSource' },
-  { field: (f) => f.loanSourceController, key: 'loan_source', type: 'loanSource' },
-  { field: (f) => f.loanPurposeController, key: 'loan_purpose', type: 'loanPurpose' },
+  { field: (f) => f.pointOfSale, key: 'point_of_sale', type: 'sellFarmProduceAt' },
+  { field: (f) => f.priceInfoSource, key: 'price_info_source', type: 'landInfoSource' },
+  { field: (f) => f.loanSource, key: 'loan_source', type: 'loanSource' },
+  { field: (f) => f.loanPurpose, key: 'loan_purpose', type: 'loanPurpose' },
   {
-    field: (f) => f.disasterEffectController,
+    field: (f) => f.disasterEffect,
     key: 'disasters_affect_yield_percent',
     type: 'disasterEffect',
   },
-  { field: (f) => f.inputsSourceController, key: 'inputs_source', type: 'inputsPurchasedFrom' },
-  { field: (f) => f.loanInterestController, key: 'loan_interest', type: 'loanInterest' },
-  { field: (f) => f.loanDurationController, key: 'loan_duration', type: 'loanDuration' },
-  { field: (f) => f.loanRepaidController, key: 'loan_was_repaid', type: 'loanRepaid' },
+  { field: (f) => f.inputsSource, key: 'inputs_source', type: 'inputsPurchasedFrom' },
+  { field: (f) => f.loanInterest, key: 'loan_interest', type: 'loanInterest' },
+  { field: (f) => f.loanDuration, key: 'loan_duration', type: 'loanDuration' },
+  { field: (f) => f.loanRepaid, key: 'loan_was_repaid', type: 'loanRepaid' },
   {
-    field: (f) => f.bankSavingsDurationController,
+    field: (f) => f.bankSavingsDuration,
     key: 'bank_savings_duration',
     type: 'loanAccountDuration',
   },
-  { field: (f) => f.savingsGroupTypeController, key: 'savings_group_type', type: 'savingsGroup' },
+  { field: (f) => f.savingsGroupType, key: 'savings_group_type', type: 'savingsGroup' },
 ];
 
 interface TextField {
@@ -81,21 +81,21 @@ interface TextField {
 }
 
 const textFields: readonly TextField[] = [
-  { field: (f) => f.firstNameController, key: 'first_name', trim: true },
-  { field: (f) => f.middleNameController, key: 'middle_name', trim: true },
-  { field: (f) => f.lastNameController, key: 'last_name', trim: true },
-  { field: (f) => f.languageController, key: 'language', trim: true },
-  { field: (f) => f.gpsAddressController, key: 'gps_location', trim: true },
-  { field: (f) => f.ageController, key: 'age', trim: false },
-  { field: (f) => f.idNumberController, key: 'id_number', trim: true },
-  { field: (f) => f.townController, key: 'location', trim: true },
-  { field: (f) => f.landmarkController, key: 'landmark', trim: true },
-  { field: (f) => f.familySizeController, key: 'family_size', trim: false },
-  { field: (f) => f.costOfProductionController, key: 'yearly_cost_of_production', trim: true },
-  { field: (f) => f.averageIncomeController, key: 'avg_income', trim: true },
-  { field: (f) => f.yearsEngagedController, key: 'role_experience', trim: false },
-  { field: (f) => f.phoneTypeController, key: 'phone_type', trim: false },
-  { field: (f) => f.whyNoPhoneController, key: 'why_no_phone', trim: false },
+  { field: (f) => f.firstName, key: 'first_name', trim: true },
+  { field: (f) => f.middleName, key: 'middle_name', trim: true },
+  { field: (f) => f.lastName, key: 'last_name', trim: true },
+  { field: (f) => f.language, key: 'language', trim: true },
+  { field: (f) => f.gpsAddress, key: 'gps_location', trim: true },
+  { field: (f) => f.age, key: 'age', trim: false },
+  { field: (f) => f.idNumber, key: 'id_number', trim: true },
+  { field: (f) => f.town, key: 'location', trim: true },
+  { field: (f) => f.landmark, key: 'landmark', trim: true },
+  { field: (f) => f.familySize, key: 'family_size', trim: false },
+  { field: (f) => f.costOfProduction, key: 'yearly_cost_of_production', trim: true },
+  { field: (f) => f.averageIncome, key: 'avg_income', trim: true },
+  { field: (f) => f.yearsEngaged, key: 'role_experience', trim: false },
+  { field: (f) => f.phoneType, key: 'phone_type', trim: false },
+  { field: (f) => f.whyNoPhone, key: 'why_no_phone', trim: false },
 ];
 
 type FlagKey = {
@@ -171,16 +171,16 @@ export function fillFarmerForm(
 ): void {
   try {
     for (const { field, key } of textFields) field(form).text = farmer[key];
-    form.mobileController.text = farmer.mobile;
-    form.momoNumberController.text = farmer.momo_number;
+    form.mobile.text = farmer.mobile;
+    form.momoNumber.text = farmer.momo_number;
     for (const { field, key, type } of lovFields) {
       field(form).text = lookupLov(lookups, farmer[key], { byId: true, lovType: type });
     }
     form.idPictures = farmer.id_pictures;
-    form.cooperativeController.text = lookupCooperative(lookups, farmer.cooperative_id, {
+    form.cooperative.text = lookupCooperative(lookups, farmer.cooperative_id, {
       byId: true,
     });
-    form.momoNetworkController.text = lookupNetwork(
+    form.momoNetwork.text = lookupNetwork(
       lookups?.networks ?? [],
       countryNetworks,
       farmer.network_id,
@@ -189,17 +189,15 @@ export function fillFarmerForm(
     for (const { flag, key } of flagFields) form[flag] = farmer[key];
     form.gender = genderOf(farmer.gender);
     for (const band of childrenBands) {
-      form.householdCountControllers[band.member].text = shownCount(
+      form.householdCounts[band.member].text = shownCount(
         storedCount(farmer, band.list, band.text),
       );
     }
     const sizes = storedSizes(farmer);
     const commodities = lookups?.commodities ?? [];
     const controllerOf = (id: string) => new TextFieldController(sizes.get(id) ?? '');
-    form.cropSizeControllers = commoditiesOfKind(commodities).map((c) => controllerOf(c.id));
-    form.livestockCountControllers = commoditiesOfKind(commodities, true).map((c) =>
-      controllerOf(c.id),
-    );
+    form.cropSizes = commoditiesOfKind(commodities).map((c) => controllerOf(c.id));
+    form.livestockCounts = commoditiesOfKind(commodities, true).map((c) => controllerOf(c.id));
     form.inputIds = [...farmer.inputs];
     form.landServiceIds = [...farmer.available_land_services];
     form.naturalDisasterIds = [...farmer.available_natural_disasters];
@@ -212,7 +210,7 @@ export function fillFarmerForm(
 }
 
 function allTexts(form: Form): TextFieldController[] {
-  return [...form.textControllers, ...form.cropSizeControllers, ...form.livestockCountControllers];
+  return [...form.textControllers, ...form.cropSizes, ...form.livestockCounts];
 }
 
 /** The field still holds what the edited farmer filled it with. */
@@ -245,13 +243,13 @@ export interface FarmerSaveInputs {
 function householdList(form: Form, list: CountList): AttributeCount[] {
   const bands = childrenBands.filter((band) => band.list === list);
   const edited = form.editedFarmer;
-  const controllers = bands.map((band) => form.householdCountControllers[band.member]);
+  const controllers = bands.map((band) => form.householdCounts[band.member]);
   if (edited && controllers.every((controller) => untouched(form, controller))) {
     return countsOf(edited, list);
   }
   const counts: ChildrenCounts = {};
   for (const band of bands) {
-    const controller = form.householdCountControllers[band.member];
+    const controller = form.householdCounts[band.member];
     counts[band.member as Children] =
       edited && untouched(form, controller)
         ? (storedCount(edited, list, band.text) ?? controller.text)
@@ -282,10 +280,10 @@ function cooperativeValues(
     };
   }
   const edited = form.editedFarmer;
-  if (edited && untouched(form, form.cooperativeController)) {
+  if (edited && untouched(form, form.cooperative)) {
     return { cooperative_id: edited.cooperative_id, cooperative: edited.cooperative };
   }
-  const text = form.cooperativeController.text;
+  const text = form.cooperative.text;
   return { cooperative_id: lookupCooperative(lookups, text), cooperative: text };
 }
 
@@ -295,10 +293,10 @@ function networkValues(
   session: FarmerSaveSession,
 ): { network_id: string; network: string } {
   const edited = form.editedFarmer;
-  if (edited && untouched(form, form.momoNetworkController)) {
+  if (edited && untouched(form, form.momoNetwork)) {
     return { network_id: edited.network_id, network: edited.network };
   }
-  const text = form.momoNetworkController.text;
+  const text = form.momoNetwork.text;
   return {
     network_id: lookupNetwork(lookups?.networks ?? [], session.countryNetworks, text),
     network: text,
@@ -309,8 +307,8 @@ function commodityValues(form: Form, lookups: FarmerLookups | undefined): Farmer
   const commodities = lookups?.commodities ?? [];
   const answers = commodityAnswers(
     commodities,
-    form.cropSizeControllers.map((controller) => controller.text),
-    form.livestockCountControllers.map((controller) => controller.text),
+    form.cropSizes.map((controller) => controller.text),
+    form.livestockCounts.map((controller) => controller.text),
   );
   const edited = form.editedFarmer;
   if (!edited) return answers;
@@ -342,7 +340,7 @@ export function farmerFromForm(form: Form, inputs: FarmerSaveInputs): Farmer {
     FlagKey,
     boolean
   >;
-  const mobile = form.mobileController.text;
+  const mobile = form.mobile.text;
   const keepsRegion = edited !== undefined && edited.region_id !== '';
   return {
     kind: 'Farmer',
@@ -357,7 +355,7 @@ export function farmerFromForm(form: Form, inputs: FarmerSaveInputs): Farmer {
     region_id: keepsRegion ? edited.region_id : session.regionId,
     region: keepsRegion ? edited.region : session.region,
     ...cooperativeValues(form, lookups, session),
-    momo_number: normalizePhone(session.dialCode, form.momoNumberController.text),
+    momo_number: normalizePhone(session.dialCode, form.momoNumber.text),
     ...networkValues(form, lookups, session),
     inputs: [...form.inputIds],
     available_land_services: [...form.landServiceIds],
