@@ -1,7 +1,7 @@
 import type { Gender } from '../../data/enums';
 import type { LOVs } from '../../data/lovs';
 import { lookupCooperative, lookupLov, type LookupSource } from '../../data/lookups';
-import type { MobileNetwork } from '../../data/referenceRecords';
+import type { Commodity, MobileNetwork } from '../../data/referenceRecords';
 import { localDateTimeText } from '../../data/syncFields';
 import { TextFieldController } from '../../data/textFieldController';
 import { logError } from '../../platform/log';
@@ -207,6 +207,20 @@ export function fillFarmerForm(
   const filled = new Map<TextFieldController, string>();
   for (const controller of allTexts(form)) filled.set(controller, controller.text);
   form.filledTexts = filled;
+}
+
+/**
+ * One land-size field per crop and one headcount per livestock of the project: missing ones
+ * are added empty, the ones there keep their text.
+ */
+export function ensureCommodityFields(form: Form, commodities: readonly Commodity[]): void {
+  const crops = commoditiesOfKind(commodities).length;
+  const livestock = commoditiesOfKind(commodities, true).length;
+  while (form.cropSizes.length < crops)
+    form.cropSizes = [...form.cropSizes, new TextFieldController()];
+  while (form.livestockCounts.length < livestock) {
+    form.livestockCounts = [...form.livestockCounts, new TextFieldController()];
+  }
 }
 
 function allTexts(form: Form): TextFieldController[] {

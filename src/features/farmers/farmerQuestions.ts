@@ -36,6 +36,8 @@ export interface QuestionScope {
   currencyCode: string;
   /** The French or the English text, by the current language. */
   text: (french: string, english: string) => string;
+  /** Looks for another farmer with the typed mobile and offers the duplicate sheet. */
+  checkMobile: (number: string) => void;
 }
 
 type Shown = (scope: QuestionScope) => boolean;
@@ -168,8 +170,7 @@ const identification: Question[] = [
 
 const hasMomo: Shown = (scope) => scope.form.hasMomo;
 
-/** The basic information step; the mobile's duplicate sheet is started by the screen. */
-export const basicInformation: Question[] = [
+const basicInformation: Question[] = [
   {
     kind: 'text',
     label: t('Prénom', 'First name'),
@@ -202,6 +203,9 @@ export const basicInformation: Question[] = [
     hint: t('E.g 0244240000', 'E.g 0244240000'),
     input: 'digits',
     rules: phoneRules('mobile'),
+    onChanged: (scope, text) => {
+      if (text.trim().length > 5) scope.checkMobile(text);
+    },
   },
   {
     kind: 'text',
