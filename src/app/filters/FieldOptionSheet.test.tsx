@@ -6,7 +6,7 @@ import { click, renderInShell, typeText, type ShellView } from '../controls/test
 import { showFieldOptionSheet } from '../feedback/fieldPickers';
 import { appNavigator, resetNavigatorKey } from '../navigatorKey';
 import { FieldOptionSheet } from './FieldOptionSheet';
-import { windowedFrom } from './VirtualList';
+import { windowedFrom } from '../lists/VirtualList';
 
 let view: ShellView | undefined;
 

@@ -6,7 +6,7 @@ import { filterRowHeight } from './FilterRow';
 import { pickerSheetHeight } from './filterGroups';
 import { matchesSearch, searchKey } from './pickerSearch';
 import { useScreenHeight } from './screenSize';
-import { VirtualList } from './VirtualList';
+import { VirtualList } from '../lists/VirtualList';
 
 export interface FieldOptionSheetProps {
   title: string;

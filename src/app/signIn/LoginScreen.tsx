@@ -7,6 +7,7 @@ import { AppForm } from '../controls/AppForm';
 import { FormField } from '../controls/FormField';
 import { FormKey, setAutovalidateAlways } from '../controls/formState';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { useBlurOutsideFields } from '../screens/useBlurOutsideFields';
 import { appNavigator } from '../navigatorKey';
 import { useRead, useWatch } from '../registry';
 import { assetUrl } from '../startup/assetUrl';
@@ -53,9 +54,9 @@ export function LoginScreen() {
 
   const submit = () => submitLoginForm(reader, formKey);
 
+  const blurOutside = useBlurOutsideFields();
   const onBackgroundTap = (event: MouseEvent) => {
-    const target = event.target as HTMLElement;
-    if (!target.closest('input, textarea, button, a, [role="button"]')) hideKeyboard();
+    blurOutside(event);
     applyLoginStatusBarStyle();
   };
 
