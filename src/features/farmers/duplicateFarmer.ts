@@ -3,14 +3,15 @@ import { assignFarmerToProjectDescriptor, farmersDescriptor } from '../../data/e
 import type { HolderRegistry } from '../../data/holderRegistry';
 import { localizedText } from '../../data/localization';
 import { saveRecordLocally } from '../../data/localSave';
+import { saveEntity } from '../../data/saveEntity';
 import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
 import { logError } from '../../platform/log';
+import { savedText } from '../../app/forms/finishSave';
 import { appNavigator, appSnackBars } from '../../app/navigatorKey';
 import { farmerDetailsOpen } from './farmerDetailsOpen';
 import { duplicateMobileMatch } from './farmerRules';
 import { FarmerFormNotifier } from './holders';
 import {
-  farmerProjectAssignmentToJson,
   farmerToJson,
   type Farmer,
   type FarmerInRegion,
@@ -104,10 +105,7 @@ export async function saveFarmerProjectAssignment(context: AssignmentContext): P
       failedReason: '',
       localDeviceDateTime: '',
     };
-    const result = await saveRecordLocally(
-      assignFarmerToProjectDescriptor(),
-      farmerProjectAssignmentToJson(assignment),
-    );
+    const result = await saveEntity(assignFarmerToProjectDescriptor(), assignment);
     if (!result.saved) throw result.error;
     if (failedFarmerId !== null) await discardRefusedDuplicate(registry, failedFarmerId);
   } catch (error) {
@@ -116,10 +114,7 @@ export async function saveFarmerProjectAssignment(context: AssignmentContext): P
     unableToAdd();
     return;
   }
-  appSnackBars().show(
-    localizedText('Les données ont été enregistrées avec succès', 'Data saved successfully'),
-    'success',
-  );
+  appSnackBars().show(localizedText(...savedText), 'success');
   if (!context.closeSheet()) return;
   const navigator = appNavigator();
   if (failedFarmerId === null) navigator.pop();
@@ -151,9 +146,8 @@ export async function discardRefusedDuplicate(
   const descriptor = farmer.isPendingAssignment
     ? assignFarmerToProjectDescriptor()
     : farmersDescriptor();
-  const result = await saveRecordLocally(descriptor, farmerToJson(discarded), {
-    removeFromLocalStore: true,
-  });
+  const map = farmerToJson(discarded);
+  const result = await saveRecordLocally(descriptor, map, { removeFromLocalStore: true });
   if (!result.saved) throw result.error;
 }
 

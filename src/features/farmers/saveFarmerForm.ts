@@ -3,22 +3,23 @@ import { AppDataNotifier } from '../../data/appDataNotifier';
 import { farmersDescriptor } from '../../data/entityDescriptors';
 import type { HolderRegistry } from '../../data/holderRegistry';
 import { localizedText } from '../../data/localization';
-import { saveRecordLocally } from '../../data/localSave';
+import type { LocalSaveResult } from '../../data/localSave';
+import { saveEntity } from '../../data/saveEntity';
 import { SessionNotifier } from '../../data/sessionNotifier';
 import { logError } from '../../platform/log';
-import { appNavigator, appSnackBars } from '../../app/navigatorKey';
+import { finishSave, savedText } from '../../app/forms/finishSave';
+import { appSnackBars } from '../../app/navigatorKey';
 import { farmerDetailsOpen } from './farmerDetailsOpen';
 import { farmerFromForm } from './farmerForm';
 import { farmerSaveSession } from './farmerSession';
 import type { FarmerFormNotifier } from './holders';
-import { farmerToJson } from './records';
 
 type Registry = Pick<HolderRegistry, 'lookup'>;
 
 /**
  * Stores the form's farmer on the phone as a pending create or update, tells the agent and
  * leaves the stepper (and the details screen behind an edit). On failure the form stays as
- * it is and the agent is told; true when the farmer was stored.
+ * it is and the agent is told why; true when the farmer was stored.
  */
 export async function saveFarmerForm(
   form: FarmerFormNotifier,
@@ -30,6 +31,7 @@ export async function saveFarmerForm(
     return false;
   }
   const edited = form.editedFarmer;
+  let result: LocalSaveResult;
   try {
     const farmer = farmerFromForm(form, {
       lookups: registry.lookup(AppDataNotifier),
@@ -37,8 +39,7 @@ export async function saveFarmerForm(
       picture,
       newId: uuidv4,
     });
-    const result = await saveRecordLocally(farmersDescriptor(), farmerToJson(farmer));
-    if (!result.saved) throw result.error;
+    result = await saveEntity(farmersDescriptor(), farmer);
   } catch (error) {
     logError('saveFarmerForm error =========', error);
     appSnackBars().show(
@@ -50,13 +51,9 @@ export async function saveFarmerForm(
     );
     return false;
   }
-  appSnackBars().show(
-    localizedText('Les données ont été enregistrées avec succès', 'Data saved successfully'),
-    'success',
-  );
-  const navigator = appNavigator();
-  navigator.pop();
-  if (edited && farmerDetailsOpen()) navigator.pop();
-  form.clear();
-  return true;
+  return finishSave(result, {
+    success: savedText,
+    pops: edited && farmerDetailsOpen() ? 2 : 1,
+    form,
+  });
 }
