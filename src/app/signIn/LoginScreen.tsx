@@ -4,7 +4,7 @@ import { Box, IconButton, Link, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { AppButton } from '../controls/AppButton';
 import { AppForm } from '../controls/AppForm';
-import { FormField } from '../controls/FormField';
+import { TextFormField } from '../controls/TextFormField';
 import { FormKey, setAutovalidateAlways } from '../controls/formState';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { useBlurOutsideFields } from '../screens/useBlurOutsideFields';
@@ -109,7 +109,7 @@ export function LoginScreen() {
           </Typography>
           <MobileNumberField isLogin />
           <Box sx={{ mt: 2.5 }}>
-            <FormField
+            <TextFormField
               controller={auth.passwordController}
               focusNode={auth.passwordFocus}
               label={text('Mot de passe', 'Password')}
