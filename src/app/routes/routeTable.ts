@@ -1,4 +1,7 @@
 import { createElement } from 'react';
+import type { Farmer } from '../../features/farmers/records';
+import { FarmerConsentScreen } from '../../features/farmers/screens/FarmerConsentScreen';
+import { RegisterFarmerScreen } from '../../features/farmers/screens/RegisterFarmerScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { DataScreen } from '../hubs/DataScreen';
 import { GrowPilotScreen } from '../hubs/GrowPilotScreen';
@@ -156,13 +159,14 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'farmerConsentScreen',
     screen: 'FarmerConsentScreen',
     argument: noArgument,
-    build: placeholderScreen("Consentement de l'agriculteur", 'Farmer consent'),
+    build: () => createElement(FarmerConsentScreen),
   },
   {
     name: 'registerFarmerScreen',
     screen: 'RegisterFarmerScreen',
     argument: oneObject(optional('farmer', 'Farmer')),
-    build: placeholderScreen("Ajouter l'agriculteur", 'Add Farmer'),
+    build: (inputs) =>
+      createElement(RegisterFarmerScreen, { farmer: inputs.farmer as Farmer | undefined }),
   },
   {
     name: 'cooperativesScreen',
