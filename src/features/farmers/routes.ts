@@ -1,0 +1,39 @@
+import { createElement } from 'react';
+import { placeholderScreen } from '../../app/routes/PlaceholderPage';
+import {
+  defineRoute,
+  noArgument,
+  oneObject,
+  optional,
+  required,
+} from '../../app/routes/routeDefinition';
+import { FarmerConsentScreen } from './screens/FarmerConsentScreen';
+import { RegisterFarmerScreen } from './screens/RegisterFarmerScreen';
+
+/** The farmer registration and details routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
+export const farmerRoutes = [
+  defineRoute({
+    name: 'farmersScreen',
+    screen: 'FarmersScreen',
+    argument: noArgument,
+    build: placeholderScreen('Fermiers', 'Farmers'),
+  }),
+  defineRoute({
+    name: 'farmerDetailsScreen',
+    screen: 'FarmerDetailsScreen',
+    argument: oneObject(required('farmer', 'Farmer')),
+    build: placeholderScreen("Détails sur l'agriculteur", 'Farmer details'),
+  }),
+  defineRoute({
+    name: 'farmerConsentScreen',
+    screen: 'FarmerConsentScreen',
+    argument: noArgument,
+    build: () => createElement(FarmerConsentScreen),
+  }),
+  defineRoute({
+    name: 'registerFarmerScreen',
+    screen: 'RegisterFarmerScreen',
+    argument: oneObject(optional('farmer', 'Farmer')),
+    build: ({ farmer }) => createElement(RegisterFarmerScreen, { farmer }),
+  }),
+];
