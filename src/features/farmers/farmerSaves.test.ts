@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openBoxByName } from '../../data/appBoxes';
+import { openBoxByName, openMainBox } from '../../data/appBoxes';
+import { farmersDescriptor } from '../../data/entityDescriptors';
+import { readEntityRecords } from '../../data/entityFeed';
 import { AppDataNotifier } from '../../data/appDataNotifier';
 import { HolderRegistry } from '../../data/holderRegistry';
 import type { JsonMap } from '../../data/json';
@@ -149,4 +151,20 @@ describe('adding a region farmer to the project', () => {
       expect(await readUnsyncedKeys()).toEqual([]);
     },
   );
+});
+
+describe('reading the stored farmers', () => {
+  it('skips only the farmer whose savings are no list, not the whole list', async () => {
+    const main = await openMainBox();
+    await main.put('farmers', [
+      { id: 'f-1', first_name: 'Ama' },
+      { id: 'f-2', first_name: 'Kofi', savings: { total: '1', contributions: 'lost' } },
+      { id: 'f-3', first_name: 'Esi' },
+    ]);
+    await main.flush();
+
+    const farmers = await readEntityRecords(farmersDescriptor());
+
+    expect(farmers.map((farmer) => farmer.id)).toEqual(['f-1', 'f-3']);
+  });
 });
