@@ -118,7 +118,10 @@ describe('the farmer consent', () => {
 describe('registering a farmer', () => {
   it('walks the nine steps with their checks, saves on the phone and the sync sends it', async () => {
     const { farmer, page, home, sync, profile } = await signedIn();
-    await farmer.open('farmerConsentScreen');
+    await home.openTab('Yieldline', 'Yieldline');
+    await home.tile('Profiling').click();
+    await home.tile('Farmers', home.route('profilingScreen')).click();
+    await farmer.button("Ajouter l'agriculteur", 'Add Farmer', home.route('farmersScreen')).click();
     await farmer.button("Oui, je suis d'accord", 'Yes, I Agree', farmer.consent).click();
     await farmer.screen.waitFor();
     await farmer.pickPicture(farmer.profilePicture);

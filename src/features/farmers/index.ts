@@ -12,6 +12,7 @@ export { saveFarmerForm } from './saveFarmerForm';
 export {
   duplicateMobileMatch,
   duplicateSheetFace,
+  isRegionFarmerMobile,
   mobileTakenInProject,
   momoTakenInProject,
   numberLengthRule,

@@ -8,6 +8,7 @@ import {
   required,
 } from '../../app/routes/routeDefinition';
 import { FarmerConsentScreen } from './screens/FarmerConsentScreen';
+import { FarmersScreen } from './screens/FarmersScreen';
 import { RegisterFarmerScreen } from './screens/RegisterFarmerScreen';
 
 /** The farmer registration and details routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
@@ -16,7 +17,7 @@ export const farmerRoutes = [
     name: 'farmersScreen',
     screen: 'FarmersScreen',
     argument: noArgument,
-    build: placeholderScreen('Fermiers', 'Farmers'),
+    build: () => createElement(FarmersScreen),
   }),
   defineRoute({
     name: 'farmerDetailsScreen',
