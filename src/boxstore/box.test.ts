@@ -367,6 +367,21 @@ describe.each(kinds)('%s compaction', (kind) => {
     expect(again.keystore.deletedEntries).toBe(0);
   });
 
+  it('runs again for each later batch of superseded entries', async () => {
+    const { engine, fileSize, reopen } = await setup();
+    const box = await open(engine, kind);
+    for (let round = 1; round <= 3; round++) {
+      while (box.keystore.deletedEntries < 60) await box.put('k', `round ${round}`);
+      const grown = await fileSize('b');
+      await box.put('k', round);
+      expect(await fileSize('b'), `file after round ${round}`).toBeLessThan(grown / 10);
+    }
+    await box.close();
+    const again = await open(reopen(), kind);
+    expect(await read(again, 'k')).toBe(3);
+    expect(again.keystore.deletedEntries).toBe(0);
+  });
+
   it('does nothing without superseded entries', async () => {
     const { engine, files } = await setup();
     const box = await open(engine, kind);

@@ -442,28 +442,40 @@ describe('BoxFileBackend.writeFramesToFile', () => {
     await reopened.closeFileHandles();
   });
 
-  it('cuts the torn bytes before the next write when the first cut failed too', async () => {
-    const memory = new MemoryFilePort();
-    const files = new FaultyFilePort(memory);
-    const backend = await backendWith(files);
-    await writeValues(backend, [['a', 1]]);
-    const good = (await memory.readFile('/h/b.yurn')).length;
-    files.fail({ operation: 'writeAt', pathEndsWith: 'b.yurn', bytesWritten: 1000 });
-    files.fail({ operation: 'truncate', pathEndsWith: 'b.yurn' });
-    await expect(
-      writeValues(backend, [
-        ['b', 'whole frame that failed'],
-        ['c', 'and another one'],
-      ]),
-    ).rejects.toThrow(/Injected writeAt/);
-    await writeValues(backend, [['d', 4]]);
-    await backend.closeFileHandles();
-    const keystore = new Keystore();
-    const reopened = await backendWith(memory, keystore);
-    expect(keystore.keys()).toEqual(['a', 'd']);
-    expect(reopened.writeOffset).toBeGreaterThan(good);
-    await reopened.closeFileHandles();
-  });
+  // A rewrite as long as the first torn frame lands exactly on it: left uncut, the next torn
+  // frame would read back whole behind it.
+  it.each([
+    ['a shorter write of another key', ['d', 4], ['a', 'd']],
+    ['a rewrite of the first key at the same size', ['b', 'whole frame rewritten!!'], ['a', 'b']],
+  ] as [string, [string, unknown], string[]][])(
+    'cuts the torn bytes before the next write when the first cut failed too: %s',
+    async (_label, rewrite, keys) => {
+      const memory = new MemoryFilePort();
+      const files = new FaultyFilePort(memory);
+      const backend = await backendWith(files);
+      await writeValues(backend, [['a', 1]]);
+      const good = (await memory.readFile('/h/b.yurn')).length;
+      files.fail({ operation: 'writeAt', pathEndsWith: 'b.yurn', bytesWritten: 1000 });
+      files.fail({ operation: 'truncate', pathEndsWith: 'b.yurn' });
+      await expect(
+        writeValues(backend, [
+          ['b', 'whole frame that failed'],
+          ['c', 'and another one'],
+        ]),
+      ).rejects.toThrow(/Injected writeAt/);
+      const [written] = await writeValues(backend, [rewrite]);
+      await backend.closeFileHandles();
+      const keystore = new Keystore();
+      const reopened = await backendWith(memory, keystore);
+      expect(keystore.keys()).toEqual(keys);
+      const frame = keystore.frame(rewrite[0]);
+      expect(await reopened.readFrameValue(frame?.length ?? 0, frame?.offset ?? -1)).toEqual(
+        rewrite[1],
+      );
+      expect(reopened.writeOffset).toBe(good + (written.length ?? 0));
+      await reopened.closeFileHandles();
+    },
+  );
 });
 
 describe('BoxFileBackend.readFrameValue', () => {
@@ -525,6 +537,25 @@ describe('BoxFileBackend.compact', () => {
     await backend.compact(() => [a, b]);
     expect(await memory.readFile('/h/b.yurn')).toEqual(before);
     expect(await backend.readFrameValue(b.length ?? 0, b.offset)).toBe(2);
+    await backend.closeFileHandles();
+  });
+
+  it('makes the compacted file durable before it takes the place of the box file', async () => {
+    const files = new FaultyFilePort(new MemoryFilePort());
+    const backend = await backendWith(files);
+    const [a] = await writeValues(backend, [['a', 1]]);
+    await writeValues(backend, [['a', 2]]);
+    const start = files.calls.length;
+    await backend.compact(() => [a]);
+    const compacted = files.calls.slice(start).filter((call) => call.endsWith('b.yurnc'));
+    expect(compacted).toEqual([
+      'open /h/b.yurnc',
+      'truncate /h/b.yurnc',
+      'writeAt /h/b.yurnc',
+      'flush /h/b.yurnc',
+      'close /h/b.yurnc',
+      'rename /h/b.yurnc',
+    ]);
     await backend.closeFileHandles();
   });
 

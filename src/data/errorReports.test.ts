@@ -306,6 +306,11 @@ describe('error message of a report', () => {
       '{status: false, picture: data:image/jpeg;base64,/9j/4AAQ+/=, id: 4}',
       '{status: false, picture: [data URL], id: 4}',
     ],
+    [
+      'a text with two pictures in it',
+      'front data:image/jpeg;base64,/9j/4AAQ+/= back data:image/png;base64,iVBORw0KGgo= end',
+      'front [data URL] back [data URL] end',
+    ],
     ['a plain text', 'No Data key found in response', 'No Data key found in response'],
     [
       'a decoded answer: its code stays, an echoed identity value goes',

@@ -5,7 +5,7 @@ import { testAgent, testSeed } from '../../standin/testSeed';
 import { loanFinancierFromJson } from '../features/loans/records';
 import { NetworkError } from '../platform/http/types';
 import { resetApiState, setApiBaseUrl } from './apiState';
-import { openErrorBox, openMainBox } from './appBoxes';
+import { openErrorBox, openMainBox, openSyncBox, syncBoxKeys } from './appBoxes';
 import type { EntityDescriptor } from './entityDescriptor';
 import { fetchEntities, resetEntityLists } from './entityDescriptors';
 import type { JsonMap } from './json';
@@ -29,6 +29,7 @@ import {
   readLastSyncTime,
   readMainList,
 } from './syncBookkeeping';
+import { loseConnectionOnPost } from './testing/lostConnection';
 import { startSyncHarness, type SyncHarness } from './testing/syncHarness';
 
 const projectAgent: PullValues = {
@@ -528,16 +529,9 @@ describe('pulling against the backend', () => {
   it('an error in the third of five parent requests stores nothing', async () => {
     await start({ loanProducts: products });
     await (await openMainBox()).put('loanProducts', [{ id: 'old' }]);
-    const post = http.post.bind(http);
-    let calls = 0;
-    vi.spyOn(http, 'post').mockImplementation(async (request) => {
-      if (request.url.pathname === '/loan/products' && ++calls === 3) {
-        throw new NetworkError('No connection to the server');
-      }
-      return post(request);
-    });
+    const calls = loseConnectionOnPost('/loan/products', 3);
     expect(await pullEntity(descriptor('loanProducts'), withFinanciers(5))).toBe(false);
-    expect(calls).toBe(3);
+    expect(calls()).toBe(3);
     expect(await readMainList('loanProducts')).toEqual([{ id: 'old' }]);
     expect(await readLastFetchTime('loanProducts')).toBeUndefined();
   });
@@ -573,6 +567,26 @@ describe('pulling against the backend', () => {
     ]);
     expect(await readLastFetchTime('farmers')).toBeUndefined();
     expect(await errorEntry('farmers')).toBeDefined();
+  });
+
+  it('a lost connection on the third page keeps the two pages received; the time stays', async () => {
+    await start({ farmers }, 2);
+    const earlier = '2020-01-02 03:04:05';
+    await (await openSyncBox()).put(syncBoxKeys.lastFetchTime, { farmers: earlier });
+    const calls = loseConnectionOnPost('/farmers', 3);
+    expect(await pullEntity(descriptor('farmers'))).toBe(false);
+    expect(calls()).toBe(3);
+    expect((await readMainList('farmers'))?.map((f) => (f as JsonMap).id)).toEqual([
+      'fa1',
+      'fa2',
+      'fa3',
+      'fa4',
+    ]);
+    expect(await readLastFetchTime('farmers')).toBe(earlier);
+    expect(await errorEntry('farmers')).toEqual({
+      key: 'farmers',
+      error: 'NetworkError: No connection to the server',
+    });
   });
 
   it('an incomplete pull merges into the stored list instead of replacing it', async () => {

@@ -1,4 +1,3 @@
-import { http } from '#platform/http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedAnswer } from '../../../standin/scriptedAnswers';
 import type { JsonObject } from '../../../standin/json';
@@ -9,8 +8,8 @@ import type { JsonMap } from '../../data/json';
 import { saveRecordLocally } from '../../data/localSave';
 import { pushRecord } from '../../data/push';
 import { readMainList, readUnsyncedKeys, writeUnsyncedKeys } from '../../data/syncBookkeeping';
+import { loseConnectionOnPost } from '../../data/testing/lostConnection';
 import { startSyncHarness, type SyncHarness } from '../../data/testing/syncHarness';
-import { NetworkError } from '../../platform/http/types';
 import { pushGroupMembers } from './groupPush';
 
 function member(id: string, fields: JsonMap = {}): JsonMap {
@@ -268,24 +267,31 @@ describe('a group the backend knows', () => {
     }
   });
 
-  it('being deleted posts every member as a delete, unreported, then the group', async () => {
-    await start();
-    const record = await savedGroup(
-      group([member('a', { synced: true, is_leader: 1 }), member('b', { synced: true })], {
-        dataStateAction: 'delete',
-        synced: false,
-      }),
-    );
-    expect(await pushRecord(descriptor(), record)).toBe('accepted');
-    expect(posts()).toEqual([
-      ['/group/member/delete', 'a', 0],
-      ['/group/member/delete', 'b', 0],
-      ['/group/delete', 'g1', undefined],
-    ]);
-    expect(await localGroup()).toBeUndefined();
-    expect(await readMainList('groups')).toBeUndefined();
-    expect(h.standin.state.notifications.reports).toEqual([]);
-  });
+  it.each([
+    ['its leadership as it was', false],
+    ['its leadership changed', true],
+  ])(
+    'being deleted with %s posts every member as a delete, unreported, then the group',
+    async (_label, leadershipChange) => {
+      await start();
+      const record = await savedGroup(
+        group([member('a', { synced: true, is_leader: 1 }), member('b', { synced: true })], {
+          dataStateAction: 'delete',
+          synced: false,
+          leadershipChange,
+        }),
+      );
+      expect(await pushRecord(descriptor(), record)).toBe('accepted');
+      expect(posts()).toEqual([
+        ['/group/member/delete', 'a', 0],
+        ['/group/member/delete', 'b', 0],
+        ['/group/delete', 'g1', undefined],
+      ]);
+      expect(await localGroup()).toBeUndefined();
+      expect(await readMainList('groups')).toBeUndefined();
+      expect(h.standin.state.notifications.reports).toEqual([]);
+    },
+  );
 
   it('whose own post is refused keeps its members as the member push marked them', async () => {
     await start();
@@ -318,14 +324,7 @@ describe('the member push on its own', () => {
   it('ends at an error: what was posted stays marked in the record, nothing is saved', async () => {
     await start();
     const record = structuredClone(await savedGroup(group([member('d'), member('e')])));
-    const post = http.post.bind(http);
-    let memberPosts = 0;
-    vi.spyOn(http, 'post').mockImplementation(async (request) => {
-      if (request.url.pathname === '/group/member/save' && ++memberPosts === 2) {
-        throw new NetworkError('No connection to the server');
-      }
-      return post(request);
-    });
+    loseConnectionOnPost('/group/member/save', 2);
     const result = await pushGroupMembers(descriptor(), record, {
       deleteAll: false,
       newGroup: false,
