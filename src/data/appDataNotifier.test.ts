@@ -1,4 +1,3 @@
-import type * as WorkerModule from '#platform/worker';
 import { describe, expect, it, vi } from 'vitest';
 import { openBoxByName, openMainBox } from './appBoxes';
 import { appDataListNames } from './appDataLists';
@@ -9,13 +8,14 @@ import { readEntityRecords } from './entityFeed';
 import type { JsonMap } from './json';
 import { referenceDescriptor } from './testing/referenceDescriptor';
 import { useDeviceStore } from './testing/deviceStoreFixture';
+import type * as WorkerModule from './worker';
 
 // Lets a test hold one conversion until it says so, to finish two reloads out of order.
 const gate = vi.hoisted(() => ({
   next: undefined as undefined | { reached: () => void; held: Promise<void> },
 }));
 
-vi.mock('#platform/worker', async (importOriginal) => {
+vi.mock('./worker', async (importOriginal) => {
   const actual = await importOriginal<typeof WorkerModule>();
   const runJob: typeof actual.worker.runJob = async (name, input) => {
     const hold = name === 'recordsToModels' ? gate.next : undefined;

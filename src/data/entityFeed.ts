@@ -1,4 +1,4 @@
-import { worker } from '#platform/worker';
+import { worker } from './worker';
 import { logError } from '../platform/log';
 import type { EntityDescriptor } from './entityDescriptor';
 import type { SkippedRecord } from './entityListMerge';

@@ -1,4 +1,3 @@
-import { capitalizeFirst } from '../app/format/names';
 import type { DeviceRecord, PackageRecord } from '../platform/device/types';
 import { logError } from '../platform/log';
 import { apiPost, apiUrl } from './apiClient';
@@ -10,6 +9,7 @@ import type { HolderType } from './holderRegistry';
 import type { JsonMap } from './json';
 import { readSettings } from './settings';
 import { currentProject, SessionNotifier } from './sessionNotifier';
+import { capitalizeFirst } from './textCase';
 import { valueText } from './textForm';
 
 export interface ReportErrorOptions {

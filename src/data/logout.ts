@@ -1,5 +1,3 @@
-import { resetFarmerDetailsOpen } from '../features/farmers/farmerDetailsOpen';
-import { resetLoanProductsOpen } from '../features/loans/loanProductsOpen';
 import { logError } from '../platform/log';
 import { genericErrorMessage } from './apiErrors';
 import { setBearerToken } from './apiState';
@@ -26,6 +24,16 @@ export interface LogoutHooks {
 }
 
 let hooks: LogoutHooks = {};
+const featureResets = new Set<() => void>();
+
+/**
+ * A process-wide value of a feature (a screen-open flag) that a logout must clear. The
+ * feature registers it through its `index.ts`; returns the function that takes it back.
+ */
+export function onLogout(reset: () => void): () => void {
+  featureResets.add(reset);
+  return () => featureResets.delete(reset);
+}
 
 export function setLogoutHooks(next: LogoutHooks | undefined): void {
   hooks = next ?? {};
@@ -75,8 +83,7 @@ export async function logout(): Promise<void> {
     holder(SessionNotifier)?.resetSession();
     holder(AppDataNotifier)?.clearAppData();
     hooks.clearShellValues?.();
-    resetLoanProductsOpen();
-    resetFarmerDetailsOpen();
+    for (const reset of featureResets) reset();
     setBearerToken(undefined);
     void cancelAllNotifications();
     await hooks.showLoginScreen?.();

@@ -1,4 +1,8 @@
-// What other folders may use of the farmers feature.
+// What other folders use of the farmer feature.
+import { resetFarmerDetailsOpen } from './farmerDetailsOpen';
+
+export { farmerHolders } from './holderFactories';
+export { farmerRoutes } from './routes';
 export * from './records';
 export { FarmerFormNotifier, type FarmerFlag, type FarmerIdList } from './holders';
 export {
@@ -24,9 +28,7 @@ export {
   type DuplicateCheckOptions,
 } from './duplicateFarmer';
 export { showDuplicateFarmerSheet } from './screens/DuplicateFarmerSheet';
-export {
-  farmerDetailsOpen,
-  resetFarmerDetailsOpen,
-  setFarmerDetailsOpen,
-} from './farmerDetailsOpen';
-export { farmerRoutes } from './routes';
+export { farmerDetailsOpen, setFarmerDetailsOpen } from './farmerDetailsOpen';
+
+/** The farmer screens' process-wide values that a logout clears. */
+export const farmerLogoutResets: readonly (() => void)[] = [resetFarmerDetailsOpen];

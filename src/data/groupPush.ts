@@ -1,17 +1,17 @@
-import { logError, logLine } from '../../platform/log';
-import { apiPost, apiUrl, isSuccessStatus } from '../../data/apiClient';
-import { genericErrorMessage } from '../../data/apiErrors';
-import { appServices } from '../../data/appServices';
-import type { ChangeNotifier } from '../../data/changeNotifier';
-import type { EntityDescriptor } from '../../data/entityDescriptor';
-import { reportError } from '../../data/errorReports';
-import type { HolderType } from '../../data/holderRegistry';
-import { jsonBool, jsonMap, jsonString, type JsonMap } from '../../data/json';
-import { saveRecordLocally } from '../../data/localSave';
-import { localizedText } from '../../data/localization';
-import { emptySession } from '../../data/sessionRecord';
-import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
+import { logError, logLine } from '../platform/log';
+import { apiPost, apiUrl, isSuccessStatus } from './apiClient';
+import { genericErrorMessage } from './apiErrors';
+import { appServices } from './appServices';
+import type { ChangeNotifier } from './changeNotifier';
+import type { EntityDescriptor } from './entityDescriptor';
+import { reportError } from './errorReports';
+import type { HolderType } from './holderRegistry';
+import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
+import { saveRecordLocally } from './localSave';
+import { localizedText } from './localization';
+import { emptySession } from './sessionRecord';
+import { currentProject, SessionNotifier } from './sessionNotifier';
+import { SyncStateNotifier } from './syncStateNotifier';
 
 /** How a member or leader push ended, and the group copy it saved (none after an error). */
 export interface GroupPushResult {
