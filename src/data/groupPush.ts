@@ -1,11 +1,9 @@
 import { logError, logLine } from '../platform/log';
 import { apiPost, apiUrl, isSuccessStatus } from './apiClient';
 import { genericErrorMessage } from './apiErrors';
-import { appServices } from './appServices';
-import type { ChangeNotifier } from './changeNotifier';
+import { optionalHolder } from './appServices';
 import type { EntityDescriptor } from './entityDescriptor';
 import { reportError } from './errorReports';
-import type { HolderType } from './holderRegistry';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
 import { saveRecordLocally } from './localSave';
 import { localizedText } from './localization';
@@ -52,16 +50,8 @@ export function mentionsExist(answer: JsonMap | undefined): boolean {
   return jsonString(answer.message).toLowerCase().includes('exist');
 }
 
-function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
-  try {
-    return appServices()?.lookup(type);
-  } catch {
-    return undefined;
-  }
-}
-
 function writeMemberValues(group: JsonMap, member: JsonMap): void {
-  const session = holder(SessionNotifier) ?? { session: emptySession() };
+  const session = optionalHolder(SessionNotifier) ?? { session: emptySession() };
   const profileId = session.session.profile.id;
   member.group_id = group.id;
   member.member_id = member.id;
@@ -94,7 +84,10 @@ function reportPayload(member: JsonMap): JsonMap {
 }
 
 async function dropMemberKey(group: JsonMap, member: JsonMap): Promise<void> {
-  await holder(SyncStateNotifier)?.addNoUnSyncedData(memberUnsyncedKey(group, member), true);
+  await optionalHolder(SyncStateNotifier)?.addNoUnSyncedData(
+    memberUnsyncedKey(group, member),
+    true,
+  );
 }
 
 function sameId(entry: JsonMap, member: JsonMap): boolean {

@@ -1,11 +1,9 @@
 import { logError } from '../platform/log';
 import { openBoxByName, openMainBox } from './appBoxes';
 import { AppDataNotifier } from './appDataNotifier';
-import { appServices } from './appServices';
+import { optionalHolder } from './appServices';
 import { updateBackupFile } from './backupFiles';
-import type { ChangeNotifier } from './changeNotifier';
 import type { EntityDescriptor } from './entityDescriptor';
-import type { HolderType } from './holderRegistry';
 import { isRecordMap } from './entityListMerge';
 import type { JsonMap } from './json';
 import { readMainList } from './syncBookkeeping';
@@ -85,7 +83,7 @@ export async function saveRecordLocally(
     );
   }
 
-  const appData = holder(AppDataNotifier);
+  const appData = optionalHolder(AppDataNotifier, 'saveRecordLocally lookup error =========');
   if (pushedToServer && removeFromLocalStore) {
     const action = record.dataStateAction;
     if (action !== 'delete' && action !== 'softDelete') {
@@ -100,7 +98,10 @@ export async function saveRecordLocally(
   }
 
   if (trackUnsynced || removeFromLocalStore) {
-    await holder(SyncStateNotifier)?.addNoUnSyncedData(key, pushedToServer || removeFromLocalStore);
+    await optionalHolder(
+      SyncStateNotifier,
+      'saveRecordLocally lookup error =========',
+    )?.addNoUnSyncedData(key, pushedToServer || removeFromLocalStore);
   }
   return { saved: true, key };
 }
@@ -109,18 +110,6 @@ function failed(error: LocalSaveError): LocalSaveResult {
   // The underlying store error says why; the save's own error says what was lost.
   logError('saveRecordLocally error =========', error.cause ?? error);
   return { saved: false, error };
-}
-
-/** The shell's holder of that type; none when no screen is mounted. */
-function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
-  const services = appServices();
-  if (services === undefined) return undefined;
-  try {
-    return services.lookup(type);
-  } catch (error) {
-    logError('saveRecordLocally lookup error =========', error);
-    return undefined;
-  }
 }
 
 /** Puts the record under its key in the store, then starts the backup update without waiting. */

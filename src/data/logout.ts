@@ -3,9 +3,7 @@ import { genericErrorMessage } from './apiErrors';
 import { setBearerToken } from './apiState';
 import { openAuthBox, openUserBox, userBoxKeys } from './appBoxes';
 import { AppDataNotifier } from './appDataNotifier';
-import { appServices } from './appServices';
-import type { ChangeNotifier } from './changeNotifier';
-import type { HolderType } from './holderRegistry';
+import { appServices, optionalHolder } from './appServices';
 import { jsonMap } from './json';
 import { localizedText } from './localization';
 import { SessionNotifier } from './sessionNotifier';
@@ -39,14 +37,6 @@ export function setLogoutHooks(next: LogoutHooks | undefined): void {
   hooks = next ?? {};
 }
 
-function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
-  try {
-    return appServices()?.lookup(type);
-  } catch {
-    return undefined;
-  }
-}
-
 /** The `authBox` leaves the disk: `loggedIn` and the sign-in lock with it. */
 export async function deleteAuthBox(): Promise<void> {
   await (await openAuthBox()).deleteFromDisk();
@@ -78,10 +68,10 @@ export async function logout(): Promise<void> {
     await deleteAuthBox();
     await forgetStoredSecrets();
     hooks.resetSignIn?.();
-    holder(SyncStateNotifier)?.resetSyncState(true);
-    holder(SyncStatusNotifier)?.clearSyncStatus();
-    holder(SessionNotifier)?.resetSession();
-    holder(AppDataNotifier)?.clearAppData();
+    optionalHolder(SyncStateNotifier)?.resetSyncState(true);
+    optionalHolder(SyncStatusNotifier)?.clearSyncStatus();
+    optionalHolder(SessionNotifier)?.resetSession();
+    optionalHolder(AppDataNotifier)?.clearAppData();
     hooks.clearShellValues?.();
     for (const reset of featureResets) reset();
     setBearerToken(undefined);

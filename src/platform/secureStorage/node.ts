@@ -10,7 +10,7 @@ export function readBoxKeySetting(env: Environment = process.env): Uint8Array {
   const text = env[boxKeySetting]?.trim() ?? '';
   if (!/^[0-9a-fA-F]{64}$/.test(text)) {
     throw new SecureStorageError(
-      `${boxKeySetting} must be set to 64 hexadecimal digits (${boxKeyLength} bytes)`,
+      `${boxKeySetting} must be 64 hexadecimal digits (${boxKeyLength} bytes)`,
     );
   }
   const key = new Uint8Array(boxKeyLength);
