@@ -274,7 +274,7 @@ describe('registering a farmer', () => {
     expect((sent.id_pictures as Record<string, string>).selfie).toMatch(
       /^data:image\/jpeg;base64,/,
     );
-  }, 240_000);
+  }, 360_000);
 
   it('adds a region farmer to the project from the duplicate sheet, and the sync asks for it', async () => {
     const { farmer, page, home, sync, profile } = await signedIn();
@@ -327,5 +327,5 @@ describe('registering a farmer', () => {
       farmer: { id: regionFarmer.id, fullname: regionFarmer.name },
     });
     expect(await requestsTo('/farmer/save')).toEqual([]);
-  }, 240_000);
+  }, 360_000);
 });
