@@ -5,7 +5,7 @@ import { optionalHolder } from './appServices';
 import type { EntityDescriptor } from './entityDescriptor';
 import { reportError } from './errorReports';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
-import { saveRecordLocally } from './localSave';
+import { saveRecordLocally, type PushClaim } from './localSave';
 import { localizedText } from './localization';
 import { emptySession } from './sessionRecord';
 import { currentProject, SessionNotifier } from './sessionNotifier';
@@ -22,6 +22,8 @@ export interface MemberPushOptions {
   deleteAll: boolean;
   /** The backend created the group in this same push: members carry the leader mark. */
   newGroup: boolean;
+  /** The group's push: its saves give way to an edit of the group made meanwhile. */
+  claim?: PushClaim;
 }
 
 /** The member entries of a group map; the entries themselves, so changes reach the record. */
@@ -102,7 +104,7 @@ function sameId(entry: JsonMap, member: JsonMap): boolean {
 export async function pushGroupMembers(
   descriptor: EntityDescriptor,
   group: JsonMap,
-  { deleteAll, newGroup }: MemberPushOptions,
+  { deleteAll, newGroup, claim }: MemberPushOptions,
 ): Promise<GroupPushResult> {
   try {
     let list = groupMembers(group);
@@ -149,6 +151,7 @@ export async function pushGroupMembers(
     // A copy goes to the store: the entries of `saved` may still change in this record push.
     const stored = await saveRecordLocally(descriptor, structuredClone(saved), {
       trackUnsynced: false,
+      claim,
     });
     return { ok: ok && stored.saved, group: saved };
   } catch (error) {
@@ -164,6 +167,7 @@ export async function pushGroupMembers(
 export async function pushGroupLeaders(
   descriptor: EntityDescriptor,
   group: JsonMap,
+  claim?: PushClaim,
 ): Promise<GroupPushResult> {
   try {
     let list = groupMembers(group);
@@ -206,6 +210,7 @@ export async function pushGroupLeaders(
     // A copy goes to the store: the entries of `saved` may still change in this record push.
     const stored = await saveRecordLocally(descriptor, structuredClone(saved), {
       trackUnsynced: false,
+      claim,
     });
     return { ok: ok && stored.saved, group: saved };
   } catch (error) {

@@ -1,4 +1,9 @@
-import { boxKeyLength, SecureStorageError, type SecureStoragePort } from './types';
+import {
+  boxKeyLength,
+  SecureStorageError,
+  type BoxKeyOptions,
+  type SecureStoragePort,
+} from './types';
 
 // Not VITE_-prefixed, so the bundler never puts it into the app.
 const boxKeySetting = 'TARVENTO_BOX_KEY';
@@ -21,7 +26,11 @@ export function readBoxKeySetting(env: Environment = process.env): Uint8Array {
 // Node has no per-install key store: the key is a setting, so tests and tools can read the
 // boxes an earlier run wrote.
 export const secureStorage = {
-  async boxKey() {
+  // Always there: a setting cannot go missing beside the boxes.
+  async boxKey(_options?: BoxKeyOptions) {
     return readBoxKeySetting();
+  },
+  async forgetBoxKey() {
+    // A setting is not forgotten by the app.
   },
 } satisfies SecureStoragePort;
