@@ -60,6 +60,14 @@ export async function startDevAppUnderTest(
             .waitFor({ timeout: 30_000 })
             .then(() => true)
             .catch(() => false);
+          // The screens that load when they open are bundled now, not in the middle of a test.
+          if (started) {
+            await page.evaluate(`(async () => {
+              await import('/src/app/routes/shellRoutes.ts');
+              const { preloadLazyScreens } = await import('/src/app/routes/lazyScreen.tsx');
+              await preloadLazyScreens();
+            })()`);
+          }
           await page.close();
           if (started) return;
           if (attempt === 4) throw new Error('The app from its sources did not start');

@@ -14,6 +14,7 @@ import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { ProfileTab } from '../profile/ProfileTab';
 import { useRead, useWatch } from '../registry';
 import { useAppLifecycle } from '../startup/useAppLifecycle';
+import { bottomActionsProps } from '../feedback/bottomActions';
 import { ActivitiesTab, FinanceTab, YieldlineTab } from './HomeTabs';
 import { NavigationNotifier } from './navigationNotifier';
 import { precacheServiceImages } from './serviceTileImages';
@@ -94,7 +95,7 @@ export function HomeScreen({ tabIndex = 0 }: { tabIndex?: number }) {
         {/* Keyed so a page starts afresh at each switch: pages keep no state between them. */}
         <TabPage key={tab} index={tab} />
       </Box>
-      <Paper component="nav" square elevation={8} sx={{ flex: 'none' }}>
+      <Paper {...bottomActionsProps} component="nav" square elevation={8} sx={{ flex: 'none' }}>
         <BottomNavigation
           showLabels
           value={tab}

@@ -30,6 +30,8 @@ export const profileStatusBarColor = '#FFFFFF';
 
 export const profileHeroTag = 'logged-in-user-profile-image';
 
+const pairedButton = { flex: '1 1 0', minWidth: 'max-content' } as const;
+
 /** Page 3 of the home frame: who is signed in, the two syncs, the guarded logout, the version. */
 export function ProfileTab() {
   useWatch(AuthNotifier);
@@ -88,8 +90,9 @@ export function ProfileTab() {
       >
         {profile.fullname}
       </Typography>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Box sx={{ flex: 1 }}>
+      {/* Side by side while both labels fit on one line; else one above the other. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+        <Box sx={pairedButton}>
           <AppButton
             type="secondary"
             width="100%"
@@ -97,7 +100,7 @@ export function ProfileTab() {
             onPressed={() => openRoute('editProfileScreen')}
           />
         </Box>
-        <Box sx={{ flex: 1 }} {...syncPointer}>
+        <Box sx={pairedButton} {...syncPointer}>
           {syncing ? (
             <AppButton
               type="primary"
