@@ -1,10 +1,23 @@
 import type { Gender } from '../../data/enums';
 import { FormHolder } from '../../data/formHolder';
 import type { TextFieldController } from '../../data/textFieldController';
-import { childrenBands, emptyIdPictures, type Children, type IdPictures } from './records';
+import {
+  childrenBands,
+  emptyIdPictures,
+  type Children,
+  type Farmer,
+  type IdPictures,
+} from './records';
 
 /** The answers of the farmer registration and profiling form, kept across its nine steps. */
 export class FarmerFormNotifier extends FormHolder {
+  /** None while registering; the farmer being edited otherwise. */
+  editedFarmer: Farmer | undefined = undefined;
+  /**
+   * The text each field was filled with from the edited farmer: a field still holding it was
+   * not changed, so the save keeps the stored value (an answer the form could not show).
+   */
+  filledTexts = new Map<TextFieldController, string>();
   readonly idType = this.text();
   readonly idNumber = this.text();
   idPictures: IdPictures = emptyIdPictures;
@@ -76,6 +89,8 @@ export class FarmerFormNotifier extends FormHolder {
   hasBankSavings = false;
 
   protected override resetValues(): void {
+    this.editedFarmer = undefined;
+    this.filledTexts = new Map();
     this.idPictures = emptyIdPictures;
     this.hasDisability = false;
     this.hasMomo = false;
@@ -101,4 +116,46 @@ export class FarmerFormNotifier extends FormHolder {
     this.anyRecentLoans = false;
     this.hasBankSavings = false;
   }
+
+  /** A yes/no or gender answer; none (a cleared control) is ignored. */
+  setAnswer<K extends FarmerFlag | 'gender'>(key: K, value: this[K] | null | undefined): void {
+    if (value === null || value === undefined) return;
+    this[key] = value;
+    this.notifyListeners();
+  }
+
+  /** Ticks or unticks one id of a multi-select: removed when present, appended otherwise. */
+  toggleId(list: FarmerIdList, id: string): void {
+    const ids = this[list];
+    this[list] = ids.includes(id) ? ids.filter((kept) => kept !== id) : [...ids, id];
+    this.notifyListeners();
+  }
+
+  setIdPictures(pictures: IdPictures): void {
+    this.idPictures = pictures;
+    this.notifyListeners();
+  }
 }
+
+/** The yes/no answers of the form. */
+export type FarmerFlag =
+  | 'hasDisability'
+  | 'hasMomo'
+  | 'isFamilyHead'
+  | 'isMixedCropped'
+  | 'roleIsFulltime'
+  | 'hasFunctionalPhone'
+  | 'accessToAginfo'
+  | 'purchasesInputs'
+  | 'hasPestInvasion'
+  | 'pestsAffectYield'
+  | 'getsInputTraining'
+  | 'landServicesAreTimely'
+  | 'satisfiedWithLandServices'
+  | 'disastersOccurYearly'
+  | 'accessToPriceInfo'
+  | 'anyRecentLoans'
+  | 'hasBankSavings';
+
+/** The multi-select answers: lists of ids. */
+export type FarmerIdList = 'inputIds' | 'landServiceIds' | 'naturalDisasterIds';

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { placeholderScreen } from '../../app/routes/PlaceholderPage';
 import {
   defineRoute,
@@ -6,6 +7,9 @@ import {
   optional,
   required,
 } from '../../app/routes/routeDefinition';
+import { FarmerConsentScreen } from './screens/FarmerConsentScreen';
+import { FarmersScreen } from './screens/FarmersScreen';
+import { RegisterFarmerScreen } from './screens/RegisterFarmerScreen';
 
 /** The farmer registration and details routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const farmerRoutes = [
@@ -13,7 +17,7 @@ export const farmerRoutes = [
     name: 'farmersScreen',
     screen: 'FarmersScreen',
     argument: noArgument,
-    build: placeholderScreen('Fermiers', 'Farmers'),
+    build: () => createElement(FarmersScreen),
   }),
   defineRoute({
     name: 'farmerDetailsScreen',
@@ -25,12 +29,12 @@ export const farmerRoutes = [
     name: 'farmerConsentScreen',
     screen: 'FarmerConsentScreen',
     argument: noArgument,
-    build: placeholderScreen("Consentement de l'agriculteur", 'Farmer consent'),
+    build: () => createElement(FarmerConsentScreen),
   }),
   defineRoute({
     name: 'registerFarmerScreen',
     screen: 'RegisterFarmerScreen',
     argument: oneObject(optional('farmer', 'Farmer')),
-    build: placeholderScreen("Ajouter l'agriculteur", 'Add Farmer'),
+    build: ({ farmer }) => createElement(RegisterFarmerScreen, { farmer }),
   }),
 ];
