@@ -51,6 +51,8 @@ export function ScreenFrame({
           display: 'flex',
           flexDirection: 'column',
           overflowY: scrolls ? 'auto' : 'hidden',
+          // A scrolling body scrolls its sections; it never squeezes them to fit.
+          ...(scrolls && { '& > *': { flexShrink: 0 } }),
         }}
       >
         {children}
