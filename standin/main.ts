@@ -7,6 +7,8 @@ import { loadDemoSeed } from './seed/index';
 import { startStandin } from './server';
 
 const defaultPort = 8787;
+// Small pages, so the app's paged farmer pulls run more than once on the demo project.
+const demoFarmersPageSize = 10;
 
 /** `.env` first, then the demo values of `.env.example`; values already set win. */
 function loadSettingFiles(): void {
@@ -45,6 +47,7 @@ async function main(): Promise<void> {
     seed,
     control: true,
     logRequests: true,
+    farmersPageSize: demoFarmersPageSize,
   });
   logLine(`Stand-in backend listening on ${standin.url}`);
   for (const user of seed.users) {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openBoxByName, openMainBox } from './appBoxes';
 import { appDataListNames } from './appDataLists';
 import { AppDataNotifier } from './appDataNotifier';
-import { EntityDescriptor } from './entityDescriptor';
+import { EntityDescriptor, type EntityName } from './entityDescriptor';
 import { farmersDescriptor } from './entityDescriptors';
 import { readEntityRecords } from './entityFeed';
 import type { JsonMap } from './json';
@@ -145,7 +145,9 @@ describe('reloadEntityList edge cases', () => {
     let notified = 0;
     appData.addListener(() => notified++);
 
-    await appData.reloadEntityList(new EntityDescriptor('unknownKind', (map) => map, ''));
+    await appData.reloadEntityList(
+      new EntityDescriptor('unknownKind' as EntityName, (map) => map, ''),
+    );
 
     expect(notified).toBe(1);
     appDataListNames.forEach((name, i) => expect(appData[name]).toBe(before[i]));

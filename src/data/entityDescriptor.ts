@@ -3,8 +3,59 @@ import type { JsonMap } from './json';
 /** Turns one stored or received map into a record of the kind. */
 export type RecordReader<T> = (map: JsonMap) => T;
 
+/**
+ * Turns a record of the kind into the map that is stored and sent. Written as a method so a
+ * descriptor of one kind still passes where any descriptor is taken (the sync walks them all).
+ */
+export type RecordWriter<T> = { write(record: T): JsonMap }['write'];
+
+/** Every kind the app knows, pulled or pushed. */
+export const entityNames = [
+  'apps',
+  'assignFarmerToProject',
+  'bids',
+  'buyers',
+  'commodities',
+  'cooperatives',
+  'dealers',
+  'farmers',
+  'farmersInRegion',
+  'geoMapping',
+  'groups',
+  'inputs',
+  'kpis',
+  'listOfValues',
+  'loanFinanciers',
+  'loanPayments',
+  'loanProducts',
+  'loans',
+  'marketPrices',
+  'markets',
+  'measures',
+  'networks',
+  'offers',
+  'pensionContributions',
+  'pensionProducts',
+  'pensionProviders',
+  'pensionSubscriptions',
+  'plantingActivities',
+  'plantingProtocols',
+  'regionalInputPrices',
+  'regions',
+  'sales',
+  'savings',
+  'smes',
+  'stocks',
+  'traders',
+  'vehicles',
+  'warehouses',
+] as const;
+export type EntityName = (typeof entityNames)[number];
+
 /** The named parts of a descriptor; a flag left out counts as false everywhere. */
-export interface EntityDescriptorOptions {
+export interface EntityDescriptorOptions<T = unknown> {
+  /** How a record of the kind is written; given for every kind saved on the phone. */
+  toJson?: RecordWriter<T>;
   /** Key under the answer's "data" holding the list; none: "data" itself is the list. */
   dataKey?: string;
   /** Sent as "type" in the pull body. */
@@ -30,8 +81,9 @@ export class EntityDescriptor<T = unknown> {
   /** The base URL and the fetch path; the empty text: never pulled, only reloaded. */
   readonly fetchUrl: string;
   /** Key of the kind's lists, pull time and sync errors. */
-  readonly name: string;
+  readonly name: EntityName;
   readonly fromJson: RecordReader<T>;
+  readonly toJson: RecordWriter<T> | undefined;
   readonly dataKey: string | undefined;
   readonly type: string | undefined;
   readonly lovTypes: readonly string[] | undefined;
@@ -49,14 +101,15 @@ export class EntityDescriptor<T = unknown> {
   readonly route: string | undefined;
 
   constructor(
-    name: string,
+    name: EntityName,
     fromJson: RecordReader<T>,
     fetchUrl: string,
-    options: EntityDescriptorOptions = {},
+    options: EntityDescriptorOptions<T> = {},
   ) {
     this.fetchUrl = fetchUrl;
     this.name = name;
     this.fromJson = fromJson;
+    this.toJson = options.toJson;
     this.dataKey = options.dataKey;
     this.type = options.type;
     this.lovTypes =
@@ -75,3 +128,6 @@ export class EntityDescriptor<T = unknown> {
     Object.freeze(this);
   }
 }
+
+/** A kind whose records are saved on the phone: its writer is always there. */
+export type SavableDescriptor<T> = EntityDescriptor<T> & { readonly toJson: RecordWriter<T> };

@@ -1,10 +1,14 @@
 import {
   buyerFromJson,
+  buyerToJson,
   cooperativeFromJson,
   dealerFromJson,
+  dealerToJson,
   groupFromJson,
+  groupToJson,
   smeFromJson,
   traderFromJson,
+  traderToJson,
   type Buyer,
   type Dealer,
   type Group,
@@ -12,14 +16,18 @@ import {
 } from '../features/partners/records';
 import {
   farmerFromJson,
+  farmerToJson,
   farmerInRegionFromJson,
   farmerProjectAssignmentFromJson,
+  farmerProjectAssignmentToJson,
   type Farmer,
   type FarmerProjectAssignment,
 } from '../features/farmers/records';
 import {
   geoMappingFromJson,
+  geoMappingToJson,
   plantingActivityFromJson,
+  plantingActivityToJson,
   plantingProtocolFromJson,
   type GeoMapping,
   type PlantingActivity,
@@ -27,6 +35,7 @@ import {
 import {
   loanFinancierFromJson,
   loanFromJson,
+  loanToJson,
   loanPaymentFromJson,
   loanProductFromJson,
   type Loan,
@@ -34,22 +43,32 @@ import {
 } from '../features/loans/records';
 import {
   pensionContributionFromJson,
+  pensionContributionToJson,
   pensionProductFromJson,
   pensionProviderFromJson,
   pensionSubscriptionFromJson,
+  pensionSubscriptionToJson,
   savingsContributionFromJson,
+  savingsContributionToJson,
   type PensionContribution,
   type PensionSubscription,
   type SavingsContribution,
 } from '../features/pensions_savings/records';
 import {
   bidFromJson,
+  bidToJson,
   marketPriceFromJson,
+  marketPriceToJson,
   offerFromJson,
+  offerToJson,
   saleFromJson,
+  saleToJson,
   vehicleFromJson,
+  vehicleToJson,
   warehouseFromJson,
+  warehouseToJson,
   warehouseStockFromJson,
+  warehouseStockToJson,
   type Bid,
   type MarketPrice,
   type Offer,
@@ -59,7 +78,14 @@ import {
   type WarehouseStock,
 } from '../features/supply_chain/records';
 import { apiBaseUrl, isTestBackend } from './apiState';
-import { EntityDescriptor } from './entityDescriptor';
+import {
+  EntityDescriptor,
+  type EntityDescriptorOptions,
+  type EntityName,
+  type RecordReader,
+  type RecordWriter,
+  type SavableDescriptor,
+} from './entityDescriptor';
 import { kpiFromJson } from './kpi';
 import { lovTypeUuids } from './lovs';
 import {
@@ -74,192 +100,217 @@ import {
   userAppFromJson,
 } from './referenceRecords';
 
+/** A kind saved on the phone: kept in its local store, and written with its own writer. */
+function keptLocally<T>(
+  name: EntityName,
+  fromJson: RecordReader<T>,
+  toJson: RecordWriter<T>,
+  fetchUrl: string,
+  options: Omit<EntityDescriptorOptions<T>, 'toJson' | 'keepLocally'> = {},
+): SavableDescriptor<T> {
+  const descriptor = new EntityDescriptor(name, fromJson, fetchUrl, {
+    ...options,
+    toJson,
+    keepLocally: true,
+  });
+  return descriptor as SavableDescriptor<T>;
+}
+
 /** The configured base URL followed by the path; read when a descriptor is made. */
 function endpoint(path: string): string {
   return `${apiBaseUrl()}${path}`;
 }
 
-export function bidsDescriptor(): EntityDescriptor<Bid> {
-  return new EntityDescriptor('bids', bidFromJson, endpoint('/bids'), {
+export function bidsDescriptor(): SavableDescriptor<Bid> {
+  return keptLocally('bids', bidFromJson, bidToJson, endpoint('/bids'), {
     saveUrl: endpoint('/bid/confirm'),
     // Bids are never deleted from the device: the backend has no such endpoint.
     deleteUrl: '',
     cooperativeOnly: true,
-    keepLocally: true,
   });
 }
 
-export function buyersDescriptor(): EntityDescriptor<Buyer> {
-  return new EntityDescriptor('buyers', buyerFromJson, endpoint('/buyers'), {
+export function buyersDescriptor(): SavableDescriptor<Buyer> {
+  return keptLocally('buyers', buyerFromJson, buyerToJson, endpoint('/buyers'), {
     saveUrl: endpoint('/buyer/save'),
     deleteUrl: endpoint('/buyer/delete'),
-    keepLocally: true,
     route: 'buyersScreen',
   });
 }
 
-export function dealersDescriptor(): EntityDescriptor<Dealer> {
-  return new EntityDescriptor('dealers', dealerFromJson, endpoint('/dealers'), {
+export function dealersDescriptor(): SavableDescriptor<Dealer> {
+  return keptLocally('dealers', dealerFromJson, dealerToJson, endpoint('/dealers'), {
     saveUrl: endpoint('/dealer/save'),
     deleteUrl: endpoint('/dealer/delete'),
-    keepLocally: true,
     route: 'dealersScreen',
   });
 }
 
 /** Push only: never pulled, only reloaded from its local store; no delete endpoint. */
-export function assignFarmerToProjectDescriptor(): EntityDescriptor<FarmerProjectAssignment> {
-  return new EntityDescriptor('assignFarmerToProject', farmerProjectAssignmentFromJson, '', {
-    saveUrl: endpoint('/farmer/project/assign'),
-    keepLocally: true,
-    route: 'farmersScreen',
-  });
+export function assignFarmerToProjectDescriptor(): SavableDescriptor<FarmerProjectAssignment> {
+  return keptLocally(
+    'assignFarmerToProject',
+    farmerProjectAssignmentFromJson,
+    farmerProjectAssignmentToJson,
+    '',
+    {
+      saveUrl: endpoint('/farmer/project/assign'),
+      route: 'farmersScreen',
+    },
+  );
 }
 
-export function farmersDescriptor(): EntityDescriptor<Farmer> {
-  return new EntityDescriptor('farmers', farmerFromJson, endpoint('/farmers'), {
+export function farmersDescriptor(): SavableDescriptor<Farmer> {
+  return keptLocally('farmers', farmerFromJson, farmerToJson, endpoint('/farmers'), {
     type: 'project',
     dataKey: 'farmers',
     saveUrl: endpoint('/farmer/save'),
     deleteUrl: endpoint('/farmer/delete'),
-    keepLocally: true,
     route: 'farmersScreen',
   });
 }
 
-export function groupsDescriptor(): EntityDescriptor<Group> {
-  return new EntityDescriptor('groups', groupFromJson, endpoint('/groups'), {
+export function groupsDescriptor(): SavableDescriptor<Group> {
+  return keptLocally('groups', groupFromJson, groupToJson, endpoint('/groups'), {
     saveUrl: endpoint('/group/save'),
     deleteUrl: endpoint('/group/delete'),
     perLoanProduct: true,
-    keepLocally: true,
   });
 }
 
-export function loansDescriptor(): EntityDescriptor<Loan> {
-  return new EntityDescriptor('loans', loanFromJson, endpoint('/loans'), {
+export function loansDescriptor(): SavableDescriptor<Loan> {
+  return keptLocally('loans', loanFromJson, loanToJson, endpoint('/loans'), {
     saveUrl: endpoint('/loan/save'),
     deleteUrl: endpoint('/loan/delete'),
     perLoanProduct: true,
-    keepLocally: true,
     route: 'loansListingScreen',
   });
 }
 
-export function marketPricesDescriptor(): EntityDescriptor<MarketPrice> {
-  return new EntityDescriptor('marketPrices', marketPriceFromJson, endpoint('/market-prices'), {
-    saveUrl: endpoint('/market-price/save'),
-    deleteUrl: endpoint('/market-price/delete'),
-    keepLocally: true,
-    route: 'marketPricesScreen',
-  });
+export function marketPricesDescriptor(): SavableDescriptor<MarketPrice> {
+  return keptLocally(
+    'marketPrices',
+    marketPriceFromJson,
+    marketPriceToJson,
+    endpoint('/market-prices'),
+    {
+      saveUrl: endpoint('/market-price/save'),
+      deleteUrl: endpoint('/market-price/delete'),
+      route: 'marketPricesScreen',
+    },
+  );
 }
 
-export function pensionSubscriptionsDescriptor(): EntityDescriptor<PensionSubscription> {
-  return new EntityDescriptor(
+export function pensionSubscriptionsDescriptor(): SavableDescriptor<PensionSubscription> {
+  return keptLocally(
     'pensionSubscriptions',
     pensionSubscriptionFromJson,
+    pensionSubscriptionToJson,
     endpoint('/pension/subscriptions'),
     {
       saveUrl: endpoint('/pension/subscription/save'),
       deleteUrl: endpoint('/pension/subscription/delete'),
       perPensionProduct: true,
-      keepLocally: true,
       route: 'pensionsScreen',
     },
   );
 }
 
-export function pensionContributionsDescriptor(): EntityDescriptor<PensionContribution> {
-  return new EntityDescriptor(
+export function pensionContributionsDescriptor(): SavableDescriptor<PensionContribution> {
+  return keptLocally(
     'pensionContributions',
     pensionContributionFromJson,
+    pensionContributionToJson,
     endpoint('/pension/contributions'),
     {
       saveUrl: endpoint('/pension/contribution/save'),
       deleteUrl: endpoint('/pension/contribution/delete'),
       withSubscriptions: true,
-      keepLocally: true,
       route: 'pensionsScreen',
     },
   );
 }
 
-export function plantingActivitiesDescriptor(): EntityDescriptor<PlantingActivity> {
-  return new EntityDescriptor(
+export function plantingActivitiesDescriptor(): SavableDescriptor<PlantingActivity> {
+  return keptLocally(
     'plantingActivities',
     plantingActivityFromJson,
+    plantingActivityToJson,
     endpoint('/farming/activities'),
     {
       saveUrl: endpoint('/farming/activity/save'),
       deleteUrl: endpoint('/farming/activity/delete'),
-      keepLocally: true,
       route: 'plantingProtocolsScreen',
     },
   );
 }
 
-export function salesDescriptor(): EntityDescriptor<Sale> {
-  return new EntityDescriptor('sales', saleFromJson, endpoint('/sales'), {
+export function salesDescriptor(): SavableDescriptor<Sale> {
+  return keptLocally('sales', saleFromJson, saleToJson, endpoint('/sales'), {
     saveUrl: endpoint('/sale/save'),
     deleteUrl: endpoint('/sale/delete'),
-    keepLocally: true,
   });
 }
 
-export function tradersDescriptor(): EntityDescriptor<Trader> {
-  return new EntityDescriptor('traders', traderFromJson, endpoint('/traders'), {
+export function tradersDescriptor(): SavableDescriptor<Trader> {
+  return keptLocally('traders', traderFromJson, traderToJson, endpoint('/traders'), {
     saveUrl: endpoint('/trader/save'),
     deleteUrl: endpoint('/trader/delete'),
-    keepLocally: true,
     route: 'tradersScreen',
   });
 }
 
-export function vehiclesDescriptor(): EntityDescriptor<Vehicle> {
-  return new EntityDescriptor('vehicles', vehicleFromJson, endpoint('/vehicles'), {
+export function vehiclesDescriptor(): SavableDescriptor<Vehicle> {
+  return keptLocally('vehicles', vehicleFromJson, vehicleToJson, endpoint('/vehicles'), {
     saveUrl: endpoint('/vehicle/save'),
     deleteUrl: endpoint('/vehicle/delete'),
-    keepLocally: true,
     route: 'vehiclesScreen',
   });
 }
 
-export function savingsDescriptor(): EntityDescriptor<SavingsContribution> {
-  return new EntityDescriptor('savings', savingsContributionFromJson, endpoint('/savings'), {
-    type: 'project',
-    saveUrl: endpoint('/saving/save'),
-    deleteUrl: endpoint('/saving/delete'),
-    keepLocally: true,
-    route: 'vslaScreen',
-  });
+export function savingsDescriptor(): SavableDescriptor<SavingsContribution> {
+  return keptLocally(
+    'savings',
+    savingsContributionFromJson,
+    savingsContributionToJson,
+    endpoint('/savings'),
+    {
+      type: 'project',
+      saveUrl: endpoint('/saving/save'),
+      deleteUrl: endpoint('/saving/delete'),
+      route: 'vslaScreen',
+    },
+  );
 }
 
-export function warehousesDescriptor(): EntityDescriptor<Warehouse> {
-  return new EntityDescriptor('warehouses', warehouseFromJson, endpoint('/warehouses'), {
+export function warehousesDescriptor(): SavableDescriptor<Warehouse> {
+  return keptLocally('warehouses', warehouseFromJson, warehouseToJson, endpoint('/warehouses'), {
     saveUrl: endpoint('/warehouse/save'),
     deleteUrl: endpoint('/warehouse/delete'),
     cooperativeOnly: true,
-    keepLocally: true,
     route: 'warehousesScreen',
   });
 }
 
-export function stocksDescriptor(): EntityDescriptor<WarehouseStock> {
-  return new EntityDescriptor('stocks', warehouseStockFromJson, endpoint('/warehouse/stocks'), {
-    saveUrl: endpoint('/warehouse/stock/save'),
-    deleteUrl: endpoint('/warehouse/stock/delete'),
-    cooperativeOnly: true,
-    keepLocally: true,
-  });
+export function stocksDescriptor(): SavableDescriptor<WarehouseStock> {
+  return keptLocally(
+    'stocks',
+    warehouseStockFromJson,
+    warehouseStockToJson,
+    endpoint('/warehouse/stocks'),
+    {
+      saveUrl: endpoint('/warehouse/stock/save'),
+      deleteUrl: endpoint('/warehouse/stock/delete'),
+      cooperativeOnly: true,
+    },
+  );
 }
 
-export function offersDescriptor(): EntityDescriptor<Offer> {
-  return new EntityDescriptor('offers', offerFromJson, endpoint('/offers'), {
+export function offersDescriptor(): SavableDescriptor<Offer> {
+  return keptLocally('offers', offerFromJson, offerToJson, endpoint('/offers'), {
     saveUrl: endpoint('/offer/save'),
     deleteUrl: endpoint('/offer/delete'),
     cooperativeOnly: true,
-    keepLocally: true,
   });
 }
 
@@ -270,9 +321,8 @@ export function loanProductsDescriptor(): EntityDescriptor<LoanProduct> {
 }
 
 /** Kept on the device only: no endpoint at all, and never pushed. */
-export function geoMappingDescriptor(): EntityDescriptor<GeoMapping> {
-  return new EntityDescriptor('geoMapping', geoMappingFromJson, '', {
-    keepLocally: true,
+export function geoMappingDescriptor(): SavableDescriptor<GeoMapping> {
+  return keptLocally('geoMapping', geoMappingFromJson, geoMappingToJson, '', {
     route: 'geoMappingScreen',
   });
 }

@@ -122,6 +122,9 @@ export function currentLocalizations(): AppLocalizations {
   return provided;
 }
 
+/** A text in both languages, French first. */
+export type TextPair = readonly [french: string, english: string];
+
 /**
  * The French literal for French localisations, the English one for any other object. Without
  * a third argument the shell's current localisations choose (English before the shell is

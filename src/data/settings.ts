@@ -15,6 +15,7 @@ export const settingNames = {
   productionApiKey: 'VITE_PRODUCTION_API_KEY',
   reportAuthorFallback: 'VITE_REPORT_AUTHOR_FALLBACK',
   reportCompanyFallback: 'VITE_REPORT_COMPANY_FALLBACK',
+  supportPhone: 'VITE_SUPPORT_PHONE',
   // Not VITE_-prefixed so the bundler never puts it into the app.
   boxKey: 'TARVENTO_BOX_KEY',
 } as const;
@@ -54,6 +55,11 @@ export function readSettings(
     reportAuthorFallback: required(env, settingNames.reportAuthorFallback),
     reportCompanyFallback: required(env, settingNames.reportCompanyFallback),
   };
+}
+
+/** The support line the consent forms invite people to call; optional, "" when not set. */
+export function readSupportPhone(env: EnvSource = environment()): string {
+  return env[settingNames.supportPhone]?.trim() ?? '';
 }
 
 /** The box key setting of Node: 64 hexadecimal digits, 32 bytes. */

@@ -1,6 +1,4 @@
-import { localizedText } from './localization';
-
-type TextPair = readonly [french: string, english: string];
+import { localizedText, type TextPair } from './localization';
 
 const progressTexts: Readonly<Record<string, TextPair>> = {
   apps: ['Applications rafraîchissantes', 'Refreshing apps'],

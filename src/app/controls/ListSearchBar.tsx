@@ -6,7 +6,7 @@ import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { useNotifier } from '../registry';
 import { AppButton } from './AppButton';
 import { FocusHandle } from './focusHandle';
-import { FormField } from './FormField';
+import { TextFormField } from './TextFormField';
 
 export interface ListSearchBarProps {
   label?: string;
@@ -55,7 +55,7 @@ export function ListSearchBar({
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mx: padded ? 2.5 : 0 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <FormField
+        <TextFormField
           controller={controller}
           focusNode={focus}
           label={label ?? text('Recherche', 'Search')}

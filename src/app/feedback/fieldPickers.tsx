@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { jsonDate } from '../../data/json';
 import { isFrench, localizationsOf, localizedText } from '../../data/localization';
 import { AppButton } from '../controls/AppButton';
-import { FieldOptionSheet } from '../filters/FieldOptionSheet';
+import { FieldOptionSheet } from './FieldOptionSheet';
 import { useKeyboardInset } from '../filters/screenSize';
 import { useCloseWhenCovered } from '../filters/useCloseWhenCovered';
 import { useRoute } from '../navigation/NavigatorView';

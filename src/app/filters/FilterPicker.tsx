@@ -14,7 +14,7 @@ import {
 } from './filterPickers';
 import { ListFilterNotifier } from './listFilterNotifier';
 import { searchKey } from './pickerSearch';
-import { VirtualList } from './VirtualList';
+import { VirtualList } from '../lists/VirtualList';
 
 export interface FilterPickerProps {
   /** The ids the list screen's own records use; empty lists every record. */

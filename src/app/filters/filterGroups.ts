@@ -1,7 +1,8 @@
+import type { TextPair } from '../../data/localization';
 import type { LOVs } from '../../data/lovs';
 import type { FilterOptions } from './listFilterNotifier';
 
-export type TextPair = readonly [french: string, english: string];
+export type { TextPair };
 
 /** A fixed height, or the share of the screen the pickers take. */
 export type SheetHeight = number | 'picker';

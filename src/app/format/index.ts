@@ -1,5 +1,4 @@
 export { formatApiDate, formatShortDate } from './dates';
-export { detailRows, dividerLineWidth } from './detailRows';
 export { amountPattern, formatAmount, sumAmounts, type MoneyFormat } from './money';
 export { capitalizeFirst, joinFullName, titleCaseWords, type PersonName } from './names';
 export { normalizePhone } from './phone';

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
 import { TextFieldController } from '../../data/textFieldController';
-import { AppButton } from '../controls/AppButton';
-import { FormField } from '../controls/FormField';
-import { BackAppBar } from '../home/BackAppBar';
+import { DropdownField } from '../controls/DropdownField';
+import { TextFormField } from '../controls/TextFormField';
+import { FormScreen } from '../forms/FormScreen';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { Hero } from '../pictures/Hero';
 import { pickPicture } from '../pictures/ImageSourceSheet';
@@ -24,7 +24,6 @@ export function EditProfileScreen() {
   const [newPicture, setNewPicture] = useState<string | undefined>(undefined);
   const [timeout] = useState(() => new TextFieldController(startTimeoutText()));
   const [timeoutChanged, setTimeoutChanged] = useState(false);
-  const [saving, setSaving] = useState(false);
 
   useEffect(
     () => timeout.addListener(() => setTimeoutChanged(isTimeoutChanged(timeout.text))),
@@ -37,7 +36,6 @@ export function EditProfileScreen() {
   };
 
   const save = async () => {
-    setSaving(true);
     try {
       await saveEditedProfile(
         { newPicture, timeoutChanged, timeoutText: timeout.text },
@@ -46,21 +44,17 @@ export function EditProfileScreen() {
     } finally {
       setNewPicture(undefined);
       setTimeoutChanged(false);
-      setSaving(false);
-    }
-  };
-
-  const hideKeyboard = (event: MouseEvent) => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && !(event.target as Element).closest('input, textarea')) {
-      active.blur();
     }
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} onClick={hideKeyboard}>
-      <BackAppBar title={text('Editer le profil', 'Edit Profile')} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pb: 4 }}>
+    <FormScreen
+      title={text('Editer le profil', 'Edit Profile')}
+      saveDisabled={newPicture === undefined && !timeoutChanged}
+      onSave={save}
+      // A time-out text that is no option saves as 10 minutes.
+      checkFields={false}
+      header={
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
           <Box sx={{ display: 'inline-flex' }} data-edit-picture>
             <Hero tag={profileHeroTag}>
@@ -75,54 +69,44 @@ export function EditProfileScreen() {
             </Hero>
           </Box>
         </Box>
-        <FormField
-          label={text('Nom complet', 'Full name')}
-          initialValue={profile.fullname}
-          enabled={false}
-          textInputAction="next"
-        />
-        <FormField
-          label={text('Numéro de mobile', 'Mobile Number')}
-          initialValue={profile.mobile}
-          enabled={false}
-          textInputAction="next"
-        />
-        <FormField
-          label={text('Région', 'Region')}
-          initialValue={profile.region}
-          enabled={false}
-          isDropdown
-          textInputAction="next"
-        />
-        <FormField
-          label={text('Organisation', 'Organization')}
-          initialValue={session.company.name}
-          enabled={false}
-          textInputAction="next"
-        />
-        <FormField
-          label={text('Projet', 'Project')}
-          initialValue={currentProject(sessionHolder).title}
-          enabled={false}
-          isDropdown
-          textInputAction="next"
-        />
-        <FormField
-          label={text('Temps mort', 'Time out')}
-          controller={timeout}
-          isRequired
-          isDropdown
-          options={[...timeoutOptionTexts]}
-        />
-        <AppButton
-          type="primary"
-          width="100%"
-          label={text('Sauvez', 'Save')}
-          disabled={newPicture === undefined && !timeoutChanged}
-          loading={saving ? true : undefined}
-          onPressed={() => void save()}
-        />
-      </Box>
-    </Box>
+      }
+    >
+      <TextFormField
+        label={text('Nom complet', 'Full name')}
+        initialValue={profile.fullname}
+        enabled={false}
+        textInputAction="next"
+      />
+      <TextFormField
+        label={text('Numéro de mobile', 'Mobile Number')}
+        initialValue={profile.mobile}
+        enabled={false}
+        textInputAction="next"
+      />
+      <DropdownField
+        label={text('Région', 'Region')}
+        initialValue={profile.region}
+        enabled={false}
+        textInputAction="next"
+      />
+      <TextFormField
+        label={text('Organisation', 'Organization')}
+        initialValue={session.company.name}
+        enabled={false}
+        textInputAction="next"
+      />
+      <DropdownField
+        label={text('Projet', 'Project')}
+        initialValue={currentProject(sessionHolder).title}
+        enabled={false}
+        textInputAction="next"
+      />
+      <DropdownField
+        label={text('Temps mort', 'Time out')}
+        controller={timeout}
+        isRequired
+        options={[...timeoutOptionTexts]}
+      />
+    </FormScreen>
   );
 }

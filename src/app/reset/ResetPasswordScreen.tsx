@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TextFieldController } from '../../data/textFieldController';
 import { AppButton } from '../controls/AppButton';
 import { AppForm } from '../controls/AppForm';
-import { FormField } from '../controls/FormField';
+import { TextFormField } from '../controls/TextFormField';
 import { FormKey, setAutovalidateAlways } from '../controls/formState';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { useNotifier, useRead, useWatch } from '../registry';
@@ -56,7 +56,7 @@ export function ResetPasswordScreen() {
             'Enter a new password to use for this account. Please make sure to remember this password',
           )}
         </Typography>
-        <FormField
+        <TextFormField
           controller={newPassword}
           label={text('nouveau mot de passe', 'New Password')}
           maxLines={1}
@@ -71,7 +71,7 @@ export function ResetPasswordScreen() {
           }
         />
         <Box sx={{ mt: 2.5 }}>
-          <FormField
+          <TextFormField
             controller={auth.confirmPasswordController}
             label={text('Confirmer le nouveau mot de passe', 'Confirm New Password')}
             maxLines={1}

@@ -4,9 +4,10 @@ import { Box, IconButton, Link, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { AppButton } from '../controls/AppButton';
 import { AppForm } from '../controls/AppForm';
-import { FormField } from '../controls/FormField';
+import { TextFormField } from '../controls/TextFormField';
 import { FormKey, setAutovalidateAlways } from '../controls/formState';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { useBlurOutsideFields } from '../screens/useBlurOutsideFields';
 import { appNavigator } from '../navigatorKey';
 import { useRead, useWatch } from '../registry';
 import { assetUrl } from '../startup/assetUrl';
@@ -53,9 +54,9 @@ export function LoginScreen() {
 
   const submit = () => submitLoginForm(reader, formKey);
 
+  const blurOutside = useBlurOutsideFields();
   const onBackgroundTap = (event: MouseEvent) => {
-    const target = event.target as HTMLElement;
-    if (!target.closest('input, textarea, button, a, [role="button"]')) hideKeyboard();
+    blurOutside(event);
     applyLoginStatusBarStyle();
   };
 
@@ -108,7 +109,7 @@ export function LoginScreen() {
           </Typography>
           <MobileNumberField isLogin />
           <Box sx={{ mt: 2.5 }}>
-            <FormField
+            <TextFormField
               controller={auth.passwordController}
               focusNode={auth.passwordFocus}
               label={text('Mot de passe', 'Password')}

@@ -2,7 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Box, ButtonBase, ListItemText, Menu, MenuItem, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { AppStateNotifier } from '../../data/appStateNotifier';
-import { FormField } from '../controls/FormField';
+import { TextFormField } from '../controls/TextFormField';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { useWatch } from '../registry';
 import { AuthNotifier } from './authNotifier';
@@ -86,7 +86,7 @@ export function MobileNumberField({ isLogin, onSubmit }: MobileNumberFieldProps)
         ))}
       </Menu>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <FormField
+        <TextFormField
           controller={auth.mobileController}
           label={text('Numéro de mobile', 'Mobile Number')}
           prefixText={auth.dialCode}

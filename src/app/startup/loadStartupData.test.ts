@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetApiState, setApiBaseUrl } from '../../data/apiState';
-import { EntityDescriptor } from '../../data/entityDescriptor';
+import { EntityDescriptor, type EntityName } from '../../data/entityDescriptor';
 import { resetEntityLists } from '../../data/entityDescriptors';
 import { loadStartupData, startupDescriptors } from './loadStartupData';
 
 const kinds = (count: number) =>
-  Array.from({ length: count }, (_, i) => new EntityDescriptor(`kind${i}`, (m) => m, ''));
+  Array.from(
+    { length: count },
+    (_, i) => new EntityDescriptor(`kind${i}` as EntityName, (m) => m, ''),
+  );
 
 /** A holder whose notifications record the percentage shown at each one. */
 function recordingHolder(fail: (name: string) => boolean = () => false) {

@@ -34,8 +34,8 @@ function filledForm(): FarmerFormNotifier {
   for (const flag of flags) form[flag] = true;
   form.gender = 'female';
   form.idPictures = idPicturesFromJson({ front: 'f.jpg' });
-  form.cropSizeControllers = [new TextFieldController('2')];
-  form.livestockCountControllers = [new TextFieldController('5')];
+  form.cropSizes = [new TextFieldController('2')];
+  form.livestockCounts = [new TextFieldController('5')];
   form.inputIds = ['in-1'];
   form.landServiceIds = ['ls-1'];
   form.naturalDisasterIds = ['nd-1'];
@@ -50,7 +50,7 @@ describe('a new farmer form', () => {
     expect(form.textControllers.every((controller) => controller.text === '')).toBe(true);
     expect(flags.map((flag) => form[flag])).toEqual(flags.map(() => false));
     expect([form.gender, form.idPictures]).toEqual(['none', emptyIdPictures]);
-    expect([form.cropSizeControllers, form.livestockCountControllers]).toEqual([[], []]);
+    expect([form.cropSizes, form.livestockCounts]).toEqual([[], []]);
     expect([form.inputIds, form.landServiceIds, form.naturalDisasterIds]).toEqual([[], [], []]);
   });
 });
@@ -69,7 +69,7 @@ describe('clearing the farmer form', () => {
     expect(form.textControllers.every((controller) => controller.text === '')).toBe(true);
     expect(flags.filter((flag) => form[flag])).toEqual([]);
     expect([form.gender, form.idPictures]).toEqual(['none', emptyIdPictures]);
-    expect([form.cropSizeControllers, form.livestockCountControllers]).toEqual([[], []]);
+    expect([form.cropSizes, form.livestockCounts]).toEqual([[], []]);
     expect([form.inputIds, form.landServiceIds, form.naturalDisasterIds]).toEqual([[], [], []]);
     // A saved farmer may hold the old list: it gets a new one, not an emptied one.
     expect(inputs).toEqual(['in-1']);

@@ -36,6 +36,21 @@ export const emptyIdPictures: IdPictures = Object.freeze({
   selfie: null,
 });
 
+/** A new triple with the given parts replaced; a part given as none keeps its picture. */
+export function copyIdPictures(
+  pictures: IdPictures,
+  front?: string | null,
+  back?: string | null,
+  selfie?: string | null,
+): IdPictures {
+  return {
+    kind: 'IdPictures',
+    front: front ?? pictures.front,
+    back: back ?? pictures.back,
+    selfie: selfie ?? pictures.selfie,
+  };
+}
+
 export function idPicturesFromJson(map: JsonMap): IdPictures {
   return {
     kind: 'IdPictures',

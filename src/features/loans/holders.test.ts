@@ -27,11 +27,11 @@ describe('loan request holder at start', () => {
 describe('farmer loan request clear', () => {
   function filled() {
     const holder = new FarmerLoanRequestNotifier();
-    holder.nextOfKinNameController.text = 'Kofi';
-    holder.nextOfKinMobileController.text = '0244000002';
-    holder.relationshipController.text = 'Brother';
-    holder.motherMaidenNameController.text = 'Owusu';
-    holder.witnessNameController.text = 'Yaw';
+    holder.nextOfKinName.text = 'Kofi';
+    holder.nextOfKinMobile.text = '0244000002';
+    holder.relationship.text = 'Brother';
+    holder.motherMaidenName.text = 'Owusu';
+    holder.witnessName.text = 'Yaw';
     holder.plotPoints.push(geoPointFromJson({ plot: 1 }));
     holder.selectedInputIds.push('in-1');
     holder.attachments.push('data:image/jpeg;base64,AAAA');
@@ -47,9 +47,9 @@ describe('farmer loan request clear', () => {
 
     holder.clear({ silent });
 
-    expect(holder.nextOfKinNameController.text).toBe('');
-    expect(holder.witnessNameController.text).toBe('');
-    expect(holder.motherMaidenNameController.text).toBe('');
+    expect(holder.nextOfKinName.text).toBe('');
+    expect(holder.witnessName.text).toBe('');
+    expect(holder.motherMaidenName.text).toBe('');
     expect([holder.plotPoints, holder.selectedInputIds, holder.attachments]).toEqual([[], [], []]);
     expect(calls.count).toBe(notifications);
   });
@@ -70,14 +70,14 @@ describe('cooperative loan request clear', () => {
     [true, 0],
   ])('silent %s gives new empty lists and notifies %i times', (silent, notifications) => {
     const holder = new CoopLoanRequestNotifier();
-    holder.amountControllers = textFields(3);
+    holder.amounts = textFields(3);
     holder.guarantors.push('exec-1');
     holder.attachments.push('pic');
     const calls = counted(holder);
 
     holder.clear({ silent });
 
-    expect([holder.amountControllers, holder.guarantors, holder.attachments]).toEqual([[], [], []]);
+    expect([holder.amounts, holder.guarantors, holder.attachments]).toEqual([[], [], []]);
     expect(calls.count).toBe(notifications);
   });
 });
@@ -88,15 +88,15 @@ describe('cooperative-member loan request clear', () => {
     [true, 0],
   ])('silent %s empties both fields and lists and notifies %i times', (silent, notifications) => {
     const holder = new CoopMemberLoanRequestNotifier();
-    holder.amountController.text = '5000';
-    holder.purposeController.text = 'Inputs';
+    holder.amount.text = '5000';
+    holder.purpose.text = 'Inputs';
     holder.guarantors.push('exec-1');
     holder.attachments.push('pic');
     const calls = counted(holder);
 
     holder.clear({ silent });
 
-    expect([holder.amountController.text, holder.purposeController.text]).toEqual(['', '']);
+    expect([holder.amount.text, holder.purpose.text]).toEqual(['', '']);
     expect([holder.guarantors, holder.attachments]).toEqual([[], []]);
     expect(calls.count).toBe(notifications);
   });

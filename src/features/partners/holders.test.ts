@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChangeNotifier } from '../../data/changeNotifier';
-import type { TextFieldController } from '../../data/textFieldController';
+import type { FormHolder } from '../../data/formHolder';
 import { emptyIdPictures, idPicturesFromJson } from '../farmers/records';
 import {
   BuyerFormNotifier,
@@ -9,10 +8,7 @@ import {
   TraderFormNotifier,
 } from './holders';
 
-type Form = ChangeNotifier & {
-  textControllers?: TextFieldController[];
-  clear(options?: { silent?: boolean }): void;
-};
+type Form = FormHolder;
 
 interface Case {
   make: () => Form;
@@ -79,8 +75,8 @@ const cases: [string, Case][] = [
 describe('a new partners form holder', () => {
   it.each(cases)('%s starts empty', (_name, { make, textFields, cleared, empty }) => {
     const form = make();
-    expect(form.textControllers ?? []).toHaveLength(textFields);
-    expect((form.textControllers ?? []).every((controller) => controller.text === '')).toBe(true);
+    expect(form.textControllers).toHaveLength(textFields);
+    expect(form.textControllers.every((controller) => controller.text === '')).toBe(true);
     expect(cleared(form as never)).toEqual(empty);
   });
 });
@@ -92,13 +88,13 @@ describe('clearing a partners form holder', () => {
     '%s with silent %s resets every field and notifies %d times',
     (_name, silent, notifications, { make, fill, cleared, empty }) => {
       const form = make();
-      for (const controller of form.textControllers ?? []) controller.text = 'x';
+      for (const controller of form.textControllers) controller.text = 'x';
       fill(form as never);
       let heard = 0;
       form.addListener(() => heard++);
       form.clear({ silent });
       expect(heard).toBe(notifications);
-      expect((form.textControllers ?? []).every((controller) => controller.text === '')).toBe(true);
+      expect(form.textControllers.every((controller) => controller.text === '')).toBe(true);
       expect(cleared(form as never)).toEqual(empty);
     },
   );

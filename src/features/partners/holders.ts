@@ -1,106 +1,75 @@
-import { ChangeNotifier } from '../../data/changeNotifier';
 import type { Gender } from '../../data/enums';
-import { TextFieldController } from '../../data/textFieldController';
+import { FormHolder } from '../../data/formHolder';
 import { emptyIdPictures, type IdPictures } from '../farmers/records';
 
-type ClearOptions = { silent?: boolean };
-
-function textControllersOf(holder: object): TextFieldController[] {
-  return Object.values(holder).filter(
-    (value): value is TextFieldController => value instanceof TextFieldController,
-  );
-}
-
 /** The add/update offtaker form. */
-export class BuyerFormNotifier extends ChangeNotifier {
-  readonly companyController = new TextFieldController();
+export class BuyerFormNotifier extends FormHolder {
+  readonly company = this.text();
   /** A region name; the save looks its id up. */
-  readonly regionController = new TextFieldController();
-  readonly townController = new TextFieldController();
-  readonly addressController = new TextFieldController();
-  readonly mobileController = new TextFieldController();
-  readonly emailController = new TextFieldController();
-
-  get textControllers(): TextFieldController[] {
-    return textControllersOf(this);
-  }
-
-  clear({ silent = false }: ClearOptions = {}): void {
-    for (const controller of this.textControllers) controller.clear();
-    if (!silent) this.notifyListeners();
-  }
+  readonly region = this.text();
+  readonly town = this.text();
+  readonly address = this.text();
+  readonly mobile = this.text();
+  readonly email = this.text();
 }
 
 /** The farmers already in a group of the current loan product, repeats kept. */
-export class GroupMembershipNotifier extends ChangeNotifier {
+export class GroupMembershipNotifier extends FormHolder {
   productGroupMemberIds: string[] = [];
 
-  clear({ silent = false }: ClearOptions = {}): void {
+  protected override resetValues(): void {
     this.productGroupMemberIds = [];
-    if (!silent) this.notifyListeners();
   }
 }
 
 /** The input dealer form. */
-export class DealerFormNotifier extends ChangeNotifier {
-  readonly contactPersonController = new TextFieldController();
-  readonly mobileController = new TextFieldController();
-  readonly townController = new TextFieldController();
-  readonly emailController = new TextFieldController();
-  readonly companyController = new TextFieldController();
-  readonly gpsLocationController = new TextFieldController();
+export class DealerFormNotifier extends FormHolder {
+  readonly contactPerson = this.text();
+  readonly mobile = this.text();
+  readonly town = this.text();
+  readonly email = this.text();
+  readonly company = this.text();
+  readonly gpsLocation = this.text();
   gender: Gender = 'none';
   chosenInputIds: string[] = [];
 
-  get textControllers(): TextFieldController[] {
-    return textControllersOf(this);
-  }
-
-  clear({ silent = false }: ClearOptions = {}): void {
-    for (const controller of this.textControllers) controller.clear();
+  protected override resetValues(): void {
     this.gender = 'none';
     this.chosenInputIds = [];
-    if (!silent) this.notifyListeners();
   }
 }
 
 /** The trader registration form; list-of-values fields hold entry names, not ids. */
-export class TraderFormNotifier extends ChangeNotifier {
-  readonly idTypeController = new TextFieldController();
-  readonly idNumberController = new TextFieldController();
+export class TraderFormNotifier extends FormHolder {
+  readonly idType = this.text();
+  readonly idNumber = this.text();
   idPictures: IdPictures = emptyIdPictures;
-  readonly firstNameController = new TextFieldController();
-  readonly lastNameController = new TextFieldController();
-  readonly mobileController = new TextFieldController();
-  readonly momoNumberController = new TextFieldController();
-  readonly maritalStatusController = new TextFieldController();
-  readonly familySizeController = new TextFieldController();
-  readonly cooperativeController = new TextFieldController();
-  readonly cooperativeRoleController = new TextFieldController();
+  readonly firstName = this.text();
+  readonly lastName = this.text();
+  readonly mobile = this.text();
+  readonly momoNumber = this.text();
+  readonly maritalStatus = this.text();
+  readonly familySize = this.text();
+  readonly cooperative = this.text();
+  readonly cooperativeRole = this.text();
   gender: Gender = 'none';
-  readonly businessNameController = new TextFieldController();
-  readonly primaryBusinessController = new TextFieldController();
-  readonly registrationNumberController = new TextFieldController();
-  readonly registrationDateController = new TextFieldController();
-  readonly tinController = new TextFieldController();
-  readonly yearsInExistenceController = new TextFieldController();
-  readonly employeesController = new TextFieldController();
-  readonly annualTurnoverController = new TextFieldController();
-  readonly townController = new TextFieldController();
-  readonly gpsLocationController = new TextFieldController();
-  readonly bankNameController = new TextFieldController();
-  readonly bankBranchController = new TextFieldController();
+  readonly businessName = this.text();
+  readonly primaryBusiness = this.text();
+  readonly registrationNumber = this.text();
+  readonly registrationDate = this.text();
+  readonly tin = this.text();
+  readonly yearsInExistence = this.text();
+  readonly employees = this.text();
+  readonly annualTurnover = this.text();
+  readonly town = this.text();
+  readonly gpsLocation = this.text();
+  readonly bankName = this.text();
+  readonly bankBranch = this.text();
   businessRegistered = false;
 
-  get textControllers(): TextFieldController[] {
-    return textControllersOf(this);
-  }
-
-  clear({ silent = false }: ClearOptions = {}): void {
-    for (const controller of this.textControllers) controller.clear();
+  protected override resetValues(): void {
     this.idPictures = emptyIdPictures;
     this.gender = 'none';
     this.businessRegistered = false;
-    if (!silent) this.notifyListeners();
   }
 }

@@ -25,23 +25,23 @@ describe('pension subscription form clear', () => {
     [true, 0],
   ])('silent %s empties all twenty fields and notifies %i times', (silent, notifications) => {
     const holder = new PensionSubscriptionFormNotifier();
-    holder.fields.forEach((field, index) => (field.text = `value ${index}`));
+    holder.textControllers.forEach((field, index) => (field.text = `value ${index}`));
     const calls = counted(holder);
 
     holder.clear({ silent });
 
-    expect(holder.fields).toHaveLength(20);
-    expect(holder.fields.every((field) => field.text === '')).toBe(true);
+    expect(holder.textControllers).toHaveLength(20);
+    expect(holder.textControllers.every((field) => field.text === '')).toBe(true);
     expect(calls.count).toBe(notifications);
   });
 
   it('keeps the named fields in form order', () => {
     const holder = new PensionSubscriptionFormNotifier();
 
-    expect(holder.fields[0]).toBe(holder.life1FirstName);
-    expect(holder.fields[11]).toBe(holder.beneficiary1Percentage);
-    expect(holder.fields[19]).toBe(holder.nextOfKinMobile);
-    expect(new Set(holder.fields).size).toBe(20);
+    expect(holder.textControllers[0]).toBe(holder.life1FirstName);
+    expect(holder.textControllers[11]).toBe(holder.beneficiary1Percentage);
+    expect(holder.textControllers[19]).toBe(holder.nextOfKinMobile);
+    expect(new Set(holder.textControllers).size).toBe(20);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextFieldController } from '../../data/textFieldController';
+import type { FormHolder } from '../../data/formHolder';
 import {
   MarketPriceFormNotifier,
   SaleFormNotifier,
@@ -13,15 +13,8 @@ function counted(holder: { addListener(listener: () => void): unknown }) {
   return calls;
 }
 
-function textFieldsOf(holder: object): TextFieldController[] {
-  return Object.values(holder).filter(
-    (value): value is TextFieldController =>
-      typeof value === 'object' && value !== null && 'text' in value,
-  );
-}
-
 interface FormCase {
-  holder: { clear(options?: { silent?: boolean }): void; addListener(l: () => void): unknown };
+  holder: FormHolder;
   fieldCount: number;
   /** Sets the fields that are not text fields away from their start values. */
   fillOthers(): void;
@@ -81,7 +74,7 @@ const forms: [string, () => FormCase][] = [
 describe('supply-chain form clear', () => {
   it.each(forms)('the %s form holds its own text fields', (_name, makeForm) => {
     const form = makeForm();
-    const fields = textFieldsOf(form.holder);
+    const fields = form.holder.textControllers;
 
     expect(fields).toHaveLength(form.fieldCount);
     expect(new Set(fields).size).toBe(form.fieldCount);
@@ -96,13 +89,13 @@ describe('supply-chain form clear', () => {
     'the %s form, silent %s, resets every field and notifies %i times',
     (_name, silent, notifications, makeForm) => {
       const form = makeForm();
-      textFieldsOf(form.holder).forEach((field, index) => (field.text = `value ${index}`));
+      form.holder.textControllers.forEach((field, index) => (field.text = `value ${index}`));
       form.fillOthers();
       const calls = counted(form.holder);
 
       form.holder.clear({ silent });
 
-      expect(textFieldsOf(form.holder).every((field) => field.text === '')).toBe(true);
+      expect(form.holder.textControllers.every((field) => field.text === '')).toBe(true);
       expect(form.others()).toEqual(form.clearedOthers);
       expect(calls.count).toBe(notifications);
     },

@@ -1,45 +1,30 @@
-import { ChangeNotifier } from '../../data/changeNotifier';
 import type { Gender } from '../../data/enums';
-import { textFields, type TextFieldController } from '../../data/textFieldController';
-
-type ClearOptions = { silent?: boolean };
+import { FormHolder } from '../../data/formHolder';
 
 /** The warehouse form; also the change signal that the supply-chain screens listen to. */
-export class WarehouseFormNotifier extends ChangeNotifier {
-  readonly name: TextFieldController;
-  readonly town: TextFieldController;
+export class WarehouseFormNotifier extends FormHolder {
+  readonly name = this.text();
+  readonly town = this.text();
   /** Free text, as typed. */
-  readonly gpsLocation: TextFieldController;
-
-  private readonly fields = textFields(3);
-
-  constructor() {
-    super();
-    [this.name, this.town, this.gpsLocation] = this.fields;
-  }
-
-  clear({ silent = false }: ClearOptions = {}): void {
-    for (const field of this.fields) field.clear();
-    if (!silent) this.notifyListeners();
-  }
+  readonly gpsLocation = this.text();
 }
 
 /** The two-step record-sale form. */
-export class SaleFormNotifier extends ChangeNotifier {
+export class SaleFormNotifier extends FormHolder {
   /** A farmer's full name or a cooperative's name. */
-  readonly seller: TextFieldController;
+  readonly seller = this.text();
   /** The buyer's company name. */
-  readonly buyer: TextFieldController;
-  readonly commodity: TextFieldController;
-  readonly measure: TextFieldController;
-  readonly quantitySold: TextFieldController;
-  readonly totalStock: TextFieldController;
-  readonly unitPrice: TextFieldController;
-  readonly productionYear: TextFieldController;
+  readonly buyer = this.text();
+  readonly commodity = this.text();
+  readonly measure = this.text();
+  readonly quantitySold = this.text();
+  readonly totalStock = this.text();
+  readonly unitPrice = this.text();
+  readonly productionYear = this.text();
   /** "y-MM-dd". */
-  readonly saleDate: TextFieldController;
+  readonly saleDate = this.text();
   /** A payment-method label in the current language. */
-  readonly paymentMethod: TextFieldController;
+  readonly paymentMethod = this.text();
   batchCode = '';
   /** As the summary step last computed it. */
   pendingLoanAmount = '';
@@ -47,103 +32,45 @@ export class SaleFormNotifier extends ChangeNotifier {
   /** Only an edited sale brings it in. */
   isPaidFor = false;
 
-  private readonly fields = textFields(10);
-
-  constructor() {
-    super();
-    [
-      this.seller,
-      this.buyer,
-      this.commodity,
-      this.measure,
-      this.quantitySold,
-      this.totalStock,
-      this.unitPrice,
-      this.productionYear,
-      this.saleDate,
-      this.paymentMethod,
-    ] = this.fields;
-  }
-
-  clear({ silent = false }: ClearOptions = {}): void {
-    for (const field of this.fields) field.clear();
+  protected override resetValues(): void {
     this.batchCode = '';
     this.pendingLoanAmount = '';
     this.payLoan = false;
     this.isPaidFor = false;
-    if (!silent) this.notifyListeners();
   }
 }
 
 /** The vehicle and driver form; the list fields hold the chosen entries' names. */
-export class VehicleFormNotifier extends ChangeNotifier {
-  readonly nameController: TextFieldController;
-  readonly mobileController: TextFieldController;
-  readonly idTypeController: TextFieldController;
-  readonly idNumberController: TextFieldController;
+export class VehicleFormNotifier extends FormHolder {
+  readonly name = this.text();
+  readonly mobile = this.text();
+  readonly idType = this.text();
+  readonly idNumber = this.text();
   /** The chosen vehicle type's label. */
-  readonly vehicleTypeController: TextFieldController;
-  readonly registrationController: TextFieldController;
-  readonly brandController: TextFieldController;
-  readonly locationController: TextFieldController;
-  readonly capacityController: TextFieldController;
-  readonly truckTypeController: TextFieldController;
+  readonly vehicleType = this.text();
+  readonly registration = this.text();
+  readonly brand = this.text();
+  readonly location = this.text();
+  readonly capacity = this.text();
+  readonly truckType = this.text();
   gender: Gender = 'none';
   hasMomo = false;
   /** The `VehicleType` value chosen on the form; "truck" shows the truck fields. */
   chosenVehicleType: string | null = null;
 
-  private readonly fields = textFields(10);
-
-  constructor() {
-    super();
-    [
-      this.nameController,
-      this.mobileController,
-      this.idTypeController,
-      this.idNumberController,
-      this.vehicleTypeController,
-      this.registrationController,
-      this.brandController,
-      this.locationController,
-      this.capacityController,
-      this.truckTypeController,
-    ] = this.fields;
-  }
-
-  clear({ silent = false }: ClearOptions = {}): void {
-    for (const field of this.fields) field.clear();
+  protected override resetValues(): void {
     this.gender = 'none';
     this.hasMomo = false;
     this.chosenVehicleType = null;
-    if (!silent) this.notifyListeners();
   }
 }
 
 /** The market price form. */
-export class MarketPriceFormNotifier extends ChangeNotifier {
-  readonly marketController: TextFieldController;
-  readonly commodityController: TextFieldController;
-  readonly measureController: TextFieldController;
-  readonly priceController: TextFieldController;
+export class MarketPriceFormNotifier extends FormHolder {
+  readonly market = this.text();
+  readonly commodity = this.text();
+  readonly measure = this.text();
+  readonly price = this.text();
   /** "y-MM-dd". */
-  readonly priceDateController: TextFieldController;
-
-  private readonly fields = textFields(5);
-
-  constructor() {
-    super();
-    [
-      this.marketController,
-      this.commodityController,
-      this.measureController,
-      this.priceController,
-      this.priceDateController,
-    ] = this.fields;
-  }
-
-  clear({ silent = false }: ClearOptions = {}): void {
-    for (const field of this.fields) field.clear();
-    if (!silent) this.notifyListeners();
-  }
+  readonly priceDate = this.text();
 }

@@ -1,5 +1,3 @@
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, InputAdornment, TextField, useTheme } from '@mui/material';
 import {
@@ -13,7 +11,6 @@ import {
   type ReactNode,
 } from 'react';
 import type { TextFieldController } from '../../data/textFieldController';
-import { pickFieldDate, pickFieldOption } from '../feedback/fieldPickers';
 import { useLocalizations } from '../localization/AppLocalizationsProvider';
 import { useFormScope } from './AppForm';
 import { fieldKeyboard, type KeyboardAction, type KeyboardKind } from './fieldKeyboard';
@@ -21,7 +18,14 @@ import { fieldValidator, type FieldCheck } from './fieldValidation';
 import type { FocusHandle } from './focusHandle';
 import { applyInputFilters, fieldInputFilters, type InputFilter } from './inputFilters';
 
-export interface FormFieldProps {
+/** What a field opens on a tap instead of taking typing: a sheet of options, a calendar. */
+export interface FieldPicker {
+  /** The picked text; undefined when closed without a pick. */
+  pick: (currentText: string) => Promise<string | undefined>;
+  icon: ReactNode;
+}
+
+export interface TextFormFieldProps {
   controller?: TextFieldController;
   focusNode?: FocusHandle;
   label?: string;
@@ -29,7 +33,6 @@ export interface FormFieldProps {
   prefixText?: string;
   /** Shown when no controller is given (read-only display fields). */
   initialValue?: string;
-  sheetTitle?: string;
   /** false disables the field and greys its text. */
   enabled?: boolean;
   filled?: boolean;
@@ -37,9 +40,6 @@ export interface FormFieldProps {
   readOnly?: boolean;
   obscureText?: boolean;
   isRequired?: boolean;
-  isDropdown?: boolean;
-  options?: string[];
-  isDate?: boolean;
   showSearchIcon?: boolean;
   isInteger?: boolean;
   isDecimal?: boolean;
@@ -67,24 +67,22 @@ export interface FormFieldProps {
   validator?: FieldCheck;
   /** Runs after the built-in checks pass. */
   extraValidator?: FieldCheck;
+  /** Set by `DropdownField` and `DateField`: the field is picked, never typed. */
+  picker?: FieldPicker;
 }
 
 const defaultBorder = '#E0E0E0';
 const defaultFill = '#F5F5F5';
 
-/** The labelled text field of every form, with its drop-down and date variants. */
-export function FormField(props: FormFieldProps) {
-  const {
-    controller,
-    focusNode,
-    label,
-    enabled,
-    isRequired,
-    isDropdown,
-    isDate,
-    options,
-    onChanged,
-  } = props;
+/**
+ * The labelled text field of every form; `DropdownField` and `DateField` are this field with
+ * a picker.
+ *
+ * @example
+ * <TextFormField controller={form.firstName} label={text('Prénom', 'First name')} isRequired />
+ */
+export function TextFormField(props: TextFormFieldProps) {
+  const { controller, focusNode, label, enabled, isRequired, picker, onChanged } = props;
   const theme = useTheme();
   const localizations = useLocalizations();
   const form = useFormScope();
@@ -133,8 +131,8 @@ export function FormField(props: FormFieldProps) {
   const disabled = enabled === false;
   const keyboard = fieldKeyboard(props);
   const filters = fieldInputFilters(props);
-  const readOnly = isDropdown || isDate || props.readOnly;
-  const multiline = !props.obscureText && !isDropdown && !isDate && props.maxLines !== 1;
+  const readOnly = picker !== undefined || props.readOnly;
+  const multiline = !props.obscureText && picker === undefined && props.maxLines !== 1;
 
   const muted = theme.palette.text.secondary ?? theme.palette.text.primary;
   const mutedGrey = theme.palette.tertiary?.main ?? muted;
@@ -147,13 +145,7 @@ export function FormField(props: FormFieldProps) {
     onChanged?.(picked);
   };
 
-  const tapAction = disabled
-    ? undefined
-    : isDropdown && options
-      ? () => pickFieldOption({ options, isRequired, sheetTitle: props.sheetTitle, label })
-      : isDate
-        ? () => pickFieldDate(currentText())
-        : undefined;
+  const tapAction = disabled || !picker ? undefined : () => picker.pick(currentText());
 
   const onTap = tapAction
     ? async () => {
@@ -204,13 +196,7 @@ export function FormField(props: FormFieldProps) {
         )}
       </InputAdornment>
     ) : undefined;
-  const trailingIcon = isDropdown ? (
-    <ArrowDropDownIcon sx={{ color: mutedGrey }} />
-  ) : isDate ? (
-    <CalendarTodayIcon sx={{ color: mutedGrey }} fontSize="small" />
-  ) : (
-    props.suffixIcon
-  );
+  const trailingIcon = picker ? picker.icon : props.suffixIcon;
   const trailing = trailingIcon ? (
     <InputAdornment position="end" sx={{ color: mutedGrey }}>
       {trailingIcon}

@@ -7,7 +7,9 @@ import { TextFieldController } from '../../data/textFieldController';
 import { appNavigator, resetNavigatorKey } from '../navigatorKey';
 import { useNotifier } from '../registry';
 import { AppForm } from './AppForm';
-import { FormField, type FormFieldProps } from './FormField';
+import { DateField, type DateFieldProps } from './DateField';
+import { DropdownField, type DropdownFieldProps } from './DropdownField';
+import { TextFormField, type TextFormFieldProps } from './TextFormField';
 import { FormKey, setAutovalidateAlways } from './formState';
 import { click, renderInShell, settle, typeText, type ShellView } from './testing/renderInShell';
 
@@ -27,12 +29,20 @@ afterEach(async () => {
 const input = () =>
   document.querySelector('input, textarea:not([aria-hidden])') as HTMLInputElement;
 
-async function renderField(props: FormFieldProps, language = 'en') {
-  view = await renderInShell(<FormField {...props} />, { language });
+async function renderField(props: TextFormFieldProps, language = 'en') {
+  view = await renderInShell(<TextFormField {...props} />, { language });
+}
+
+async function renderDropdown(props: DropdownFieldProps) {
+  view = await renderInShell(<DropdownField {...props} />);
+}
+
+async function renderDate(props: DateFieldProps) {
+  view = await renderInShell(<DateField {...props} />);
 }
 
 describe('typing into a field', () => {
-  it.each<[string, FormFieldProps, string, string]>([
+  it.each<[string, TextFormFieldProps, string, string]>([
     ['integer keeps digits', { isInteger: true }, '12a', '12'],
     ['decimal drops a third decimal', { isDecimal: true }, '12.345', '12.34'],
     ['decimal keeps a number and a point', { isDecimal: true }, '12.', '12.'],
@@ -62,7 +72,7 @@ describe('typing into a field', () => {
     const project = new TextFieldController();
     const Display = () => {
       useNotifier(project);
-      return <FormField initialValue={project.text} readOnly maxLines={1} />;
+      return <TextFormField initialValue={project.text} readOnly maxLines={1} />;
     };
     view = await renderInShell(<Display />);
     expect(input().value).toBe('');
@@ -90,7 +100,7 @@ describe('validation with the form', () => {
   async function renderForm(formKey: FormKey, controller: TextFieldController, language = 'en') {
     view = await renderInShell(
       <AppForm formKey={formKey}>
-        <FormField controller={controller} label="Prénom" isRequired maxLines={1} />
+        <TextFormField controller={controller} label="Prénom" isRequired maxLines={1} />
       </AppForm>,
       { language },
     );
@@ -144,9 +154,8 @@ describe('drop-down field', () => {
   it('puts the picked option into its holder and reports it', async () => {
     const controller = new TextFieldController();
     const onChanged = vi.fn();
-    await renderField({
+    await renderDropdown({
       controller,
-      isDropdown: true,
       isRequired: true,
       label: 'Region',
       options: ['North', 'South'],
@@ -164,9 +173,8 @@ describe('drop-down field', () => {
   it('offers None first when optional, and None empties the field', async () => {
     const controller = new TextFieldController('North');
     const onChanged = vi.fn();
-    await renderField({
+    await renderDropdown({
       controller,
-      isDropdown: true,
       label: 'Region',
       options: ['North'],
       onChanged,
@@ -181,7 +189,7 @@ describe('drop-down field', () => {
   });
 
   it('cannot be typed into and does nothing while disabled', async () => {
-    await renderField({ isDropdown: true, enabled: false, options: ['North'] });
+    await renderDropdown({ enabled: false, options: ['North'] });
     expect(input().readOnly).toBe(true);
     await click(input());
     expect(appNavigator().entries.map((e) => e.name)).toEqual(['testPage']);
@@ -192,7 +200,7 @@ describe('date field', () => {
   it('writes the picked date as year-month-day', async () => {
     const controller = new TextFieldController();
     const onChanged = vi.fn();
-    await renderField({ controller, isDate: true, label: 'Date', onChanged });
+    await renderDate({ controller, label: 'Date', onChanged });
     await click(input());
     const ok = [...document.querySelectorAll('[role="dialog"] button')].find(
       (b) => b.textContent === 'OK',

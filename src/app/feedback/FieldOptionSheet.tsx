@@ -2,11 +2,11 @@ import { Box, ListItemButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { ListSearchBar } from '../controls/ListSearchBar';
 import { RoundCloseButton } from '../controls/RoundCloseButton';
-import { filterRowHeight } from './FilterRow';
-import { pickerSheetHeight } from './filterGroups';
-import { matchesSearch, searchKey } from './pickerSearch';
-import { useScreenHeight } from './screenSize';
-import { VirtualList } from './VirtualList';
+import { filterRowHeight } from '../filters/FilterRow';
+import { pickerSheetHeight } from '../filters/filterGroups';
+import { matchesSearch, searchKey } from '../filters/pickerSearch';
+import { useScreenHeight } from '../filters/screenSize';
+import { VirtualList } from '../lists/VirtualList';
 
 export interface FieldOptionSheetProps {
   title: string;

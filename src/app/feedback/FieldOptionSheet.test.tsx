@@ -3,10 +3,10 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocalizationState } from '../../data/localization';
 import { click, renderInShell, typeText, type ShellView } from '../controls/testing/renderInShell';
-import { showFieldOptionSheet } from '../feedback/fieldPickers';
+import { showFieldOptionSheet } from './fieldPickers';
 import { appNavigator, resetNavigatorKey } from '../navigatorKey';
 import { FieldOptionSheet } from './FieldOptionSheet';
-import { windowedFrom } from './VirtualList';
+import { windowedFrom } from '../lists/VirtualList';
 
 let view: ShellView | undefined;
 

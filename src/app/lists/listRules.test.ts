@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import {
+  applySyncFilters,
+  inIdFilter,
+  isMyUpload,
+  listBody,
+  matchesSearch,
+  pendingFirst,
+  type SyncFilterChoices,
+  type SyncStateRecord,
+} from './listRules';
+
+type Row = SyncStateRecord & { name: string };
+
+const rows: Row[] = [
+  { name: 'mine synced', synced: true, author: 'u1' },
+  { name: 'mine pending', synced: false, author: 'x', author_id: 'u1' },
+  { name: 'theirs synced', synced: true, author: 'u2' },
+  { name: 'theirs pending', synced: false, author_id: 'u2' },
+  { name: 'mine by fallback', synced: false, author: 'u1', author_id: undefined },
+];
+
+const none: SyncFilterChoices = { syncedOnly: false, notSyncedOnly: false, myUploadsOnly: false };
+
+describe('applySyncFilters', () => {
+  it.each<[string, Partial<SyncFilterChoices>, string, string[]]>([
+    ['no choice', {}, 'u1', rows.map((row) => row.name)],
+    ['Synced', { syncedOnly: true }, 'u1', ['mine synced', 'theirs synced']],
+    [
+      'Not Synced',
+      { notSyncedOnly: true },
+      'u1',
+      ['mine pending', 'theirs pending', 'mine by fallback'],
+    ],
+    ['both sync states', { syncedOnly: true, notSyncedOnly: true }, 'u1', []],
+    [
+      'My Uploads',
+      { myUploadsOnly: true },
+      'u1',
+      ['mine synced', 'mine pending', 'mine by fallback'],
+    ],
+    ['My Uploads and Synced', { myUploadsOnly: true, syncedOnly: true }, 'u1', ['mine synced']],
+    ['My Uploads without a user', { myUploadsOnly: true }, '', []],
+  ])('%s keeps the right records', (_case, choices, userId, expected) => {
+    const kept = applySyncFilters(rows, { ...none, ...choices }, userId);
+    expect(kept.map((row) => row.name)).toEqual(expected);
+  });
+
+  it.each<[SyncStateRecord, boolean]>([
+    [{ synced: true, author: 7, author_id: 'other' }, true],
+    [{ synced: true, author: 'other', author_id: 'x' }, false],
+    [{ synced: true, author: 'other', author_id: 7 }, true],
+    [{ synced: true, author: null, author_id: null }, false],
+  ])('reads numeric authors as ids (%j → %s)', (record, mine) => {
+    expect(isMyUpload(record, '7')).toBe(mine);
+  });
+});
+
+describe('matchesSearch', () => {
+  it.each<[string, (string | undefined)[], boolean]>([
+    ['', ['anything'], true],
+    ['   ', [], true],
+    ['ama', ['Ama Mensah'], true],
+    ['  AMA ', ['Kofi', ' ama mensah '], true],
+    ['0244', [undefined, '0244 000 001'], true],
+    ['kumasi', ['Ama', '0244'], false],
+    ['coop', ['Kofi', undefined, 'Ashanti Cooperative'], true],
+  ])('term %j in %j: %s', (term, texts, expected) => {
+    expect(matchesSearch(term, ...texts)).toBe(expected);
+  });
+});
+
+describe('inIdFilter', () => {
+  it.each<[string[], string, boolean]>([
+    [[], 'c1', true],
+    [['c1', 'c2'], 'c2', true],
+    [['c1'], 'c3', false],
+    [['c1'], '', false],
+  ])('ids %j and id %j: %s', (ids, id, expected) => {
+    expect(inIdFilter(ids, id)).toBe(expected);
+  });
+});
+
+describe('pendingFirst', () => {
+  it('moves pending records to the front and keeps each part in order', () => {
+    const records = ['a', 'B', 'c', 'D', 'e'];
+    expect(pendingFirst(records, (r) => r === r.toUpperCase())).toEqual(['B', 'D', 'a', 'c', 'e']);
+    expect(pendingFirst(records, () => false)).toEqual(records);
+  });
+});
+
+describe('listBody', () => {
+  it.each<[boolean, number, string]>([
+    [false, 0, 'empty'],
+    [false, 3, 'empty'],
+    [true, 0, 'noResults'],
+    [true, 2, 'rows'],
+  ])('has any %s, %i shown: %s', (hasAny, shown, body) => {
+    expect(listBody(hasAny, shown)).toBe(body);
+  });
+});

@@ -1,0 +1,77 @@
+/** What the sync-state filters read of a record. */
+export interface SyncStateRecord {
+  readonly synced: boolean;
+  readonly author?: unknown;
+  readonly author_id?: unknown;
+}
+
+/** The sync-state choices of the shared list filter. */
+export interface SyncFilterChoices {
+  readonly syncedOnly: boolean;
+  readonly notSyncedOnly: boolean;
+  readonly myUploadsOnly: boolean;
+}
+
+function idText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * A record the signed-in user uploaded: its `author` is the user, or its `author_id` (the
+ * `author` when there is none) is. No user (the empty id) has uploaded anything.
+ */
+export function isMyUpload(record: SyncStateRecord, userId: string): boolean {
+  if (userId === '') return false;
+  const authorId = record.author_id ?? record.author;
+  return idText(record.author) === userId || idText(authorId) === userId;
+}
+
+/** "Synced", "Not Synced" and "My Uploads", in that order; both sync states leave nothing. */
+export function applySyncFilters<T extends SyncStateRecord>(
+  records: readonly T[],
+  filter: SyncFilterChoices,
+  userId: string,
+): T[] {
+  return records.filter(
+    (record) =>
+      (!filter.syncedOnly || record.synced) &&
+      (!filter.notSyncedOnly || !record.synced) &&
+      (!filter.myUploadsOnly || isMyUpload(record, userId)),
+  );
+}
+
+/** The search term as lists keep it: lower-cased and trimmed. */
+export function searchTerm(typed: string): string {
+  return typed.trim().toLowerCase();
+}
+
+/** Whether one of the texts, lower-cased and trimmed, holds the term; an empty term keeps all. */
+export function matchesSearch(
+  term: string,
+  ...texts: readonly (string | null | undefined)[]
+): boolean {
+  const wanted = searchTerm(term);
+  if (wanted === '') return true;
+  return texts.some((text) => searchTerm(text ?? '').includes(wanted));
+}
+
+/** An id filter with no id chosen keeps every record. */
+export function inIdFilter(ids: readonly string[], id: string): boolean {
+  return ids.length === 0 || ids.includes(id);
+}
+
+/** Records still waiting for the sync first, each part in its own order. */
+export function pendingFirst<T>(records: readonly T[], isPending: (record: T) => boolean): T[] {
+  const pending = records.filter(isPending);
+  return pending.length === 0
+    ? [...records]
+    : [...pending, ...records.filter((r) => !isPending(r))];
+}
+
+export type ListBody = 'empty' | 'noResults' | 'rows';
+
+/** The kind has nothing: its empty state; nothing passes the search or filters: no results. */
+export function listBody(hasAny: boolean, shownCount: number): ListBody {
+  if (!hasAny) return 'empty';
+  return shownCount === 0 ? 'noResults' : 'rows';
+}
