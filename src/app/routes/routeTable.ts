@@ -16,6 +16,13 @@ import {
   buildViewAllPicturesScreen,
   buildViewPicturesPageViewScreen,
 } from '../pictures/pictureRoutes';
+import type { Farmer } from '../../features/farmers/records';
+import { FarmerConsentScreen } from '../../features/farmers/screens/FarmerConsentScreen';
+import { FarmerDetailsScreen } from '../../features/farmers/screens/FarmerDetailsScreen';
+import { FarmersScreen } from '../../features/farmers/screens/FarmersScreen';
+import { LoanConsentScreen } from '../../features/farmers/screens/ConsentScreens/LoanConsentScreen';
+import { PensionConsentScreen } from '../../features/farmers/screens/ConsentScreens/PensionConsentScreen';
+import { TraderConsentScreen } from '../../features/farmers/screens/ConsentScreens/TraderConsentScreen';
 import { placeholderScreen } from './PlaceholderPage';
 import {
   argumentMap,
@@ -144,19 +151,19 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'farmersScreen',
     screen: 'FarmersScreen',
     argument: noArgument,
-    build: placeholderScreen('Fermiers', 'Farmers'),
+    build: () => createElement(FarmersScreen),
   },
   {
     name: 'farmerDetailsScreen',
     screen: 'FarmerDetailsScreen',
     argument: oneObject(required('farmer', 'Farmer')),
-    build: placeholderScreen("Détails sur l'agriculteur", 'Farmer details'),
+    build: ({ farmer }) => createElement(FarmerDetailsScreen, { farmer: farmer as Farmer }),
   },
   {
     name: 'farmerConsentScreen',
     screen: 'FarmerConsentScreen',
     argument: noArgument,
-    build: placeholderScreen("Consentement de l'agriculteur", 'Farmer consent'),
+    build: () => createElement(FarmerConsentScreen),
   },
   {
     name: 'registerFarmerScreen',
@@ -258,7 +265,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'pensionConsentScreen',
     screen: 'PensionConsentScreen',
     argument: noArgument,
-    build: placeholderScreen('Consentement à la pension', 'Pension consent'),
+    build: () => createElement(PensionConsentScreen),
   },
   {
     name: 'pensionSubscriptionFormScreen',
@@ -407,7 +414,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'loanConsentScreen',
     screen: 'LoanConsentScreen',
     argument: noArgument,
-    build: placeholderScreen('Consentement au prêt', 'Loan consent'),
+    build: () => createElement(LoanConsentScreen),
   },
   {
     name: 'farmerLoanRequestScreen',
@@ -535,7 +542,7 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'traderConsentScreen',
     screen: 'TraderConsentScreen',
     argument: noArgument,
-    build: placeholderScreen('Consentement du commerçant', 'Trader consent'),
+    build: () => createElement(TraderConsentScreen),
   },
   {
     name: 'registerTraderScreen',
