@@ -52,6 +52,21 @@ export const entityNames = [
 ] as const;
 export type EntityName = (typeof entityNames)[number];
 
+/** The list screens a kind's sync row opens; the route table holds every one of them. */
+export type EntityRouteName =
+  | 'buyersScreen'
+  | 'dealersScreen'
+  | 'farmersScreen'
+  | 'geoMappingScreen'
+  | 'loansListingScreen'
+  | 'marketPricesScreen'
+  | 'pensionsScreen'
+  | 'plantingProtocolsScreen'
+  | 'tradersScreen'
+  | 'vehiclesScreen'
+  | 'vslaScreen'
+  | 'warehousesScreen';
+
 /** The named parts of a descriptor; a flag left out counts as false everywhere. */
 export interface EntityDescriptorOptions<T = unknown> {
   /** How a record of the kind is written; given for every kind saved on the phone. */
@@ -73,7 +88,7 @@ export interface EntityDescriptorOptions<T = unknown> {
   saveUrl?: string;
   deleteUrl?: string;
   /** The list screen the sync screen opens for the kind. */
-  route?: string;
+  route?: EntityRouteName;
 }
 
 /** Describes one kind of record: its name, reader, endpoints, pull options and local store. */
@@ -98,7 +113,7 @@ export class EntityDescriptor<T = unknown> {
   readonly deleteUrl: string | undefined;
   /** "local" and the name for a kind kept locally (`localfarmers`), else the empty text. */
   readonly localStoreName: string;
-  readonly route: string | undefined;
+  readonly route: EntityRouteName | undefined;
 
   constructor(
     name: EntityName,

@@ -25,6 +25,8 @@ export interface AppButtonProps {
   disabled?: boolean;
   child?: ReactNode;
   onPressed?: () => void;
+  /** The name a screen reader gives a button that shows only an icon. */
+  ariaLabel?: string;
   foreground?: string;
   background?: string;
 }
@@ -113,6 +115,7 @@ export function AppButton(props: AppButtonProps) {
         disabled={action === undefined}
         onClick={action}
         aria-busy={busy || undefined}
+        aria-label={props.ariaLabel}
         sx={{
           height: '100%',
           minWidth: 0,

@@ -13,6 +13,8 @@ export interface ListSearchBarProps {
   alwaysShowButton?: boolean;
   padded?: boolean;
   buttonDisabled?: boolean;
+  /** What the button does while the field has no focus, for screen readers ("Add Farmer"). */
+  buttonLabel?: string;
   onChanged?: (text: string) => void;
   onButton?: () => void;
   onClear: () => void;
@@ -36,6 +38,7 @@ export function ListSearchBar({
   alwaysShowButton,
   padded,
   buttonDisabled,
+  buttonLabel,
   onChanged,
   onButton,
   onClear,
@@ -80,6 +83,7 @@ export function ListSearchBar({
             height={barHeight}
             type={focused ? 'secondary' : 'primary'}
             disabled={focused ? false : buttonDisabled}
+            ariaLabel={focused ? text('Effacer la recherche', 'Clear search') : buttonLabel}
             onPressed={focused ? clearSearch : onButton}
             child={
               <AddIcon

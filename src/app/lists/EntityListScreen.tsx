@@ -16,6 +16,8 @@ export interface EntityListSearch {
   hint: string;
   /** The square button beside the field while it has no focus (an add action). */
   onSideButton?: () => void;
+  /** The side button's name for screen readers ("Add Farmer"). */
+  sideButtonLabel?: string;
   sideButtonDisabled?: boolean;
 }
 
@@ -90,6 +92,7 @@ export function EntityListScreen<T>({
                 alwaysShowButton={search.onSideButton !== undefined}
                 label={search.hint}
                 buttonDisabled={search.sideButtonDisabled}
+                buttonLabel={search.sideButtonLabel}
                 onButton={search.onSideButton}
                 onChanged={(typed) => setTerm(searchTerm(typed))}
                 onClear={() => setTerm('')}
@@ -112,7 +115,7 @@ export function EntityListScreen<T>({
           sx={{ px: 2, py: 1 }}
           renderRow={(index) => {
             const item = shown[index] as T;
-            return renderCard(item, () => onOpen?.(item));
+            return <Box sx={{ pb: 1.5 }}>{renderCard(item, () => onOpen?.(item))}</Box>;
           }}
         />
       )}

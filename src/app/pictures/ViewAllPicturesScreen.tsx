@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { BackAppBar } from '../home/BackAppBar';
+import { pushRoute } from '../home/openRoute';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { appNavigator } from '../navigatorKey';
 import { Hero } from './Hero';
 import { PictureElement } from './PictureElement';
 import { pictureHeroTag } from './pictureHeroTag';
@@ -23,7 +23,7 @@ export function ViewAllPicturesScreen({ pictures, heroKey }: ViewAllPicturesScre
             key={i}
             aria-label={`${text('Photo', 'Picture')} ${i + 1}`}
             onClick={() =>
-              void appNavigator().pushNamed('viewPicturesPageViewScreen', {
+              void pushRoute('viewPicturesPageViewScreen', {
                 initialIndex: i,
                 pictures,
                 heroKey,

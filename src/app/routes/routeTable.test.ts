@@ -122,7 +122,7 @@ function inputText(input: RouteInput): string {
   return `${input.kind}${input.rule === 'required' ? '!' : '?'}`;
 }
 
-function argumentText(route: RouteDefinition): string {
+function argumentText(route: RouteDefinition<string>): string {
   const argument = route.argument;
   if (argument.shape === 'none') return '';
   if (argument.shape === 'object') return inputText(argument.input);
@@ -130,8 +130,13 @@ function argumentText(route: RouteDefinition): string {
 }
 
 describe('the route table', () => {
-  it('holds the 89 routes, in order, each with its argument rules', () => {
-    expect(routeTable.map((route) => [route.name, argumentText(route)])).toEqual(expectedRoutes);
+  // Each feature hands its routes in from its own folder; names are matched whole, so the
+  // table's order decides nothing and the routes are compared by name.
+  it('holds the 89 routes, each with its argument rules', () => {
+    const byName = (routes: [string, string][]) =>
+      [...routes].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    const table = routeTable.map((route): [string, string] => [route.name, argumentText(route)]);
+    expect(byName(table)).toEqual(byName(expectedRoutes));
   });
 
   it('names every route once and gives each a screen ending in Screen', () => {

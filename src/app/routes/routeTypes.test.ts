@@ -1,0 +1,33 @@
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { Farmer } from '../../features/farmers/records';
+import type { RouteArgsOf, RouteName } from './routeTable';
+import { routeTable } from './routeTable';
+
+// These lines are checked by the type check: a wrong name or argument must not compile.
+describe('typed routes', () => {
+  it('derives the route names from the tables', () => {
+    expectTypeOf<'farmersScreen'>().toExtend<RouteName>();
+    expectTypeOf<'farmerScreen'>().not.toExtend<RouteName>();
+    expectTypeOf<string>().not.toExtend<RouteName>();
+    expect(routeTable.map((route) => route.name)).toContain('farmersScreen');
+  });
+
+  it('types the argument a caller passes', () => {
+    expectTypeOf<RouteArgsOf<'farmersScreen'>>().toEqualTypeOf<[]>();
+    expectTypeOf<RouteArgsOf<'farmerDetailsScreen'>>().toEqualTypeOf<[argument: Farmer]>();
+    expectTypeOf<[]>().toExtend<RouteArgsOf<'registerFarmerScreen'>>();
+    expectTypeOf<[{ tabIndex: number; farmer: Farmer }]>().toExtend<
+      RouteArgsOf<'plantingActivityDetailsScreen'>
+    >();
+    expectTypeOf<[{ farmer: Farmer }]>().not.toExtend<
+      RouteArgsOf<'plantingActivityDetailsScreen'>
+    >();
+  });
+
+  it('hands the screen its inputs typed', () => {
+    const route = routeTable.find((each) => each.name === 'homeScreen');
+    expect(route?.argument.shape).toBe('object');
+    type HomeBuild = Extract<(typeof routeTable)[number], { name: 'homeScreen' }>['build'];
+    expectTypeOf<Parameters<HomeBuild>[0]>().toEqualTypeOf<{ readonly tabIndex: number }>();
+  });
+});

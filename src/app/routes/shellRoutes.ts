@@ -1,0 +1,124 @@
+import { createElement } from 'react';
+import { HomeScreen } from '../home/HomeScreen';
+import { DataScreen } from '../hubs/DataScreen';
+import { GrowPilotScreen } from '../hubs/GrowPilotScreen';
+import { LibraryScreen } from '../hubs/LibraryScreen';
+import { ProfilingScreen } from '../hubs/ProfilingScreen';
+import { ViewAllPicturesScreen } from '../pictures/ViewAllPicturesScreen';
+import { ViewPicturesPageViewScreen } from '../pictures/ViewPicturesPageViewScreen';
+import { EditProfileScreen } from '../profile/EditProfileScreen';
+import { ForgotPasswordScreen } from '../reset/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '../reset/ResetPasswordScreen';
+import { ResetSuccessfulScreen } from '../reset/ResetSuccessfulScreen';
+import { VerifyCodeScreen } from '../reset/VerifyCodeScreen';
+import { LoginScreen } from '../signIn/LoginScreen';
+import { LoadingSplashScreen } from '../startup/LoadingSplashScreen';
+import { SyncScreen } from '../sync/SyncScreen';
+import {
+  defineRoute,
+  argumentMap,
+  noArgument,
+  oneObject,
+  optional,
+  required,
+  withDefault,
+} from './routeDefinition';
+
+/** The routes of the app shell: sign-in, start-up, home and hubs, profile, sync, pictures. */
+export const shellRoutes = [
+  defineRoute({
+    name: 'loginScreen',
+    screen: 'LoginScreen',
+    argument: noArgument,
+    build: () => createElement(LoginScreen),
+  }),
+  defineRoute({
+    name: 'forgotPasswordScreen',
+    screen: 'ForgotPasswordScreen',
+    argument: noArgument,
+    build: () => createElement(ForgotPasswordScreen),
+  }),
+  defineRoute({
+    name: 'verifyCodeScreen',
+    screen: 'VerifyCodeScreen',
+    argument: noArgument,
+    build: () => createElement(VerifyCodeScreen),
+  }),
+  defineRoute({
+    name: 'resetPasswordScreen',
+    screen: 'ResetPasswordScreen',
+    argument: noArgument,
+    build: () => createElement(ResetPasswordScreen),
+  }),
+  defineRoute({
+    name: 'resetSuccessfulScreen',
+    screen: 'ResetSuccessfulScreen',
+    argument: noArgument,
+    build: () => createElement(ResetSuccessfulScreen),
+  }),
+  defineRoute({
+    name: 'loadingSplashScreen',
+    screen: 'LoadingSplashScreen',
+    argument: noArgument,
+    build: () => createElement(LoadingSplashScreen),
+  }),
+  defineRoute({
+    name: 'editProfileScreen',
+    screen: 'EditProfileScreen',
+    argument: noArgument,
+    build: () => createElement(EditProfileScreen),
+  }),
+  defineRoute({
+    name: 'homeScreen',
+    screen: 'HomeScreen',
+    argument: oneObject(withDefault('tabIndex', 'integer', 0)),
+    build: ({ tabIndex }) => createElement(HomeScreen, { tabIndex }),
+  }),
+  defineRoute({
+    name: 'profilingScreen',
+    screen: 'ProfilingScreen',
+    argument: noArgument,
+    build: () => createElement(ProfilingScreen),
+  }),
+  defineRoute({
+    name: 'dataScreen',
+    screen: 'DataScreen',
+    argument: noArgument,
+    build: () => createElement(DataScreen),
+  }),
+  defineRoute({
+    name: 'growPilotScreen',
+    screen: 'GrowPilotScreen',
+    argument: noArgument,
+    build: () => createElement(GrowPilotScreen),
+  }),
+  defineRoute({
+    name: 'syncScreen',
+    screen: 'SyncScreen',
+    argument: noArgument,
+    build: () => createElement(SyncScreen),
+  }),
+  defineRoute({
+    name: 'libraryScreen',
+    screen: 'LibraryScreen',
+    argument: noArgument,
+    build: () => createElement(LibraryScreen),
+  }),
+  defineRoute({
+    name: 'viewAllPicturesScreen',
+    screen: 'ViewAllPicturesScreen',
+    argument: argumentMap(required('pictures', 'list'), optional('heroKey', 'any')),
+    build: ({ pictures, heroKey }) => createElement(ViewAllPicturesScreen, { pictures, heroKey }),
+  }),
+  defineRoute({
+    name: 'viewPicturesPageViewScreen',
+    screen: 'ViewPicturesPageViewScreen',
+    argument: argumentMap(
+      required('initialIndex', 'integer'),
+      required('pictures', 'list'),
+      required('heroKey', 'any'),
+    ),
+    build: ({ initialIndex, pictures, heroKey }) =>
+      createElement(ViewPicturesPageViewScreen, { initialIndex, pictures, heroKey }),
+  }),
+];

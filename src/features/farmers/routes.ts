@@ -1,0 +1,40 @@
+import { createElement } from 'react';
+import { FarmerConsentScreen } from './screens/FarmerConsentScreen';
+import { FarmerDetailsScreen } from './screens/FarmerDetailsScreen';
+import { FarmersScreen } from './screens/FarmersScreen';
+import { placeholderScreen } from '../../app/routes/PlaceholderPage';
+import {
+  defineRoute,
+  noArgument,
+  oneObject,
+  optional,
+  required,
+} from '../../app/routes/routeDefinition';
+
+/** The farmer registration and details routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
+export const farmerRoutes = [
+  defineRoute({
+    name: 'farmersScreen',
+    screen: 'FarmersScreen',
+    argument: noArgument,
+    build: () => createElement(FarmersScreen),
+  }),
+  defineRoute({
+    name: 'farmerDetailsScreen',
+    screen: 'FarmerDetailsScreen',
+    argument: oneObject(required('farmer', 'Farmer')),
+    build: ({ farmer }) => createElement(FarmerDetailsScreen, { farmer }),
+  }),
+  defineRoute({
+    name: 'farmerConsentScreen',
+    screen: 'FarmerConsentScreen',
+    argument: noArgument,
+    build: () => createElement(FarmerConsentScreen),
+  }),
+  defineRoute({
+    name: 'registerFarmerScreen',
+    screen: 'RegisterFarmerScreen',
+    argument: oneObject(optional('farmer', 'Farmer')),
+    build: placeholderScreen("Ajouter l'agriculteur", 'Add Farmer'),
+  }),
+];

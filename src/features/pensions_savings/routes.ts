@@ -1,0 +1,124 @@
+import { createElement } from 'react';
+import { PensionConsentScreen } from '../farmers/screens/ConsentScreens/PensionConsentScreen';
+import { placeholderScreen } from '../../app/routes/PlaceholderPage';
+import {
+  defineRoute,
+  argumentMap,
+  noArgument,
+  oneObject,
+  optional,
+  required,
+} from '../../app/routes/routeDefinition';
+
+/** The pension and savings routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
+export const pensionSavingsRoutes = [
+  defineRoute({
+    name: 'vslaScreen',
+    screen: 'VslaScreen',
+    argument: noArgument,
+    build: placeholderScreen('VSLA', 'VSLA'),
+  }),
+  defineRoute({
+    name: 'pensionsScreen',
+    screen: 'PensionsScreen',
+    argument: noArgument,
+    build: placeholderScreen('Retraites', 'Pensions'),
+  }),
+  defineRoute({
+    name: 'pensionProvidersScreen',
+    screen: 'PensionProvidersScreen',
+    argument: noArgument,
+    build: placeholderScreen('Prestataires de services de pension', 'Pension Providers'),
+  }),
+  defineRoute({
+    name: 'pensionProductsScreen',
+    screen: 'PensionProductsScreen',
+    argument: oneObject(required('pensionProvider', 'PensionProvider')),
+    build: placeholderScreen('Produits de pension', 'Pension Products'),
+  }),
+  defineRoute({
+    name: 'pensionCoopMembersScreen',
+    screen: 'PensionCoopMembersScreen',
+    argument: oneObject(required('cooperative', 'Cooperative')),
+    build: placeholderScreen('Membres', 'Members'),
+  }),
+  defineRoute({
+    name: 'pensionConsentScreen',
+    screen: 'PensionConsentScreen',
+    argument: noArgument,
+    build: () => createElement(PensionConsentScreen),
+  }),
+  defineRoute({
+    name: 'pensionSubscriptionFormScreen',
+    screen: 'PensionSubscriptionFormScreen',
+    argument: argumentMap(
+      required('member', 'CooperativeMember'),
+      required('subscriberType', 'text'),
+      optional('pensionSubscription', 'PensionSubscription'),
+    ),
+    build: placeholderScreen('Abonnement au régime de pension', 'Pension Subscription'),
+  }),
+  defineRoute({
+    name: 'pensionDetailsScreen',
+    screen: 'PensionDetailsScreen',
+    argument: oneObject(required('pensionSubscription', 'PensionSubscription')),
+    build: placeholderScreen('Détails', 'Details'),
+  }),
+  defineRoute({
+    name: 'pensionHistoryScreen',
+    screen: 'PensionHistoryScreen',
+    argument: argumentMap(
+      required('pensionSubscription', 'PensionSubscription'),
+      required('contribution', 'truth'),
+    ),
+    build: placeholderScreen('Historique', 'History'),
+  }),
+  defineRoute({
+    name: 'recordPensionScreen',
+    screen: 'RecordPensionScreen',
+    argument: argumentMap(
+      required('pensionSubscription', 'PensionSubscription'),
+      required('contribution', 'truth'),
+      optional('pensionData', 'PensionContribution'),
+    ),
+    build: placeholderScreen('Enregistrer la pension', 'Record Pension'),
+  }),
+  defineRoute({
+    name: 'savingsTypeScreen',
+    screen: 'SavingsTypeScreen',
+    argument: noArgument,
+    build: placeholderScreen('Économies', 'Savings'),
+  }),
+  defineRoute({
+    name: 'savingsScreen',
+    screen: 'SavingsScreen',
+    argument: noArgument,
+    build: placeholderScreen('Économies', 'Savings'),
+  }),
+  defineRoute({
+    name: 'savingsDetailsScreen',
+    screen: 'SavingsDetailsScreen',
+    argument: argumentMap(optional('farmer', 'Farmer'), optional('cooperative', 'Cooperative')),
+    build: placeholderScreen("Détails de l'épargne", 'Savings Details'),
+  }),
+  defineRoute({
+    name: 'savingsHistoryScreen',
+    screen: 'SavingsHistoryScreen',
+    argument: argumentMap(
+      required('userId', 'text'),
+      optional('farmer', 'Farmer'),
+      optional('cooperative', 'Cooperative'),
+    ),
+    build: placeholderScreen('Contributions', 'Contributions'),
+  }),
+  defineRoute({
+    name: 'recordSavingsScreen',
+    screen: 'RecordSavingsScreen',
+    argument: argumentMap(
+      optional('farmer', 'Farmer'),
+      optional('cooperative', 'Cooperative'),
+      optional('saving', 'SavingsContribution'),
+    ),
+    build: placeholderScreen('Sauvegarde des enregistrements', 'Record Saving'),
+  }),
+];
