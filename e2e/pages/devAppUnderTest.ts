@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Seed } from '../../standin/seed/index';
+import type { StandinOptions } from '../../standin/server';
 import { startTestStandin, type TestStandin } from '../../standin/testSupport';
 import { startViteServer, type HarnessServer } from '../support/viteServer';
 
@@ -21,8 +22,12 @@ export interface DevAppUnderTest {
   stop(): Promise<void>;
 }
 
-export async function startDevAppUnderTest(seed: Seed): Promise<DevAppUnderTest> {
+export async function startDevAppUnderTest(
+  seed: Seed,
+  options: Pick<StandinOptions, 'farmersPageSize'> = {},
+): Promise<DevAppUnderTest> {
   const standin = await startTestStandin({
+    ...options,
     seed,
     apiKeys: {
       test: process.env.VITE_TEST_API_KEY!,

@@ -29,6 +29,10 @@ export interface StepperFormScreenProps {
   submitLabel?: string;
   /** Submit greyed out (a confirmation box not ticked yet). */
   submitDisabled?: boolean;
+  /** The main button greyed out on every step (a picture the form needs first). */
+  nextDisabled?: boolean;
+  /** A form's own button texts, where they differ from Previous, Next and Submit. */
+  labels?: { back?: string; next?: string; submitting?: string };
 }
 
 /**
@@ -54,6 +58,8 @@ export function StepperFormScreen({
   form,
   submitLabel,
   submitDisabled,
+  nextDisabled,
+  labels = {},
 }: StepperFormScreenProps) {
   const text = useLocalizedText();
   const [chosenStep, setStep] = useState(0);
@@ -128,7 +134,8 @@ export function StepperFormScreen({
                   <AppButton
                     type="secondary"
                     width="100%"
-                    label={text('Précédent', 'Previous')}
+                    label={labels.back ?? text('Précédent', 'Previous')}
+                    disabled={submitting}
                     onPressed={() => goTo(step - 1)}
                   />
                 </Box>
@@ -139,10 +146,12 @@ export function StepperFormScreen({
                   width="100%"
                   label={
                     action === 'next'
-                      ? text('Suivant', 'Next')
-                      : (submitLabel ?? text('Soumettre', 'Submit'))
+                      ? (labels.next ?? text('Suivant', 'Next'))
+                      : submitting && labels.submitting !== undefined
+                        ? labels.submitting
+                        : (submitLabel ?? text('Soumettre', 'Submit'))
                   }
-                  disabled={action === 'submit' && submitDisabled}
+                  disabled={nextDisabled || (action === 'submit' && submitDisabled)}
                   loading={submitting ? true : undefined}
                   onPressed={() => void advance()}
                 />

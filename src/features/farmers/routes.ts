@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { FarmerConsentScreen } from './screens/FarmerConsentScreen';
 import { FarmerDetailsScreen } from './screens/FarmerDetailsScreen';
 import { FarmersScreen } from './screens/FarmersScreen';
+import { RegisterFarmerScreen } from './screens/RegisterFarmerScreen';
 import { placeholderScreen } from '../../app/routes/PlaceholderPage';
 import {
   defineRoute,
@@ -35,6 +36,6 @@ export const farmerRoutes = [
     name: 'registerFarmerScreen',
     screen: 'RegisterFarmerScreen',
     argument: oneObject(optional('farmer', 'Farmer')),
-    build: placeholderScreen("Ajouter l'agriculteur", 'Add Farmer'),
+    build: ({ farmer }) => createElement(RegisterFarmerScreen, { farmer }),
   }),
 ];

@@ -150,7 +150,7 @@ function DuplicateFarmerSheet({
               width="100%"
               label={primary.label}
               disabled={primary.disabled}
-              loading={busy}
+              loading={busy ? true : undefined}
               onPressed={primary.action}
             />
           </Box>

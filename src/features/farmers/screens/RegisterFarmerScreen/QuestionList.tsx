@@ -2,7 +2,8 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppDataNotifier } from '../../../../data/appDataNotifier';
 import type { Gender } from '../../../../data/enums';
 import { isCooperativeAffiliated, SessionNotifier } from '../../../../data/sessionNotifier';
-import { FormField } from '../../../../app/controls/FormField';
+import { DropdownField } from '../../../../app/controls/DropdownField';
+import { TextFormField } from '../../../../app/controls/TextFormField';
 import { QuestionTile } from '../../../../app/controls/QuestionTile';
 import { RadioOption } from '../../../../app/controls/RadioOption';
 import { InfoNote } from '../../../../app/display/InfoNote';
@@ -99,10 +100,9 @@ function QuestionView({ question, scope }: { question: Question; scope: Scope })
           ? question.sheetTitle(scope)
           : question.sheetTitle;
       return (
-        <FormField
+        <DropdownField
           controller={question.field(form)}
           label={shownText(question.label, scope)}
-          isDropdown
           isRequired={question.required}
           options={questionOptions(question.options, scope, scope.french)}
           sheetTitle={sheetTitle && shownText(sheetTitle, scope)}
@@ -112,7 +112,7 @@ function QuestionView({ question, scope }: { question: Question; scope: Scope })
     case 'text': {
       const controller = question.field(form);
       return (
-        <FormField
+        <TextFormField
           controller={controller}
           label={shownText(question.label, scope)}
           hint={question.hint && shownText(question.hint, scope)}
@@ -231,7 +231,7 @@ function CommodityRows({ scope }: { scope: Scope }) {
   const row = (name: string, field: ReturnType<typeof numberField>) => (
     <Box key={name} sx={{ display: 'flex', gap: 1.5 }} data-commodity={name}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <FormField label={commodityLabel} initialValue={name} readOnly />
+        <TextFormField label={commodityLabel} initialValue={name} readOnly />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>
     </Box>
@@ -242,10 +242,9 @@ function CommodityRows({ scope }: { scope: Scope }) {
     sheetTitle: string,
     options: string[],
   ) => (
-    <FormField
+    <DropdownField
       controller={controller}
       label={label}
-      isDropdown
       options={options}
       sheetTitle={sheetTitle}
     />

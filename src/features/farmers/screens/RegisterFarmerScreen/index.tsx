@@ -1,0 +1,129 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useState } from 'react';
+import { AppDataNotifier } from '../../../../data/appDataNotifier';
+import { SessionNotifier } from '../../../../data/sessionNotifier';
+import { SyncErrorMarker } from '../../../../app/display/SyncErrorMarker';
+import { StepperFormScreen, type FormStep } from '../../../../app/forms/StepperFormScreen';
+import { useLocalizedText } from '../../../../app/localization/AppLocalizationsProvider';
+import { PicturePlaceholder, pickPicture } from '../../../../app/pictures';
+import { useRead, useRegistry, useWatch } from '../../../../app/registry';
+import { fillFarmerForm } from '../../farmerForm';
+import { farmerSteps } from '../../farmerQuestions';
+import { stepShortfall, type StepShortfall } from '../../farmerRules';
+import { FarmerFormNotifier } from '../../holders';
+import type { Farmer } from '../../records';
+import { saveFarmerForm } from '../../saveFarmerForm';
+import { QuestionList } from './QuestionList';
+
+const shortfallTexts: Record<StepShortfall, [string, string]> = {
+  idPictures: [
+    "Veuillez ajouter des photos de la carte d'identité",
+    'Please add pictures of the id card',
+  ],
+  gender: ['Veuillez sélectionner un sexe', 'Please select a gender'],
+  commodity: [
+    "Veuillez sélectionner un produit pour l'agriculteur",
+    'Please select a commodity for the farmer',
+  ],
+};
+
+/** The form starts empty, or filled from the farmer being edited, once per opening. */
+function useStartedForm(farmer: Farmer | undefined): FarmerFormNotifier {
+  const form = useRead(FarmerFormNotifier);
+  const appData = useRead(AppDataNotifier);
+  const session = useRead(SessionNotifier);
+  useState(() => {
+    form.clear({ silent: true });
+    if (farmer) {
+      form.editedFarmer = farmer;
+      fillFarmerForm(form, farmer, appData, session.session.profile.country.mobileNetworks);
+    }
+    return true;
+  });
+  return useWatch(FarmerFormNotifier);
+}
+
+/**
+ * Registers a new farmer or updates one in nine steps: the profile picture, the ID, the basic
+ * information and the six sections of the profiling questionnaire.
+ */
+export function RegisterFarmerScreen({ farmer }: { farmer?: Farmer }) {
+  const form = useStartedForm(farmer);
+  const registry = useRegistry();
+  const text = useLocalizedText();
+  const [picture, setPicture] = useState<string | undefined>(
+    farmer && farmer.picture !== '' ? farmer.picture : undefined,
+  );
+
+  const failure = farmer?.failed ? <SyncErrorMarker error={farmer.failedReason} /> : null;
+  const steps: FormStep[] = farmerSteps.map((step, index) => ({
+    title: text(step.title.fr, step.title.en),
+    content: (
+      <>
+        {failure}
+        {index === 0 ? (
+          <ProfilePicture picture={picture} name={farmer?.fullname ?? ''} onPicked={setPicture} />
+        ) : (
+          <QuestionList questions={step.questions} />
+        )}
+      </>
+    ),
+    check: () => {
+      const shortfall = stepShortfall(index, {
+        idPictures: form.idPictures,
+        gender: form.gender,
+        cropSizes: form.cropSizes.map((field) => field.text),
+        livestockCounts: form.livestockCounts.map((field) => field.text),
+      });
+      return shortfall && text(...shortfallTexts[shortfall]);
+    },
+  }));
+
+  return (
+    <StepperFormScreen
+      title={
+        farmer
+          ? text('Mise à jour Agriculteur', 'Update Farmer')
+          : text("Ajouter l'agriculteur", 'Add Farmer')
+      }
+      steps={steps}
+      form={{ hasInput: () => picture !== undefined, clear: () => form.clear() }}
+      nextDisabled={picture === undefined}
+      labels={{
+        back: text('Retour', 'Back'),
+        next: text('Procéder', 'Proceed'),
+        submitting: text('Soumission', 'Submitting'),
+      }}
+      submitLabel={text('Soumettre', 'Submit')}
+      onSubmit={() => saveFarmerForm(form, registry, picture ?? '')}
+    />
+  );
+}
+
+function ProfilePicture({
+  picture,
+  name,
+  onPicked,
+}: {
+  picture: string | undefined;
+  name: string;
+  onPicked: (picture: string) => void;
+}) {
+  const text = useLocalizedText();
+  return (
+    <Box>
+      <ButtonBase
+        sx={{ width: '100%', display: 'block', borderRadius: 3 }}
+        aria-label={text('Télécharger une photo de profil', 'Upload profile picture')}
+        data-profile-picture={picture === undefined ? 'none' : 'set'}
+        onClick={() => {
+          void pickPicture().then((picked) => {
+            if (picked !== undefined) onPicked(picked);
+          });
+        }}
+      >
+        <PicturePlaceholder picture={picture} name={name} height={310} imageSize={80} />
+      </ButtonBase>
+    </Box>
+  );
+}
