@@ -43,7 +43,12 @@ export function DetailsScreen({
 }: DetailsScreenProps) {
   return (
     <ScreenFrame title={title}>
-      {banner && <PictureBanner {...banner} />}
+      {banner && (
+        // The scrolling column would otherwise squeeze the picture away on a long page.
+        <Box sx={{ flexShrink: 0 }}>
+          <PictureBanner {...banner} />
+        </Box>
+      )}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         {heading}
         {rows && rows.length > 0 && (

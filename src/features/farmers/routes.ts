@@ -3,7 +3,6 @@ import { FarmerConsentScreen } from './screens/FarmerConsentScreen';
 import { FarmerDetailsScreen } from './screens/FarmerDetailsScreen';
 import { FarmersScreen } from './screens/FarmersScreen';
 import { RegisterFarmerScreen } from './screens/RegisterFarmerScreen';
-import { placeholderScreen } from '../../app/routes/PlaceholderPage';
 import {
   defineRoute,
   noArgument,
