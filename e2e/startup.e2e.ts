@@ -7,6 +7,7 @@ import { HomePage } from './pages/homePage';
 import { LoginPage } from './pages/loginPage';
 import { routeStack, shownRoute, waitForOfflineShell } from './pages/shell';
 import { recordSplashPercents, splashPercents } from './pages/splashPage';
+import { deleteKeyStore, StartupErrorPage, storedFiles } from './pages/startupErrorPage';
 import type { TestLocale } from './support/browser';
 
 const phones = useAppOnPhones(agentsSeed);
@@ -111,5 +112,37 @@ describe('a signed-in start', () => {
     await page.goto(phones.app.url);
     await login.title.waitFor();
     expect(await routeStack(page)).toEqual(['loginScreen']);
+  });
+});
+
+describe('stored data whose key is gone', () => {
+  it.each([
+    ['fr-FR', 'Les données enregistrées sur ce téléphone ne peuvent pas être ouvertes'],
+    ['en-US', 'The data stored on this phone cannot be opened'],
+  ] as const)('is kept until the agent erases it, in %s', async (locale, explanation) => {
+    const page = await openApp(locale);
+    const home = new HomePage(page, locale === 'fr-FR');
+    await new LoginPage(page, locale).signIn(amina);
+    await home.screen.waitFor();
+    await home.waitForSyncToEnd();
+    const before = await storedFiles(page);
+    expect(before['userbox.yurn']).toBeGreaterThan(0);
+
+    await deleteKeyStore(page);
+    await page.reload();
+    const error = new StartupErrorPage(page, locale);
+    await error.screen.waitFor();
+    expect(await error.screen.getByText(explanation).count()).toBe(1);
+
+    await error.retryButton.click();
+    await error.screen.waitFor();
+    expect(await storedFiles(page)).toEqual(before);
+
+    await error.eraseButton.click();
+    await error.confirmEraseButton.click();
+    const login = new LoginPage(page, locale);
+    await login.title.waitFor();
+    const after = await storedFiles(page);
+    expect(Object.values(after).every((size) => size === 0)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-// Runs the box store benchmark on Node and in Chromium (OPFS), then the sync benchmark on Node.
+// Runs the box store benchmark on Node and in Chromium (OPFS), the sync benchmark on Node, then
+// the whole app in Chromium.
 // `--smoke`: tiny sizes, quickly.
 import { ensureChromium, ensureNodeModules, run } from './setup.mjs';
 
@@ -13,4 +14,5 @@ const inChromium = run(process.execPath, [
   ...extra,
 ]);
 const sync = run(process.execPath, ['--import', 'tsx', 'bench/sync/runNode.ts', ...extra]);
-process.exit(onNode || inChromium || sync);
+const app = run(process.execPath, ['--import', 'tsx', 'bench/app/runChromium.ts', ...extra]);
+process.exit(onNode || inChromium || sync || app);

@@ -6,7 +6,7 @@ import { JoinedTextReader } from '../../src/boxstore/joinedTextReader';
 import { createDefaultRegistry } from '../../src/boxstore/typeRegistry';
 import type { FilePort } from '../../src/platform/files/types';
 import type { PeerStore } from './peer';
-import { makeRecord, randomIndexes, recordKey, type BenchRecord } from './records';
+import { checkRecords, makeRecord, randomIndexes, recordKey, type BenchRecord } from './records';
 import { fasterThanPeer, withinFloor, type BenchReport, type Figure, type Goal } from './report';
 import type { BenchSizes } from './sizes';
 
@@ -86,6 +86,13 @@ function framePlaces(bytes: Uint8Array): FramePlace[] {
     at += length;
   }
   return places;
+}
+
+function checkKeys(what: string, keys: readonly unknown[], expected: readonly string[]): void {
+  const sorted = [...keys].map(String).sort();
+  if (sorted.length !== expected.length || sorted.some((key, i) => key !== expected[i])) {
+    throw new Error(`${what}: the keys read are not the keys written`);
+  }
 }
 
 export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
@@ -170,8 +177,9 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
       await f.close();
     },
     async (run) => {
-      if (run > 0) await peer.clear('batch');
       await peer.putInBatches('batch', entries, sizes.batch);
+      // Every run writes into a new database, as every run of the store writes a new box.
+      return run < sizes.runs - 1 ? () => peer.fresh() : undefined;
     },
   );
   const batchFigure: Figure = {
@@ -182,8 +190,9 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
   };
   figures.push(batchFigure);
 
-  // Reopen and load the box. Its floor reads the same file and decrypts the same value parts
-  // with the same batched decryption; checksumming and decoding are the store's own work.
+  // Reopen and load the box. Its floor reads the same file, decrypts the same value parts with
+  // the same batched decryption and decodes them; checksumming is the store's own work. Every
+  // value read is checked against the record written, after the timing.
   const boxName = batchBox(sizes.runs - 1);
   const boxFile = `${home}/${boxName}.yurn`;
   const stored = await files.readFile(boxFile);
@@ -196,18 +205,33 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     await f.close();
     return bytes;
   };
+  const records = entries.map(([, record]) => record);
+  const decodeAll = (plainValues: Uint8Array[]): unknown[] => {
+    const texts = new JoinedTextReader();
+    const keys = new TextCache();
+    return plainValues.map((plain) => {
+      const reader = new BinaryReader(plain, registry);
+      reader.textCache = keys;
+      return texts.readValue(reader);
+    });
+  };
   const [reopen, reopenFloor, reopenPeer] = await medians(
     sizes.runs,
     async () => {
       const box = await openBox(boxName, cipher);
-      if (box.values().length !== entries.length) throw new Error('The reopened box lost records');
-      return () => box.close();
+      const values = box.values();
+      return async () => {
+        checkRecords('The reopened box', values, records);
+        await box.close();
+      };
     },
-    async () => cipher.decryptValues(valueParts(await readBoxFile())),
     async () => {
-      if ((await peer.reopenAndLoad('batch')) !== entries.length) {
-        throw new Error(`${peer.name} lost records`);
-      }
+      const values = decodeAll(await cipher.decryptValues(valueParts(await readBoxFile())));
+      return () => checkRecords('The floor', values, records);
+    },
+    async () => {
+      const values = await peer.reopenAndLoad('batch');
+      return () => checkRecords(peer.name, values, records);
     },
   );
   const decrypted = await cipher.decryptValues(valueParts(stored));
@@ -218,15 +242,7 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     async () => {
       for (const p of places) crc32(stored, p.start, p.end - p.start - 4, cipher.keyChecksum);
     },
-    async () => {
-      const texts = new JoinedTextReader();
-      const keys = new TextCache();
-      for (const plain of decrypted) {
-        const reader = new BinaryReader(plain, registry);
-        reader.textCache = keys;
-        texts.readValue(reader);
-      }
-    },
+    async () => decodeAll(decrypted),
   );
   const reopenFigure: Figure = {
     label: `reopen and load the Box of ${sizes.records}`,
@@ -236,11 +252,9 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     floorParts: [
       { label: 'read', ms: readAlone },
       { label: 'decrypt', ms: decryptAlone },
-    ],
-    storeExtras: [
-      { label: 'checksums', ms: checksumAlone },
       { label: 'decoding', ms: decodeAlone },
     ],
+    storeExtras: [{ label: 'checksums', ms: checksumAlone }],
   };
   figures.push(reopenFigure);
 
@@ -284,6 +298,7 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
   await filling.close();
   await peer.putInBatches('lazy', lazyEntries, 1000);
   const lazyFile = `${home}/bench_lazy.yurn`;
+  const lazyKeys = lazyEntries.map(([key]) => key);
   const readChunks = async (each: (chunk: Uint8Array) => void) => {
     const f = await files.open(lazyFile);
     for (let at = 0; ; at += lazyChunk) {
@@ -297,14 +312,16 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     sizes.runs,
     async () => {
       const box = await openLazyBox('bench_lazy', cipher);
-      if (box.length !== lazyEntries.length) throw new Error('The lazy box lost keys');
-      return () => box.close();
+      const keys = box.keys();
+      return async () => {
+        checkKeys('The lazy box', keys, lazyKeys);
+        await box.close();
+      };
     },
     () => readChunks((chunk) => crc32(chunk, 0, chunk.length, cipher.keyChecksum)),
     async () => {
-      if ((await peer.reopenAndLoadKeys('lazy')) !== lazyEntries.length) {
-        throw new Error(`${peer.name} lost keys`);
-      }
+      const keys = await peer.reopenAndLoadKeys('lazy');
+      return () => checkKeys(peer.name, keys, lazyKeys);
     },
   );
   const lazyBytes = await files.readFile(lazyFile);
@@ -330,7 +347,9 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
   figures.push(lazyOpenFigure);
 
   const lazy = await openLazyBox('bench_lazy', cipher);
-  const picked = randomIndexes(lazyEntries.length, sizes.lazyGets, 11).map(recordKey);
+  const pickedIndexes = randomIndexes(lazyEntries.length, sizes.lazyGets, 11);
+  const picked = pickedIndexes.map(recordKey);
+  const pickedRecords = pickedIndexes.map((i) => lazyEntries[i][1]);
   const pickedPlaces = picked.map((key) => {
     const frame = lazy.keystore.frame(key);
     if (!frame || frame.length === undefined) throw new Error(`No frame for ${key}`);
@@ -339,9 +358,9 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
   const [lazyGets, lazyGetsFloor, lazyGetsPeer] = await medians(
     sizes.runs,
     async () => {
-      for (const key of picked) {
-        if ((await lazy.lazyGet(key)) === undefined) throw new Error(`No value for ${key}`);
-      }
+      const values: unknown[] = [];
+      for (const key of picked) values.push(await lazy.lazyGet(key));
+      return () => checkRecords('lazyGet', values, pickedRecords);
     },
     async () => {
       const f = await files.open(lazyFile);
@@ -351,7 +370,10 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
       }
       await f.close();
     },
-    () => peer.getEach('lazy', picked),
+    async () => {
+      const values = await peer.getEach('lazy', picked);
+      return () => checkRecords(peer.name, values, pickedRecords);
+    },
   );
   figures.push({
     label: `lazyGet of ${sizes.lazyGets} random keys`,
@@ -391,7 +413,8 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     peerName: peer.name,
     notes: [
       `Box file of ${sizes.records} records: ${mb(fileBefore)}, ${mb(fileAfter)} after deleting half; lazy box file: ${mb(lazyBytes.length)}.`,
-      'Floor: the same file reads and writes and the same AES calls (batched where the store batches them), without the engine.',
+      'Floor: the same file reads and writes and the same AES calls (batched where the store batches them), without the engine; the reopen floor also decodes every value.',
+      'Every figure checks the values (or keys) it read against those written, after its timing.',
       `Peer: ${peer.name} with the same records, unencrypted.`,
       runs,
     ],

@@ -27,7 +27,9 @@ function openDatabase(name: string): Promise<IDBDatabase> {
 }
 
 /** IndexedDB of the same Chromium, holding the records as structured clones. */
-export async function indexedDbPeer(name: string): Promise<PeerStore> {
+export async function indexedDbPeer(base: string): Promise<PeerStore> {
+  let generation = 0;
+  let name = `${base}-${generation}`;
   await request(indexedDB.deleteDatabase(name));
   let db = await openDatabase(name);
   const reopen = async () => {
@@ -54,23 +56,27 @@ export async function indexedDbPeer(name: string): Promise<PeerStore> {
     async reopenAndLoad(store) {
       await reopen();
       const tx = db.transaction(store, 'readonly');
-      return (await request(tx.objectStore(store).getAll())).length;
+      return request(tx.objectStore(store).getAll());
     },
     async reopenAndLoadKeys(store) {
       await reopen();
       const tx = db.transaction(store, 'readonly');
-      return (await request(tx.objectStore(store).getAllKeys())).length;
+      return (await request(tx.objectStore(store).getAllKeys())) as string[];
     },
     async getEach(store, keys) {
+      const values: unknown[] = [];
       for (const key of keys) {
         const tx = db.transaction(store, 'readonly');
-        await request(tx.objectStore(store).get(key));
+        values.push(await request(tx.objectStore(store).get(key)));
       }
+      return values;
     },
-    async clear(store) {
-      const tx = db.transaction(store, 'readwrite');
-      tx.objectStore(store).clear();
-      await done(tx);
+    async fresh() {
+      db.close();
+      await request(indexedDB.deleteDatabase(name));
+      name = `${base}-${++generation}`;
+      await request(indexedDB.deleteDatabase(name));
+      db = await openDatabase(name);
     },
     // IndexedDB reclaims space on its own schedule: only the deletes are timed.
     async deleteAndCompact(store, keys) {

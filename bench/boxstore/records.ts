@@ -26,6 +26,28 @@ export function makeRecord(index: number, bytes: number): BenchRecord {
   return record;
 }
 
+/** Throws unless the values are the records, in order, field for field. */
+export function checkRecords(
+  what: string,
+  values: readonly unknown[],
+  records: readonly BenchRecord[],
+): void {
+  if (values.length !== records.length) {
+    throw new Error(`${what}: ${values.length} values read, ${records.length} written`);
+  }
+  for (let i = 0; i < records.length; i++) {
+    const value = values[i] as BenchRecord | undefined;
+    const record = records[i];
+    const fields = Object.keys(record);
+    const same =
+      value !== null &&
+      typeof value === 'object' &&
+      Object.keys(value).length === fields.length &&
+      fields.every((field) => value[field] === record[field]);
+    if (!same) throw new Error(`${what}: value ${i} is not the record written`);
+  }
+}
+
 export function recordKey(index: number): string {
   return `r${index.toString().padStart(7, '0')}`;
 }

@@ -40,22 +40,26 @@ export function sqlitePeer(path: string): PeerStore {
     },
     async reopenAndLoad(name) {
       reopen();
-      const rows = db.prepare(`SELECT value FROM ${table(name)}`).all() as { value: string }[];
-      return rows.map((r) => JSON.parse(r.value) as BenchRecord).length;
+      const rows = db.prepare(`SELECT value FROM ${table(name)} ORDER BY key`).all() as {
+        value: string;
+      }[];
+      return rows.map((r) => JSON.parse(r.value) as BenchRecord);
     },
     async reopenAndLoadKeys(name) {
       reopen();
       return db
         .prepare(`SELECT key FROM ${table(name)}`)
         .pluck()
-        .all().length;
+        .all() as string[];
     },
     async getEach(name, keys) {
       const get = db.prepare(`SELECT value FROM ${table(name)} WHERE key = ?`).pluck();
-      for (const key of keys) JSON.parse(get.get(key) as string);
+      return keys.map((key) => JSON.parse(get.get(key) as string) as unknown);
     },
-    async clear(name) {
-      db.exec(`DELETE FROM ${table(name)}`);
+    async fresh() {
+      for (const name of tables) db.exec(`DROP TABLE ${name}`);
+      tables.clear();
+      db.exec('VACUUM');
     },
     async deleteAndCompact(name, keys) {
       const remove = db.prepare(`DELETE FROM ${table(name)} WHERE key = ?`);

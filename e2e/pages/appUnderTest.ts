@@ -7,6 +7,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Seed } from '../../standin/seed/index';
 import { startTestStandin, type TestStandin } from '../../standin/testSupport';
+import { securityHeaders } from '../../src/app/startup/contentSecurityPolicy';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const sharedBuild = join(projectRoot, 'dist');
@@ -63,15 +64,22 @@ const contentTypes: Record<string, string> = {
 
 /**
  * Serves a build on 127.0.0.1 as a static host would, with every unknown page answered by the
- * app's page, and `config.json` pointing the app at the given backend.
+ * app's page, `config.json` pointing the app at the given backend, and the headers a deployment
+ * sends.
  */
-async function serveApp(dir: string, apiBaseUrl: string): Promise<{ url: string; server: Server }> {
+export async function serveApp(
+  dir: string,
+  apiBaseUrl: string,
+  indexFile = 'index.html',
+): Promise<{ url: string; server: Server }> {
   const config = JSON.stringify({ apiBaseUrl });
+  const headers = securityHeaders(apiBaseUrl);
   const server = createServer((request, response) => {
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
       if (path === '/config.json') {
         response.writeHead(200, {
+          ...headers,
           'Content-Type': contentTypes['.json'],
           'Cache-Control': 'no-cache',
         });
@@ -81,13 +89,14 @@ async function serveApp(dir: string, apiBaseUrl: string): Promise<{ url: string;
       const file = normalize(join(dir, path));
       const inside = file.startsWith(dir + sep);
       const found = inside && existsSync(file) && statSync(file).isFile();
-      const served = found ? file : join(dir, 'index.html');
+      const served = found ? file : join(dir, indexFile);
       if (!found && extname(path) !== '') {
         response.writeHead(404).end();
         return;
       }
       const body = await readFile(served);
       response.writeHead(200, {
+        ...headers,
         'Content-Type': contentTypes[extname(served)] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
       });

@@ -1,22 +1,8 @@
-import type { Page } from 'playwright-core';
-import type { TestLocale } from '../support/browser';
 import type { TestAgent } from './agents';
+import { LocalizedPage } from './localizedPage';
 
 /** The sign-in screen, in the language of the browser. */
-export class LoginPage {
-  readonly french: boolean;
-
-  constructor(
-    readonly page: Page,
-    locale: TestLocale,
-  ) {
-    this.french = locale === 'fr-FR';
-  }
-
-  text(french: string, english: string): string {
-    return this.french ? french : english;
-  }
-
+export class LoginPage extends LocalizedPage {
   get screen() {
     return this.page.locator('.route-page[data-route="loginScreen"]:not([hidden])');
   }

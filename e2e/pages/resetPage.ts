@@ -1,22 +1,8 @@
-import type { Page } from 'playwright-core';
 import type { TestStandin } from '../../standin/testSupport';
-import type { TestLocale } from '../support/browser';
+import { LocalizedPage } from './localizedPage';
 
 /** The four password-reset screens, in the language of the browser. */
-export class ResetPage {
-  readonly french: boolean;
-
-  constructor(
-    readonly page: Page,
-    locale: TestLocale,
-  ) {
-    this.french = locale === 'fr-FR';
-  }
-
-  text(french: string, english: string): string {
-    return this.french ? french : english;
-  }
-
+export class ResetPage extends LocalizedPage {
   private route(name: string) {
     return this.page.locator(`.route-page[data-route="${name}"]:not([hidden])`);
   }

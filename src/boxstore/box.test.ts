@@ -459,3 +459,29 @@ describe('deleteFromDisk', () => {
     },
   );
 });
+
+describe.each(kinds)('%s compaction by dead bytes', (kind) => {
+  const bigValue = (n: number) => `${n}`.padEnd(300_000, 'x');
+
+  it('keeps dead data below the live data (or a megabyte) when a large value is rewritten often', async () => {
+    const s = await setup();
+    const box = await open(s.engine, kind);
+    for (let i = 0; i < 20; i++) await box.put('list', bigValue(i));
+    const live = box.liveBytes();
+    expect(live).toBeGreaterThan(300_000);
+    expect(await s.fileSize('b')).toBeLessThanOrEqual(live + Math.max(live, 1 << 20));
+    await box.close();
+    const reopened = await open(s.reopen(), kind);
+    const value = reopened.lazy
+      ? await (reopened as LazyBox).lazyGet('list')
+      : (reopened as Box).get('list');
+    expect(value).toBe(bigValue(19));
+  });
+
+  it('leaves less than a megabyte of dead data alone', async () => {
+    const s = await setup();
+    const box = await open(s.engine, kind);
+    for (let i = 0; i < 3; i++) await box.put('list', bigValue(i));
+    expect(await s.fileSize('b')).toBeGreaterThan(3 * 300_000);
+  });
+});

@@ -1,6 +1,6 @@
 import type { BoxEngine } from './boxEngine';
 import type { BoxFileBackend } from './fileBackend';
-import { defaultCompactionStrategy } from './fileBackend';
+import { defaultCompactionStrategy, minDeadBytes, tooMuchDeadData } from './fileBackend';
 import type { BoxKey } from './frame';
 import { Frame } from './frame';
 import { checkKey, encryptFrameValues } from './frameCodec';
@@ -134,9 +134,24 @@ export abstract class BoxBase {
   protected async compactIfNeeded(): Promise<void> {
     // A box closed while its write was pending has nothing left to compact.
     if (!this.openState) return;
-    if (this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) {
+    if (
+      this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries) ||
+      (this.keystore.deletedEntries > 0 &&
+        this.backend.writeOffset >= minDeadBytes &&
+        tooMuchDeadData(this.backend.writeOffset, this.liveBytes()))
+    ) {
       await this.compact();
     }
+  }
+
+  /** Bytes of the file's frames that a compaction keeps. */
+  liveBytes(): number {
+    let bytes = 0;
+    // A replaced frame has left the keystore, so no frame is counted twice.
+    for (const frame of this.liveFrames()) {
+      if (!frame.deleted && frame.offset !== -1) bytes += frame.length ?? 0;
+    }
+    return bytes;
   }
 
   protected valueFrames(entries: BoxEntries): Frame[] {
@@ -165,16 +180,27 @@ export class Box extends BoxBase {
     return this.keystore.keystoreValues();
   }
 
+  /** Every key with its value, in key order. */
+  entries(): [BoxKey, unknown][] {
+    this.checkOpen();
+    return this.keystore.frames().map((frame) => [frame.key, frame.value]);
+  }
+
+  /** Writes the values and removes the keys the box holds, as one write. */
+  async update(entries: BoxEntries, deletions: Iterable<BoxKey>): Promise<void> {
+    const frames: Frame[] = [];
+    for (const key of deletions) {
+      if (this.keystore.containsKey(key)) frames.push(Frame.deletion(key));
+    }
+    await this.writeFrames([...frames, ...this.valueFrames(entries)]);
+  }
+
   async putAll(entries: BoxEntries): Promise<void> {
-    await this.writeFrames(this.valueFrames(entries));
+    await this.update(entries, []);
   }
 
   async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
-    const frames: Frame[] = [];
-    for (const key of keys) {
-      if (this.keystore.containsKey(key)) frames.push(Frame.deletion(key));
-    }
-    await this.writeFrames(frames);
+    await this.update(new Map(), keys);
   }
 
   /** Pending writes' previous frames stay in the file until those writes are settled. */

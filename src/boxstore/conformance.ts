@@ -1,7 +1,9 @@
 import type { FilePort } from '../platform/files/types';
 import { FileLockedError } from '../platform/files/types';
+import { LazyBox, type Box } from './box';
 import { BoxCipher } from './boxCipher';
 import { BoxEngine } from './boxEngine';
+import { UnreadableBoxError } from './fileBackend';
 import { YurnError } from './yurnError';
 
 /**
@@ -119,6 +121,19 @@ function check(name: string, body: (context: Context) => Promise<void>): BoxStor
   };
 }
 
+/** The side files that repairs left in the check's folder. */
+async function cutFiles({ files, dir }: Context): Promise<string[]> {
+  return (await files.list(dir)).filter((name) => name.endsWith('.yurncut'));
+}
+
+async function readAll(box: Box | LazyBox): Promise<Array<[unknown, unknown]>> {
+  const entries: Array<[unknown, unknown]> = [];
+  for (const key of box.keys()) {
+    entries.push([key, box instanceof LazyBox ? await box.lazyGet(key) : box.get(key)]);
+  }
+  return entries;
+}
+
 export const boxStoreChecks: BoxStoreCheck[] = [
   check('Box: put, get, delete, reopen', async ({ engine, cipher, newEngine }) => {
     const box = await engine.openBox('People', cipher);
@@ -207,6 +222,7 @@ export const boxStoreChecks: BoxStoreCheck[] = [
       same(reopened.keys(), ['a', 'b'], 'keys before the torn frame');
       same(await read(reopened, 'b'), 'second', 'value before the torn frame');
       same(await fileSize(boxFile('torn')), goodEnd, 'file cut at the torn frame');
+      same(await cutFiles(context), [], 'no side file for a torn last frame');
       await reopened.put('d', 'next');
       await reopened.close();
       const third = await open(newEngine());
@@ -214,6 +230,69 @@ export const boxStoreChecks: BoxStoreCheck[] = [
       same(await read(third, 'd'), 'next', 'value of the next write');
     }),
   ),
+
+  ...(['Box', 'LazyBox'] as const).map((kind) =>
+    check(`${kind}: under another key the open fails and the file stays as it was`, async (c) => {
+      const open = (e: BoxEngine, cipher: BoxCipher) =>
+        kind === 'Box' ? e.openBox('keyed', cipher) : e.openLazyBox('keyed', cipher);
+      const box = await open(c.engine, c.cipher);
+      await box.putAll({ a: 'first', b: { nested: [1, 2] } });
+      await box.close();
+      const before = await c.files.readFile(c.boxFile('keyed'));
+      const otherKey = await BoxCipher.create(checkKeyBytes.map((b) => b ^ 0x5a));
+      await rejects(() => open(c.newEngine(), otherKey), UnreadableBoxError, 'other key');
+      same([...(await c.files.readFile(c.boxFile('keyed')))], [...before], 'file bytes');
+      same(await cutFiles(c), [], 'side files');
+      const reopened = await open(c.newEngine(), c.cipher);
+      same(
+        await readAll(reopened),
+        [
+          ['a', 'first'],
+          ['b', { nested: [1, 2] }],
+        ],
+        'right key',
+      );
+    }),
+  ),
+
+  check('Box: a damaged first frame fails the open and leaves the file', async (c) => {
+    const box = await c.engine.openBox('damaged', c.cipher);
+    await box.putAll({ a: 'first', b: 'second' });
+    await box.close();
+    const bytes = await c.files.readFile(c.boxFile('damaged'));
+    bytes[6] ^= 0xff;
+    await c.files.writeFile(c.boxFile('damaged'), bytes);
+    const error = await c
+      .newEngine()
+      .openBox('damaged', c.cipher)
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+    ensure(error instanceof YurnError, `a YurnError, got ${String(error)}`);
+    ensure(
+      String((error as Error).message).includes('wrong key or not a box file'),
+      `the message says why: ${String(error)}`,
+    );
+    same([...(await c.files.readFile(c.boxFile('damaged')))], [...bytes], 'file bytes');
+  }),
+
+  check('Box: a cut past the last frame keeps the cut bytes beside the box', async (c) => {
+    const box = await c.engine.openBox('middle', c.cipher);
+    await box.put('a', 'first');
+    const goodEnd = await c.fileSize(c.boxFile('middle'));
+    await box.put('b', 'second');
+    await box.put('c', 'third');
+    await box.close();
+    const bytes = await c.files.readFile(c.boxFile('middle'));
+    bytes[goodEnd + 6] ^= 0xff;
+    await c.files.writeFile(c.boxFile('middle'), bytes);
+    const reopened = await c.newEngine().openBox('middle', c.cipher);
+    same(reopened.keys(), ['a'], 'keys before the damaged frame');
+    const [side] = await cutFiles(c);
+    ensure(side !== undefined, 'a side file is kept');
+    same([...(await c.files.readFile(`${c.dir}/${side}`))], [...bytes.slice(goodEnd)], 'cut');
+  }),
 
   check('Restore: with both files present the compacted one is dropped', async (context) => {
     const { engine, cipher, files, boxFile, newEngine } = context;

@@ -4,6 +4,7 @@ import type { BoxCipher } from './boxCipher';
 import type { BoxEngine } from './boxEngine';
 import type { BoxKey } from './frame';
 import type { FilePort } from '../platform/files/types';
+import { UnreadableBoxError } from './fileBackend';
 import { boxFileBytes } from './testing/frameBytes';
 import { MemoryFilePort } from './testing/memoryFiles';
 import { diskHome, otherTestKey, testCipher, testEngine } from './testing/storeFixture';
@@ -77,7 +78,8 @@ describe.each(kinds)('%s opening a file cut inside its last frame', (kind) => {
       expect(await entries(again)).toEqual([...earlier, ['next', cut]]);
       await engine.closeAllBoxes();
     }
-  });
+    // Some forty openings on disk, each written durably first: slow on a busy machine.
+  }, 60_000);
 });
 
 describe.each(kinds)('%s opening a file with one flipped bit', (kind) => {
@@ -100,12 +102,13 @@ describe.each(kinds)('%s opening a file with one flipped bit', (kind) => {
 });
 
 describe.each(kinds)('%s opening a file written under another key', (kind) => {
-  it('finds no frame it can verify', async () => {
+  it('finds no frame it can verify: the open fails and the file stays whole', async () => {
     const other = await testCipher(otherTestKey);
     const { bytes } = await boxFileBytes(other, frames);
-    const { engine } = await homeWith(bytes);
-    const box = await open(engine, kind);
-    expect(box.length).toBe(0);
+    const { engine, path } = await homeWith(bytes);
+    await expect(open(engine, kind)).rejects.toThrow(UnreadableBoxError);
+    await expect(open(engine, kind)).rejects.toThrow('wrong key or not a box file');
+    expect(await disk.files.readFile(path)).toEqual(bytes);
     await engine.closeAllBoxes();
   });
 
@@ -129,4 +132,44 @@ describe('box files on disk', () => {
     expect(text).not.toContain('secret');
     expect(text).toContain('k');
   });
+});
+
+describe.each(kinds)('%s opening a file of many batches', (kind) => {
+  // Over two megabytes: the open checks, decrypts and decodes it in several batches.
+  const large = Array.from({ length: 60 }, (_, i) => ({
+    key: `r${String(i).padStart(3, '0')}`,
+    value: { i, text: `${i}`.padEnd(40_000, '-') },
+  }));
+  const largeEntries = (count: number): [BoxKey, unknown][] =>
+    large.slice(0, count).map(({ key, value }) => [key, value]);
+
+  it('keeps every batch before a frame cut at any byte', async () => {
+    const { bytes, starts } = await boxFileBytes(cipher, [...large, { key: 'tail', value: 't' }]);
+    const lastStart = starts[large.length];
+    for (let cut = lastStart; cut < bytes.length; cut++) {
+      const { engine, path, files } = await homeWith(bytes.subarray(0, cut), new MemoryFilePort());
+      const box = await open(engine, kind);
+      expect(box.length, `cut at ${cut}`).toBe(large.length);
+      expect((await files.readFile(path)).length).toBe(lastStart);
+      await engine.closeAllBoxes();
+    }
+    const { engine } = await homeWith(bytes.subarray(0, lastStart + 3));
+    expect(await entries(await open(engine, kind))).toEqual(largeEntries(large.length));
+    await engine.closeAllBoxes();
+  });
+
+  it.each([0, 4, 20_000, -1])(
+    'drops a damaged frame of a later batch (byte %i of it) and all after it',
+    async (byte) => {
+      const { bytes, starts, ends } = await boxFileBytes(cipher, large);
+      const damaged = bytes.slice();
+      const at = byte < 0 ? ends[40] + byte : starts[40] + byte;
+      damaged[at] ^= 0x10;
+      const { engine, path, files } = await homeWith(damaged, new MemoryFilePort());
+      const box = await open(engine, kind);
+      expect(await entries(box)).toEqual(largeEntries(40));
+      expect((await files.readFile(path)).length).toBe(starts[40]);
+      await engine.closeAllBoxes();
+    },
+  );
 });

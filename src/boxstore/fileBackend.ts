@@ -6,6 +6,7 @@ import { BoxAccessLock } from './boxAccessLock';
 import type { BoxCipher } from './boxCipher';
 import { BufferedFileReader, fileBufferSize } from './bufferedFileReader';
 import { BufferedFileWriter } from './bufferedFileWriter';
+import { yieldBatchBytes, yieldToEventLoop } from './eventLoop';
 import { Frame } from './frame';
 import { FrameBatch } from './frameBatch';
 import { readFrame, writeFrame } from './frameCodec';
@@ -28,10 +29,21 @@ export const noHomeDirectoryMessage =
   'You need to initialize Yurn or provide a path to store the box.';
 export const corruptedValueMessage = 'Could not read value from box. Maybe your box is corrupted.';
 export const compactionEofMessage = 'Could not compact box: Unexpected EOF.';
+export const unreadableBoxReason = 'wrong key or not a box file';
+
+/** A box file none of whose frames verifies: opened under another key, or not a box file. */
+export class UnreadableBoxError extends YurnError {
+  constructor(readonly boxFile: string) {
+    super(`Could not open the box file ${boxFile}: ${unreadableBoxReason}.`);
+  }
+}
+
+const cutExtension = '.yurncut';
+const minFrameLength = 8;
 
 // Value bytes decrypted per native call while a box opens: large enough that the call's own cost
 // vanishes, small enough that decoding starts early and memory stays bounded.
-const decryptionBatchBytes = 1 << 20;
+const decryptionBatchBytes = yieldBatchBytes;
 
 /** Opens backends over one file port. */
 export class BoxBackendManager {
@@ -48,6 +60,11 @@ export class BoxBackendManager {
   }
 }
 
+/** Where a repair keeps the bytes it cuts off: beside the box file, named by the time. */
+export function cutBytesFilePath(boxFile: string, at = Date.now()): string {
+  return `${boxFile.slice(0, boxFile.length - boxExtension.length)}-${at}${cutExtension}`;
+}
+
 /** The compacted file sits beside the box file: ".yurn" becomes ".yurnc". */
 export function compactedFilePath(boxFile: string): string {
   return boxFile.slice(0, boxFile.length - boxExtension.length) + compactedExtension;
@@ -56,6 +73,18 @@ export function compactedFilePath(boxFile: string): string {
 /** Whether a box with this many live and superseded entries should be compacted. */
 export function defaultCompactionStrategy(entries: number, deletedEntries: number): boolean {
   return deletedEntries > 60 && deletedEntries / entries > 0.15;
+}
+
+// Below this much dead data a rewrite costs more than the space it frees.
+export const minDeadBytes = 1 << 20;
+
+/**
+ * Whether the superseded and deletion frames outweigh the live ones: a box of a few large values
+ * rewritten often never reaches a count of superseded entries, but its file grows all the same.
+ */
+export function tooMuchDeadData(fileBytes: number, liveBytes: number): boolean {
+  const dead = fileBytes - liveBytes;
+  return dead >= minDeadBytes && dead > liveBytes;
 }
 
 function trimHome(home: string): string {
@@ -145,6 +174,8 @@ export async function readFramesFromBytes(
   let batch = new FrameBatch(stream);
   let invalidAt = -1;
   let scanFailure: { error: unknown } | undefined;
+  // Checksums are taken and values decoded a batch at a time, with the event loop let run in
+  // between: no step of opening a large box holds the page for long.
   try {
     for (let at = 0; at < bytes.length; at += scanner.length) {
       if (!scanner.scan(bytes, at, bytes.length)) {
@@ -156,6 +187,7 @@ export async function readFramesFromBytes(
         batch.startDecrypting(cipher);
         batches.push(batch);
         batch = new FrameBatch(stream, batch.streamStart + batch.valueBytes);
+        await yieldToEventLoop();
       }
     }
   } catch (error) {
@@ -164,8 +196,9 @@ export async function readFramesFromBytes(
   if (batch.count > 0) batches.push(batch);
   const keyTexts = new TextCache();
   const frames: Frame[] = [];
-  for (const each of batches) {
-    for (const frame of await each.decode(cipher, registry, keyTexts)) frames.push(frame);
+  for (let i = 0; i < batches.length; i++) {
+    if (i > 0) await yieldToEventLoop();
+    for (const frame of await batches[i].decode(cipher, registry, keyTexts)) frames.push(frame);
   }
   if (scanFailure !== undefined) throw scanFailure.error;
   keystore.loadFrames(frames);
@@ -295,11 +328,33 @@ export class BoxFileBackend {
       const bytes = await this.read().readAt(0, this.writeOffset);
       invalidAt = await readFramesFromBytes(bytes, keystore, registry, this.cipher, true);
     }
-    if (invalidAt !== -1) {
+    if (invalidAt !== -1) await this.repairTail(invalidAt);
+  }
+
+  /**
+   * Cuts the file at its first invalid frame. A torn last frame is simply cut; whatever else a
+   * cut would take is first kept in a side file. A file whose first frame is whole but does
+   * not verify is left untouched, and the open fails: under another key every checksum fails.
+   */
+  private async repairTail(invalidAt: number): Promise<void> {
+    const size = this.writeOffset;
+    const head = await this.read().readAt(invalidAt, 4);
+    const length = head.length < 4 ? 0 : uint32At(head, 0);
+    const tornLastFrame =
+      head.length < 4 || (length >= minFrameLength && length > size - invalidAt);
+    if (invalidAt === 0 && !tornLastFrame) throw new UnreadableBoxError(this.boxFile);
+    const lastFrameOnly =
+      tornLastFrame || (length >= minFrameLength && length === size - invalidAt);
+    if (invalidAt === 0 || !lastFrameOnly) {
+      const cut = await this.read().readAt(invalidAt, size - invalidAt);
+      const sideFile = cutBytesFilePath(this.boxFile);
+      await this.files.writeFile(sideFile, cut);
+      logLine(`Recovering corrupted box: ${cut.length} bytes kept in ${sideFile}.`);
+    } else {
       logLine('Recovering corrupted box.');
-      await this.append().truncate(invalidAt);
-      this.writeOffset = invalidAt;
     }
+    await this.append().truncate(invalidAt);
+    this.writeOffset = invalidAt;
   }
 
   /**
@@ -320,8 +375,13 @@ export class BoxFileBackend {
     }
     const writer = new BinaryWriter(registry, Math.max(4096, estimate));
     const checksum = this.cipher.keyChecksum;
+    let nextYield = yieldBatchBytes;
     for (let i = 0; i < frames.length; i++) {
       frames[i].length = writeFrame(writer, frames[i], valueParts[i], checksum);
+      if (writer.position >= nextYield) {
+        nextYield = writer.position + yieldBatchBytes;
+        await yieldToEventLoop();
+      }
     }
     const bytes = writer.toBytes();
     if (this.tornTail) {

@@ -1,7 +1,9 @@
 import { documents } from '#platform/documents';
+import { files } from '#platform/files';
 import { secureStorage } from '#platform/secureStorage';
 import {
   BoxCipher,
+  boxEngine,
   initializeStore,
   openBox,
   openLazyBox,
@@ -48,11 +50,37 @@ export function boxCipher(): Promise<BoxCipher> {
 }
 
 async function makeCipher(): Promise<BoxCipher> {
-  const key = await secureStorage.boxKey();
+  // Stored data is never left behind under a new key that cannot read it.
+  const key = await secureStorage.boxKey({ create: !(await storedDataExists()) });
   try {
     return await BoxCipher.create(key);
   } finally {
     key.fill(0);
+  }
+}
+
+/** Whether the store's home holds box files, or backup files, written under a key. */
+export async function storedDataExists(): Promise<boolean> {
+  const home = boxEngine().homeDirectory;
+  if (home === undefined || !(await files.exists(home))) return false;
+  for (const name of await files.list(home)) {
+    if (name.startsWith('local') && name.endsWith('.txt')) return true;
+    if (/\.yurnc?$/.test(name) && (await holdsBytes(`${home}/${name}`))) return true;
+  }
+  return false;
+}
+
+/** An empty box file holds nothing a new key could not read; one that cannot be looked at might. */
+async function holdsBytes(path: string): Promise<boolean> {
+  try {
+    const file = await files.open(path, {});
+    try {
+      return (await file.size()) > 0;
+    } finally {
+      await file.close();
+    }
+  } catch {
+    return true;
   }
 }
 

@@ -1,43 +1,41 @@
-import type * as WorkerModule from '#platform/worker';
 import { describe, expect, it, vi } from 'vitest';
 import { openBoxByName, openMainBox } from './appBoxes';
+import type * as SyncBookkeeping from './syncBookkeeping';
 import { appDataListNames } from './appDataLists';
 import { AppDataNotifier } from './appDataNotifier';
 import { EntityDescriptor, type EntityName } from './entityDescriptor';
 import { farmersDescriptor } from './entityDescriptors';
 import { readEntityRecords } from './entityFeed';
 import type { JsonMap } from './json';
+import { writeMainList } from './syncBookkeeping';
 import { referenceDescriptor } from './testing/referenceDescriptor';
 import { useDeviceStore } from './testing/deviceStoreFixture';
 
-// Lets a test hold one conversion until it says so, to finish two reloads out of order.
+// Lets a test hold one reload after it read the stored list, to finish two reloads out of order.
 const gate = vi.hoisted(() => ({
   next: undefined as undefined | { reached: () => void; held: Promise<void> },
 }));
 
-vi.mock('#platform/worker', async (importOriginal) => {
-  const actual = await importOriginal<typeof WorkerModule>();
-  const runJob: typeof actual.worker.runJob = async (name, input) => {
-    const hold = name === 'recordsToModels' ? gate.next : undefined;
+vi.mock('./syncBookkeeping', async (importOriginal) => {
+  const actual = await importOriginal<typeof SyncBookkeeping>();
+  const readMainList: typeof actual.readMainList = async (name) => {
+    const list = await actual.readMainList(name);
+    const hold = gate.next;
     if (hold) {
       gate.next = undefined;
       hold.reached();
       await hold.held;
     }
-    return actual.worker.runJob(name, input);
+    return list;
   };
-  return { worker: { runJob } };
+  return { ...actual, readMainList };
 });
 
 useDeviceStore();
 const farmers = farmersDescriptor();
 const regions = referenceDescriptor('regions');
 
-async function putMainList(name: string, list: unknown[]): Promise<void> {
-  const box = await openMainBox();
-  await box.put(name, list);
-  await box.flush();
-}
+const putMainList = writeMainList;
 
 async function putLocal(storeName: string, records: JsonMap[]): Promise<void> {
   const box = await openBoxByName(storeName);
@@ -45,7 +43,7 @@ async function putLocal(storeName: string, records: JsonMap[]): Promise<void> {
   await box.flush();
 }
 
-function holdNextConversion(): { reached: Promise<void>; release: () => void } {
+function holdNextReload(): { reached: Promise<void>; release: () => void } {
   let reached!: () => void;
   let release!: () => void;
   const reachedPromise = new Promise<void>((resolve) => (reached = resolve));
@@ -107,7 +105,7 @@ describe('reloadEntityList of one kind twice', () => {
   it('keeps the list of the later request when the earlier one finishes last', async () => {
     await putMainList('regions', [{ id: 'r0', name: 'old' }]);
     const appData = new AppDataNotifier();
-    const held = holdNextConversion();
+    const held = holdNextReload();
 
     const earlier = appData.reloadEntityList(regions);
     await held.reached;
@@ -125,7 +123,7 @@ describe('reloadEntityList of one kind twice', () => {
     await putMainList('regions', [{ id: 'r1', name: 'region' }]);
     await putMainList('markets', [{ id: 'm1', name: 'market' }]);
     const appData = new AppDataNotifier();
-    const held = holdNextConversion();
+    const held = holdNextReload();
 
     const first = appData.reloadEntityList(regions);
     await held.reached;
@@ -154,16 +152,18 @@ describe('reloadEntityList edge cases', () => {
   });
 
   it('empties the list when the stored value cannot be read as a list', async () => {
-    await putMainList('regions', [{ id: 'r1', name: 'shown' }]);
+    const commodities = referenceDescriptor('commodities');
+    await putMainList('commodities', [{ id: 'c1', name: 'shown' }]);
     const appData = new AppDataNotifier();
-    await appData.reloadEntityList(regions);
+    await appData.reloadEntityList(commodities);
+    expect(appData.commodities).toHaveLength(1);
     const box = await openMainBox();
-    await box.put('regions', 'not a list');
+    await box.put('commodities', 'not a list');
     await box.flush();
 
-    await appData.reloadEntityList(regions);
+    await appData.reloadEntityList(commodities);
 
-    expect(appData.regions).toEqual([]);
+    expect(appData.commodities).toEqual([]);
   });
 
   it('gives no records for a kind with nothing stored', async () => {
@@ -190,7 +190,7 @@ describe('clearAppData', () => {
   it('drops a reload that was still under way', async () => {
     await putMainList('regions', [{ id: 'r1', name: 'previous user' }]);
     const appData = new AppDataNotifier();
-    const held = holdNextConversion();
+    const held = holdNextReload();
     const reload = appData.reloadEntityList(regions);
     await held.reached;
 

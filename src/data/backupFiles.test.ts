@@ -1,7 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { readBackupFile, settledBackupUpdates, updateBackupFile } from './backupFiles';
+import { backupText, readBackupFile, settledBackupUpdates, updateBackupFile } from './backupFiles';
 import { documentsPath, resetDocumentsPath } from './documentsPath';
 import { backupFileContent, useDeviceStore } from './testing/deviceStoreFixture';
 
@@ -33,7 +33,25 @@ describe('updateBackupFile', () => {
 
   it('creates the file holding an empty object for a delete before any save', async () => {
     await updateBackupFile({}, true, 'a', 'localfarmers');
-    expect(await readFile(fileOf('localfarmers'), 'utf8')).toBe('{}');
+    expect(await backupText(await readFile(fileOf('localfarmers')))).toBe('{}');
+  });
+
+  it('keeps the JSON encrypted: the bytes hold no field value, and it reads back', async () => {
+    const record = { id: 'f-77', id_number: 'GHA-7281-5530', first_name: 'Efua' };
+    await updateBackupFile(record, false, 'f-77', 'localfarmers');
+    const bytes = await readFile(fileOf('localfarmers'));
+    for (const value of ['f-77', 'GHA-7281-5530', 'Efua', 'id_number']) {
+      expect(bytes.includes(value), value).toBe(false);
+    }
+    expect(await readBackupFile('localfarmers')).toEqual([record]);
+  });
+
+  it('reads a file written in the clear before, and encrypts it at the next update', async () => {
+    await writeFile(fileOf('localfarmers'), '{"a":{"n":1}}', 'utf8');
+    expect(await readBackupFile('localfarmers')).toEqual([{ n: 1 }]);
+    await updateBackupFile({ n: 2 }, false, 'b', 'localfarmers');
+    expect((await readFile(fileOf('localfarmers'))).includes('"n"')).toBe(false);
+    expect(await readBackupFile('localfarmers')).toEqual([{ n: 1 }, { n: 2 }]);
   });
 
   it.each(['[{"id":"a"}]', '{"a":', '\u00ff\u00fe'])(

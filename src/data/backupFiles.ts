@@ -2,6 +2,7 @@ import { documents } from '#platform/documents';
 import { files } from '#platform/files';
 import { worker } from '#platform/worker';
 import { logError } from '../platform/log';
+import { boxCipher } from './appBoxes';
 import { parseBackupText } from './backupFileText';
 import { documentsPath, setDocumentsPath } from './documentsPath';
 
@@ -47,10 +48,38 @@ export async function backupFilePath(storeName: string): Promise<string> {
   return `${await documentsDirectory()}/${storeName}.txt`;
 }
 
+/*
+ * A backup file holds the same JSON text as ever, encrypted with the box cipher behind a
+ * four-byte mark: it keeps pending records with ID numbers and photos, beside the boxes.
+ * A file without the mark is one written before backups were encrypted, read as it stands.
+ */
+const encryptedMark = new TextEncoder().encode('TVB1');
+
+function hasEncryptedMark(bytes: Uint8Array): boolean {
+  return bytes.length >= encryptedMark.length && encryptedMark.every((b, i) => bytes[i] === b);
+}
+
+/** The JSON text of a backup file's bytes. */
+export async function backupText(bytes: Uint8Array): Promise<string> {
+  const plain = hasEncryptedMark(bytes)
+    ? await (await boxCipher()).decryptValue(bytes.subarray(encryptedMark.length))
+    : bytes;
+  // Fatal: bytes that are not UTF-8 fail the update instead of being replaced and written back.
+  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+}
+
+/** The bytes a backup file holds for its JSON text. */
+export async function backupBytes(text: string): Promise<Uint8Array> {
+  const part = await (await boxCipher()).encryptValue(new TextEncoder().encode(text));
+  const bytes = new Uint8Array(encryptedMark.length + part.length);
+  bytes.set(encryptedMark, 0);
+  bytes.set(part, encryptedMark.length);
+  return bytes;
+}
+
 async function readText(path: string): Promise<string | undefined> {
   if (!(await files.exists(path))) return undefined;
-  // Fatal: bytes that are not UTF-8 fail the update instead of being replaced and written back.
-  return new TextDecoder('utf-8', { fatal: true }).decode(await files.readFile(path));
+  return backupText(await files.readFile(path));
 }
 
 /**
@@ -81,7 +110,7 @@ export function updateBackupFile(
         remove,
         record: copy,
       });
-      await files.writeFile(path, new TextEncoder().encode(text));
+      await files.writeFile(path, await backupBytes(text));
     } catch (error) {
       logError('updateBackupFile error =========', error);
     }

@@ -1,7 +1,12 @@
-import { worker } from '#platform/worker';
+import { yieldToEventLoop } from '../boxstore';
 import { logError } from '../platform/log';
-import type { EntityDescriptor } from './entityDescriptor';
-import type { SkippedRecord } from './entityListMerge';
+import type { EntityDescriptor, RecordReader } from './entityDescriptor';
+import {
+  mergeLocalFirst,
+  recordsToModels,
+  type ConvertedRecords,
+  type SkippedRecord,
+} from './entityListMerge';
 import { readLocalRecords } from './localRecords';
 import { readMainList } from './syncBookkeeping';
 
@@ -23,33 +28,76 @@ export class UnreadableRecordError extends Error {
   }
 }
 
+// Conversions of one slice run this long at most before the page gets the event loop back.
+const sliceMs = 8;
+const sliceRecords = 64;
+
+/**
+ * Each kind's records already converted, by the stored map they were read from: a stored map
+ * is never changed in place (a write replaces it), so a reload converts only what is new.
+ */
+const convertedByKind = new Map<string, WeakMap<object, unknown>>();
+
+function cachedReader<T>(descriptor: EntityDescriptor<T>): RecordReader<T> {
+  let cache = convertedByKind.get(descriptor.name);
+  if (cache === undefined) {
+    cache = new WeakMap();
+    convertedByKind.set(descriptor.name, cache);
+  }
+  const known = cache;
+  return (map) => {
+    if (known.has(map)) return known.get(map) as T;
+    const record = descriptor.fromJson(map);
+    known.set(map, record);
+    return record;
+  };
+}
+
+/**
+ * The maps through the kind's reader a slice at a time, letting the event loop run between
+ * slices: a list of ten thousand farmers never holds the page for long.
+ */
+async function convertInSlices<T>(
+  descriptor: EntityDescriptor<T>,
+  maps: readonly unknown[],
+): Promise<ConvertedRecords<T>> {
+  const conversion = { fromJson: cachedReader(descriptor), keepLocally: descriptor.keepLocally };
+  const records: T[] = [];
+  const skipped: SkippedRecord[] = [];
+  let sliceStart = performance.now();
+  for (let start = 0; start < maps.length; start += sliceRecords) {
+    const part = recordsToModels(conversion, maps.slice(start, start + sliceRecords));
+    for (const record of part.records) records.push(record);
+    for (const each of part.skipped) skipped.push({ ...each, index: each.index + start });
+    if (performance.now() - sliceStart >= sliceMs) {
+      await yieldToEventLoop();
+      sliceStart = performance.now();
+    }
+  }
+  return { records, skipped };
+}
+
 /**
  * The kind's records as the device holds them: the main box list, with the local store's maps
- * first for a kind kept locally, converted on background workers. A record that cannot be read
- * is left out and logged; any other failure is logged and gives an empty list.
+ * first for a kind kept locally. A record that cannot be read is left out and logged; any other
+ * failure is logged and gives an empty list. The stored maps are read where they are, in the
+ * page, a slice at a time: handing a large list to a worker and back costs more than the work.
  */
 export async function readEntityRecords<T>(descriptor: EntityDescriptor<T>): Promise<T[]> {
   try {
     const stored = (await readMainList(descriptor.name)) ?? [];
     const maps = descriptor.keepLocally
-      ? await worker.runJob('mergeLocalFirst', {
-          localMaps: await readLocalRecords(descriptor.localStoreName),
-          storedMaps: stored,
-        })
+      ? mergeLocalFirst(await readLocalRecords(descriptor.localStoreName), stored)
       : stored;
     if (maps.length === 0) return [];
-    const converted = await worker.runJob('recordsToModels', {
-      entityName: descriptor.name,
-      keepLocally: descriptor.keepLocally,
-      maps,
-    });
+    const converted = await convertInSlices(descriptor, maps);
     for (const skipped of converted.skipped) {
       logError(
         'recordsToModels error =========',
         new UnreadableRecordError(descriptor.name, skipped),
       );
     }
-    return converted.records as T[];
+    return converted.records;
   } catch (error) {
     logError('readEntityRecords error =========', error);
     return [];

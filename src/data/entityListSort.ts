@@ -42,10 +42,15 @@ export function sortEntityList<N extends AppDataListName>(
   name: N,
   records: readonly Element<N>[],
 ): Element<N>[] {
-  const sorted = [...records];
   const keys = sortKeys[name] as readonly SortKey<Element<N>>[] | undefined;
+  if (keys === undefined) return [...records];
   // Sorted once per key, the last one deciding: the sort is stable, so ties of the last key
-  // keep the order of the one before.
-  for (const key of keys ?? []) sorted.sort((a, b) => descending(key(a), key(b)));
-  return sorted;
+  // keep the order of the one before. Each key is taken once per record, not once per
+  // comparison: ten thousand farmers would otherwise build a quarter million texts.
+  let order = records.map((_, i) => i);
+  for (const key of keys) {
+    const values = records.map(key);
+    order = order.sort((a, b) => descending(values[a], values[b]));
+  }
+  return order.map((i) => records[i]);
 }

@@ -192,6 +192,7 @@ function safeCopy(value: unknown, kind: 'payload' | 'answer', open: Set<object>)
   }
 }
 
+// Words that name a secret wherever they stand in a key: "refreshToken", "X-Auth", "user_mpin".
 const secretWords = new Set([
   'password',
   'passwd',
@@ -200,14 +201,24 @@ const secretWords = new Set([
   'passcode',
   'passphrase',
   'pin',
+  'mpin',
   'token',
   'secret',
   'otp',
+  'jwt',
+  'bearer',
+  'refresh',
+  'cookie',
+  'session',
+  'auth',
   'authorization',
   'credential',
   'credentials',
   'apikey',
 ]);
+// Run together without a separator ("accesstoken"), these still name a secret; shorter words
+// would also match harmless ones ("concession", "spinach").
+const secretEndings = ['password', 'passwd', 'token', 'secret', 'cookie', 'jwt', 'apikey'];
 // "currency_code" and "dialing_code" are harmless; these name one-time codes.
 const codeQualifiers = new Set([
   'reset',
@@ -246,16 +257,21 @@ const pictureWords = new Set([
   'attachments',
 ]);
 
-/** Keys compared as lower-case words: "resetCode", "reset-code" and "reset_code" are one key. */
+/**
+ * Keys compared by their lower-case words, whatever the case or separators: "resetCode",
+ * "RESET-CODE" and "reset_code" are one key; record ids and country or currency codes stay.
+ */
 export function isWithheldKey(key: string): boolean {
   const name = key
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '_')
     .replace(/^_+|_+$/g, '');
   const words = name.split('_');
   const last = words[words.length - 1];
   if (words.some((word) => secretWords.has(word) || pictureWords.has(word))) return true;
+  if (words.some((word) => secretEndings.some((ending) => word.endsWith(ending)))) return true;
   if (identityKeys.has(name)) return true;
   if (last === 'key') return true;
   if (last === 'code') return words.length === 1 || words.some((word) => codeQualifiers.has(word));

@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../standin/json';
 import { loadDemoSeed } from '../../standin/seed/index';
@@ -5,7 +7,7 @@ import { testAgent, testSeed } from '../../standin/testSeed';
 import { recordedNotifications } from '../platform/notifications/node';
 import { recordedWakeLock } from '../platform/wakeLock/node';
 import { bearerToken, setApiBaseUrl } from './apiState';
-import { openAuthBox, openBoxByName, openErrorBox, openMainBox, openUserBox } from './appBoxes';
+import { openAuthBox, openBoxByName, openErrorBox, openUserBox } from './appBoxes';
 import { settledBackupUpdates } from './backupFiles';
 import type { EntityDescriptor } from './entityDescriptor';
 import { fetchEntities, syncEntities } from './entityDescriptors';
@@ -227,8 +229,35 @@ describe('keys that stay unsynced after a successful run', () => {
     await fullSync(harness.syncState);
     await savedDuringRun;
     expect(harness.syncState.state).toBe('success');
-    expect(await readUnsyncedKeys()).toEqual(['f-dup', 'b-during']);
+    // The loan draft is held back on purpose: it stays listed as unsynced.
+    expect(await readUnsyncedKeys()).toEqual(['f-dup', 'b-during', 'l-draft']);
+    expect(await localRecord('loans', 'l-draft')).toMatchObject({ synced: false });
     expect(harness.syncState.carriedUnsyncedKeys).toEqual([]);
+  });
+
+  it('a correction saved while its earlier copy waits for the answer', async () => {
+    const harness = await start();
+    const first = await savePending('traders', 't1', { first_name: 'Ama' });
+    harness.standin.state.scripts.add({ path: '/trader/save', delayMs: 300 });
+    const running = fullSync(harness.syncState);
+    await vi.waitFor(() =>
+      expect(harness.standin.state.requests.list('/trader/save')).toHaveLength(1),
+    );
+    await saveRecordLocally(pushDescriptor('traders'), { ...first, first_name: 'Amma' });
+    await running;
+    expect(harness.syncState.state).toBe('success');
+    expect(await localRecord('traders', 't1')).toMatchObject({
+      first_name: 'Amma',
+      freshData: false,
+      synced: false,
+    });
+    expect(await readUnsyncedKeys()).toEqual(['t1']);
+
+    await fullSync(harness.syncState);
+    const sent = harness.standin.state.requests.list('/trader/save');
+    expect(sent.map((request) => (request.body as JsonMap).first_name)).toEqual(['Ama', 'Amma']);
+    expect(await localRecord('traders', 't1')).toBeUndefined();
+    expect(await readUnsyncedKeys()).toEqual([]);
   });
 });
 
@@ -327,8 +356,12 @@ describe('a run from the backup files', () => {
     await fullSync(harness.syncState);
     expect(await readLastFetchTime('regions')).toBeDefined();
 
-    await savePending('traders', 't-backup');
+    await savePending('traders', 't-backup', { id_number: 'GHA-7281-5530', first_name: 'Efua' });
     await settledBackupUpdates();
+    const bytes = await readFile(join(harness.documents, 'localtraders.txt'));
+    for (const value of ['GHA-7281-5530', 'Efua', 't-backup']) {
+      expect(bytes.includes(value)).toBe(false);
+    }
     // The local store lost the record; its backup file still has it.
     await (await openBoxByName('localtraders')).deleteKey('t-backup');
     harness.standin.state.requests.clear();
@@ -340,7 +373,8 @@ describe('a run from the backup files', () => {
     expect(pulls.length).toBeGreaterThan(20);
     for (const request of pulls) expect(request.body).not.toHaveProperty('start_date');
     expect(requestedPaths(harness)[0]).toBe('/user/login');
-    expect(requestedPaths(harness)).toContain('/trader/save');
+    const [sent] = harness.standin.state.requests.list('/trader/save');
+    expect(sent.body).toMatchObject({ id: 't-backup', id_number: 'GHA-7281-5530' });
     expect(await mainIds('traders')).toContain('t-backup');
   });
 });
@@ -476,6 +510,6 @@ describe('pulled lists reach the central data holder', () => {
     await fullSync(harness.syncState);
     expect(harness.appData.loanProducts.map((product) => product.id)).toEqual(['lp1']);
     expect(harness.appData.loans.map((loan) => loan.id)).toEqual(['loan1']);
-    expect((await (await openMainBox()).lazyGet('loans')) as unknown[]).toHaveLength(1);
+    expect(await readMainList('loans')).toHaveLength(1);
   });
 });

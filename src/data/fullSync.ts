@@ -11,6 +11,7 @@ import { fetchEntities, syncEntities } from './entityDescriptors';
 import { setFromBackupFilesActive } from './fromBackupFilesActive';
 import type { HolderType } from './holderRegistry';
 import { localizedText } from './localization';
+import { joinedKeys, pendingRecordKeys } from './pendingRecords';
 import { appPullSources, pullEntity, type PullSources } from './pull';
 import { pushRecord, readPendingRecords } from './push';
 import { autoRefreshToken, refreshExpiredToken, restoreSignedInUser } from './sessionRenewal';
@@ -20,7 +21,7 @@ import {
   clearLastFetchTimes,
   getLastSyncTime,
   getNoUnsyncedData,
-  writeUnsyncedKeys,
+  updateUnsyncedKeys,
 } from './syncBookkeeping';
 import { showSyncCompleteNotification, showSyncProgressNotification } from './syncNotifications';
 import type { SyncStateNotifier } from './syncStateNotifier';
@@ -211,8 +212,13 @@ async function finishRun(notifier: SyncStateNotifier, end: RunEnd): Promise<void
   const allOk = end === 'success';
   if (allOk) {
     // Written while the state still says syncing: a save made from here on is carried, or
-    // reaches the list after this write, so its key is never dropped.
-    await step(() => writeUnsyncedKeys(notifier.carriedUnsyncedKeys));
+    // reaches the list after this write, so its key is never dropped. Records held back on
+    // purpose (loan drafts) are still on the phone and keep their keys.
+    await step(async () => {
+      const pending = await pendingRecordKeys();
+      // The carried keys are read inside the list's update, after any save made meanwhile.
+      await updateUnsyncedKeys(() => joinedKeys(notifier.carriedUnsyncedKeys, pending));
+    });
   }
   notifier.state = allOk ? 'success' : 'failed';
   await step(() => showSyncCompleteNotification(allOk));

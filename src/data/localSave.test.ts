@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { openBoxByName, openMainBox, openSyncBox } from './appBoxes';
+import { openBoxByName, openSyncBox } from './appBoxes';
 import { AppDataNotifier } from './appDataNotifier';
 import { farmersDescriptor, loanProductsDescriptor } from './entityDescriptors';
 import type { JsonMap } from './json';
 import { saveRecordLocally, type LocalSaveOptions } from './localSave';
-import { readMainList, readUnsyncedKeys } from './syncBookkeeping';
+import { readMainList, readUnsyncedKeys, writeMainList } from './syncBookkeeping';
 import { SyncStateNotifier } from './syncStateNotifier';
 import { backupFileContent, mountHolders, useDeviceStore } from './testing/deviceStoreFixture';
 
@@ -36,12 +36,10 @@ async function mainNotes(): Promise<unknown[] | undefined> {
 async function arrange(unsynced: string[]): Promise<void> {
   const result = await saveRecordLocally(farmers, farmer('f1', 'before'));
   expect(result.saved).toBe(true);
-  const main = await openMainBox();
-  await main.put('farmers', [
+  await writeMainList('farmers', [
     farmer('f0', 'f0', { synced: true }),
     { uuid: 'f1', fullname: 'old' },
   ]);
-  await main.flush();
   const sync = await openSyncBox();
   await sync.put('unSyncedData', unsynced);
   await sync.flush();
@@ -279,13 +277,11 @@ describe('saveRecordLocally of an accepted record into the main box', () => {
   });
 
   it('replaces a copy whose uuid is the new id, and every other copy, with one first entry', async () => {
-    const main = await openMainBox();
-    await main.put('farmers', [
+    await writeMainList('farmers', [
       { id: 'f0', fullname: 'f0' },
       { uuid: 'f1', fullname: 'by uuid' },
       { id: 'f1', fullname: 'by id' },
     ]);
-    await main.flush();
 
     await saveRecordLocally(farmers, { id: 'f1', fullname: 'accepted' }, accepted);
 
@@ -295,13 +291,11 @@ describe('saveRecordLocally of an accepted record into the main box', () => {
   it('removes every copy of an accepted delete and keeps the shown list until the next reload', async () => {
     const appData = new AppDataNotifier();
     mountHolders(appData, new SyncStateNotifier());
-    const main = await openMainBox();
-    await main.put('farmers', [
+    await writeMainList('farmers', [
       { id: 'f1', fullname: 'one' },
       { uuid: 'f1', fullname: 'two' },
       { id: 'f2', fullname: 'other' },
     ]);
-    await main.flush();
     await appData.reloadEntityList(farmers);
     const shown = appData.farmers;
 

@@ -8,11 +8,13 @@ import type { EntityDescriptor } from './entityDescriptor';
 import type { HolderType } from './holderRegistry';
 import { isRecordMap } from './entityListMerge';
 import type { JsonMap } from './json';
+import { hasOwnBox, matchesIdOrUuid, putKindRecordFirst, removeKindRecords } from './kindBoxes';
 import { readMainList } from './syncBookkeeping';
 import { SyncStateNotifier } from './syncStateNotifier';
 import { valueText } from './textForm';
 
-export type LocalSaveFailure = 'noRecordKey' | 'notKeptLocally' | 'localStoreFailed';
+export type LocalSaveFailure =
+  'noRecordKey' | 'notKeptLocally' | 'localStoreFailed' | 'changedMeanwhile';
 
 /** Why a record was not stored on the phone; the screen keeps its form and says so. */
 export class LocalSaveError extends Error {
@@ -37,6 +39,36 @@ export interface LocalSaveOptions {
   removeFromLocalStore?: boolean;
   /** Update the unsynced key list; the push's refusal paths and group member saves do not. */
   trackUnsynced?: boolean;
+  /** Made by the push holding this claim: nothing is written once the record changed meanwhile. */
+  claim?: PushClaim;
+}
+
+/**
+ * A record whose copy is on its way to the server. Any save of it not made under the claim
+ * marks it changed: the answer then concerns an older copy and must not replace the newer one.
+ */
+export class PushClaim {
+  changed = false;
+
+  constructor(
+    readonly storeName: string,
+    readonly key: string,
+  ) {}
+}
+
+const claims = new Map<string, PushClaim>();
+
+const claimId = (storeName: string, key: string) => `${storeName}\u0000${key}`;
+
+export function claimLocalRecord(storeName: string, key: string): PushClaim {
+  const claim = new PushClaim(storeName, key);
+  claims.set(claimId(storeName, key), claim);
+  return claim;
+}
+
+export function releaseLocalRecord(claim: PushClaim): void {
+  const id = claimId(claim.storeName, claim.key);
+  if (claims.get(id) === claim) claims.delete(id);
 }
 
 /**
@@ -63,6 +95,7 @@ export async function saveRecordLocally(
     pushedToServer = false,
     removeFromLocalStore = false,
     trackUnsynced = true,
+    claim,
   }: LocalSaveOptions = {},
 ): Promise<LocalSaveResult> {
   const key = isRecordMap(record) ? recordKey(record) : undefined;
@@ -74,9 +107,20 @@ export async function saveRecordLocally(
       new LocalSaveError('notKeptLocally', `${descriptor.name} records are not kept locally`),
     );
   }
+  // Before any wait: a push whose answer arrives meanwhile already sees the change.
+  const held = claims.get(claimId(descriptor.localStoreName, key));
+  if (held !== undefined && held !== claim) held.changed = true;
+  const current = () => claim?.changed !== true;
   try {
-    if (removeFromLocalStore) await deleteLocalRecord(key, descriptor.localStoreName);
-    else await putLocalRecord(record, key, descriptor.localStoreName);
+    const written = removeFromLocalStore
+      ? await deleteLocalRecord(key, descriptor.localStoreName, current)
+      : await putLocalRecord(record, key, descriptor.localStoreName, current);
+    if (!written) {
+      return {
+        saved: false,
+        error: new LocalSaveError('changedMeanwhile', 'The record changed while it was pushed'),
+      };
+    }
   } catch (error) {
     return failed(
       new LocalSaveError('localStoreFailed', `The ${descriptor.name} record was not stored`, {
@@ -99,7 +143,8 @@ export async function saveRecordLocally(
     await appData?.reloadEntityList(descriptor);
   }
 
-  if (trackUnsynced || removeFromLocalStore) {
+  // A save made meanwhile has put the key in the list; it stays there.
+  if ((trackUnsynced || removeFromLocalStore) && current()) {
     await holder(SyncStateNotifier)?.addNoUnSyncedData(key, pushedToServer || removeFromLocalStore);
   }
   return { saved: true, key };
@@ -123,29 +168,62 @@ function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
   }
 }
 
-/** Puts the record under its key in the store, then starts the backup update without waiting. */
+/**
+ * Puts the record under its key in the store, then starts the backup update without waiting.
+ * False, with nothing written, when `stillCurrent` says no once the store is open.
+ */
 export async function putLocalRecord(
   record: JsonMap,
   key: string,
   storeName: string,
-): Promise<void> {
+  stillCurrent: () => boolean = () => true,
+): Promise<boolean> {
   const box = await openBoxByName(storeName);
+  if (!stillCurrent()) return false;
   await box.put(key, record);
   await box.flush();
   void updateBackupFile(record, false, key, storeName);
+  return true;
 }
 
-export async function deleteLocalRecord(key: string, storeName: string): Promise<void> {
+export async function deleteLocalRecord(
+  key: string,
+  storeName: string,
+  stillCurrent: () => boolean = () => true,
+): Promise<boolean> {
   const box = await openBoxByName(storeName);
+  if (!stillCurrent()) return false;
   await box.deleteKey(key);
   await box.flush();
   void updateBackupFile({}, true, key, storeName);
+  return true;
 }
 
-/** Matches an entry whose "id", or else whose "uuid", equals the key, as values. */
-function matchesKey(entry: unknown, key: unknown): boolean {
-  if (!isRecordMap(entry)) return false;
-  return entry.id === key || entry.uuid === key;
+/**
+ * Rewrites the stored record of the key with `change`, read and put with no other save in
+ * between, keeps its key unsynced and reloads the kind's list. False when the record is gone
+ * or `change` gives nothing.
+ */
+export async function updateLocalRecord(
+  descriptor: EntityDescriptor,
+  key: string,
+  change: (stored: JsonMap) => JsonMap | undefined,
+): Promise<boolean> {
+  try {
+    const box = await openBoxByName(descriptor.localStoreName);
+    const stored = box.get(key);
+    const next = isRecordMap(stored) ? change(stored) : undefined;
+    if (next === undefined) return false;
+    await box.put(key, next);
+    await box.flush();
+    void updateBackupFile(next, false, key, descriptor.localStoreName);
+  } catch (error) {
+    logError('updateLocalRecord error =========', error);
+    return false;
+  }
+  await holder(AppDataNotifier)?.reloadEntityList(descriptor);
+  await holder(SyncStateNotifier)?.addNoUnSyncedData(key, false);
+  return true;
 }
 
 /**
@@ -154,11 +232,15 @@ function matchesKey(entry: unknown, key: unknown): boolean {
  */
 export async function upsertMainRecord(record: JsonMap, name: string): Promise<void> {
   try {
-    const list = [...((await readMainList(name)) ?? [])];
     const key = record.id ?? record.uuid;
-    const kept = key === undefined || key === null ? list : list.filter((e) => !matchesKey(e, key));
+    const replaced = key === undefined || key === null ? () => false : matchesIdOrUuid(key);
+    if (hasOwnBox(name)) {
+      await putKindRecordFirst(name, record, replaced);
+      return;
+    }
+    const list = (await readMainList(name)) ?? [];
     const box = await openMainBox();
-    await box.put(name, [record, ...kept]);
+    await box.put(name, [record, ...list.filter((entry) => !replaced(entry))]);
     await box.flush();
   } catch (error) {
     logError('upsertMainRecord error =========', error);
@@ -168,12 +250,17 @@ export async function upsertMainRecord(record: JsonMap, name: string): Promise<v
 /** Removes every entry matching the key from the kind's main box list. Never fails. */
 export async function removeMainRecord(key: string, name: string): Promise<void> {
   try {
+    const removed = matchesIdOrUuid(key);
+    if (hasOwnBox(name)) {
+      await removeKindRecords(name, removed);
+      return;
+    }
     const list = await readMainList(name);
     if (list === undefined) return;
     const box = await openMainBox();
     await box.put(
       name,
-      list.filter((entry) => !matchesKey(entry, key)),
+      list.filter((entry) => !removed(entry)),
     );
     await box.flush();
   } catch (error) {

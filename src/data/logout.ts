@@ -45,7 +45,7 @@ export async function deleteAuthBox(): Promise<void> {
 }
 
 /**
- * The stored password and the token go; the rest of the stored session stays, so the next
+ * The stored password and the token go, from the file too; the rest of the stored session stays, so the next
  * sign-in can tell the same user from another.
  */
 export async function forgetStoredSecrets(): Promise<void> {
@@ -58,6 +58,8 @@ export async function forgetStoredSecrets(): Promise<void> {
     await box.put(userBoxKeys.user, rest);
   }
   await box.flush();
+  // The file only ever grows: until it is rewritten, the old frames still hold them.
+  await box.compact();
 }
 
 /**

@@ -28,6 +28,7 @@ import {
   readLastFetchTime,
   readLastSyncTime,
   readMainList,
+  writeMainList,
 } from './syncBookkeeping';
 import { loseConnectionOnPost } from './testing/lostConnection';
 import { startSyncHarness, type SyncHarness } from './testing/syncHarness';
@@ -388,11 +389,10 @@ describe('pulling against the backend', () => {
 
   it('a first pull sends no start date and replaces the stored list, even with nothing', async () => {
     await start();
-    const box = await openMainBox();
-    await box.put('regions', [{ id: 'old' }]);
+    await writeMainList('regions', [{ id: 'old' }]);
     expect(await pullEntity(descriptor('regions'))).toBe(true);
     expect(h.standin.state.requests.list('/regions')[0].body).not.toHaveProperty('start_date');
-    expect(await readMainList('regions')).toEqual([]);
+    expect((await readMainList('regions')) ?? []).toEqual([]);
     expect(await readLastSyncTime()).toBeInstanceOf(Date);
   });
 
@@ -421,7 +421,7 @@ describe('pulling against the backend', () => {
     ['a 504 without a message', { status: 504, rawBody: '' }, { error: '504 Gateway Timeout' }],
   ])('%s fails the pull and keeps what was stored', async (_label, script, entry) => {
     await start();
-    await (await openMainBox()).put('regions', [{ id: 'kept' }]);
+    await writeMainList('regions', [{ id: 'kept' }]);
     h.standin.state.scripts.add({ path: '/regions', ...script });
     expect(await pullEntity(descriptor('regions'))).toBe(false);
     expect(await readMainList('regions')).toEqual([{ id: 'kept' }]);
@@ -591,7 +591,7 @@ describe('pulling against the backend', () => {
 
   it('an incomplete pull merges into the stored list instead of replacing it', async () => {
     await start({ farmers }, 2);
-    await (await openMainBox()).put('farmers', [{ id: 'fa3', first_name: 'stored' }]);
+    await writeMainList('farmers', [{ id: 'fa3', first_name: 'stored' }]);
     h.standin.state.scripts.add({ path: '/farmers', delayMs: 0 });
     h.standin.state.scripts.add({ path: '/farmers', status: 500, rawBody: 'down' });
     expect(await pullEntity(descriptor('farmers'))).toBe(false);

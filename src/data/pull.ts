@@ -1,7 +1,6 @@
 import { errorText, logError, logLine } from '../platform/log';
 import { apiPost, apiUrl, isSuccessStatus, type ApiResponse } from './apiClient';
 import { genericErrorMessage } from './apiErrors';
-import { openMainBox, openSyncBox, syncBoxKeys } from './appBoxes';
 import type { AppDataLists } from './appDataLists';
 import { AppDataNotifier } from './appDataNotifier';
 import { appServices } from './appServices';
@@ -11,8 +10,8 @@ import { vehicleTypes } from '../features/supply_chain/records';
 import type { HolderType } from './holderRegistry';
 import { jsonBool, jsonInt, jsonMap, jsonString, type JsonMap } from './json';
 import { localizedText } from './localization';
-import { secondsLocalDateTime } from './localTimeText';
 import { reportError } from './errorReports';
+import { mergeFetchedList, startPulledList, type PulledList } from './pulledList';
 import { emptySession } from './sessionRecord';
 import {
   currentProject,
@@ -23,7 +22,6 @@ import {
 import {
   clearPullError,
   readLastFetchTime,
-  readMainList,
   recordPullError,
   writeLastSyncTime,
 } from './syncBookkeeping';
@@ -461,23 +459,20 @@ export async function pullPerParent(
   }
 }
 
-/** The farmers' pulls, page by page: every page is asked for even after one failed. */
+/**
+ * The farmers' pulls, page by page: every page is asked for even after one failed, and each is
+ * stored as it arrives, so the pull never holds the whole list in memory.
+ */
 export async function pullPagedFarmers(
   descriptor: EntityDescriptor,
   sources: PullSources = appPullSources(),
 ): Promise<boolean> {
   const values = pullValues(sources.session);
-  const collection: unknown[] = [];
-  let merged = false;
+  let pulled: PulledList | undefined;
   let complete = true;
-  let startedAt = new Date();
-  const merge = async () => {
-    merged = true;
-    await mergeFetchedList(collection, descriptor.name, { complete, fetchedAt: startedAt });
-  };
   try {
     const lastFetchTime = await readLastFetchTime(descriptor.name);
-    startedAt = new Date();
+    const startedAt = new Date();
     let pageCount = 1;
     let result = true;
     for (let page = 1; page <= pageCount; page++) {
@@ -491,7 +486,8 @@ export async function pullPagedFarmers(
         gatewayText: false,
       });
       if (answer.kind === 'records') {
-        collection.push(...answer.records);
+        pulled ??= await startPulledList(descriptor.name);
+        await pulled.add(answer.records);
         if (page === 1) pageCount = Math.max(1, jsonInt(jsonMap(answer.data).total_pages ?? 1));
         continue;
       }
@@ -506,84 +502,17 @@ export async function pullPagedFarmers(
       // Without page 1 the page count is unknown.
       if (page === 1) return result;
     }
-    await merge();
+    await (pulled ?? (await startPulledList(descriptor.name))).finish({
+      complete,
+      fetchedAt: startedAt,
+    });
     return result;
   } catch (error) {
-    // The pages already answered are kept; the fetch time stays for the next pull.
-    complete = false;
-    if (!merged && collection.length > 0) await merge().catch(() => undefined);
+    // The pages already stored are kept; the fetch time stays for the next pull.
+    await pulled?.finish({ complete: false }).catch(() => undefined);
     await reportException(descriptor, error);
     return false;
   }
 }
 
-export interface MergeOptions {
-  /** Every request of the kind answered with its records: the fetch time may move on. */
-  complete?: boolean;
-  /** When the pull asked; the kind's next pull asks for changes since then. */
-  fetchedAt?: Date;
-}
-
-/** The stored copy of a pulled record is the entry whose id, uuid or input_id is its key. */
-function matchKey(record: unknown): unknown {
-  const map = jsonMap(record);
-  return map.id ?? map.uuid ?? map.input_id ?? undefined;
-}
-
-/**
- * The pulled records first, in their order, then the stored ones that none of them replaces.
- * One pass with a key set, so merging a large kind stays linear.
- */
-export function mergePulledRecords(
-  stored: readonly unknown[],
-  pulled: readonly unknown[],
-): unknown[] {
-  const keys = new Set<unknown>();
-  for (const record of pulled) {
-    const key = matchKey(record);
-    if (key !== undefined) keys.add(key);
-  }
-  const replaced = (entry: unknown) => {
-    const map = jsonMap(entry);
-    return (
-      (present(map.id) && keys.has(map.id)) ||
-      (present(map.uuid) && keys.has(map.uuid)) ||
-      (present(map.input_id) && keys.has(map.input_id))
-    );
-  };
-  return [...pulled, ...stored.filter((entry) => !replaced(entry))];
-}
-
-/**
- * Stores a pulled list in the main box: merged into the stored one after an earlier pull (or
- * when this pull missed some of its requests), else in its place. The fetch time then moves
- * to when the pull started, and only for a complete pull.
- */
-export async function mergeFetchedList(
-  records: readonly unknown[],
-  name: string,
-  { complete = true, fetchedAt = new Date() }: MergeOptions = {},
-): Promise<void> {
-  const lastFetchTime = await readLastFetchTime(name);
-  const box = await openMainBox();
-  const merging = box.containsKey(name) && (lastFetchTime !== undefined || !complete);
-  // A large kind's list is costly to read and write whole: only what changes is done.
-  if (!(merging && records.length === 0)) {
-    const stored = merging ? await readMainList(name) : undefined;
-    const list = stored !== undefined ? mergePulledRecords(stored, records) : [...records];
-    await box.put(name, list);
-    await box.flush();
-  }
-  if (complete) await storeLastFetchTime(name, fetchedAt);
-}
-
-/** The kind's fetch time as the next pull sends it: local time to the second. */
-async function storeLastFetchTime(name: string, at: Date): Promise<void> {
-  const box = await openSyncBox();
-  const times = {
-    ...jsonMap(box.get(syncBoxKeys.lastFetchTime)),
-    [name]: secondsLocalDateTime(at),
-  };
-  await box.put(syncBoxKeys.lastFetchTime, times);
-  await box.flush();
-}
+export { mergeFetchedList, mergePulledRecords, type MergeOptions } from './pulledList';

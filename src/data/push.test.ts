@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedAnswer } from '../../standin/scriptedAnswers';
 import { testAgent, testSeed } from '../../standin/testSeed';
 import { NetworkError } from '../platform/http/types';
-import { openBoxByName, openMainBox } from './appBoxes';
+import { openBoxByName } from './appBoxes';
 import type { EntityDescriptor } from './entityDescriptor';
 import { syncEntities } from './entityDescriptors';
 import type { JsonMap } from './json';
 import { saveRecordLocally } from './localSave';
 import { pushRecord, selectPendingRecords, type PushVerdict } from './push';
-import { readMainList, readUnsyncedKeys } from './syncBookkeeping';
+import { readMainList, readUnsyncedKeys, writeMainList } from './syncBookkeeping';
 import { SyncStateNotifier } from './syncStateNotifier';
 import { startSyncHarness, type SyncHarness } from './testing/syncHarness';
 
@@ -162,7 +162,7 @@ describe('pushing one record', () => {
     ['201 with status "1"', { status: 201, body: { status: '1' } }],
     ['the backend as it is', undefined],
   ])('%s is accepted: out of the local store, first in the main list', async (_l, answer) => {
-    await (await openMainBox()).put('traders', [{ id: 'old' }]);
+    await writeMainList('traders', [{ id: 'old' }]);
     const record = await saved('traders', pending('t1'));
     if (answer) h.standin.state.scripts.add({ path: '/trader/save', ...answer });
     expect(await pushRecord(descriptor('traders'), record)).toBe('accepted');
@@ -188,7 +188,7 @@ describe('pushing one record', () => {
   });
 
   it('an accepted delete removes the record from the main list', async () => {
-    await (await openMainBox()).put('traders', [{ id: 't1' }, { id: 't2' }]);
+    await writeMainList('traders', [{ id: 't1' }, { id: 't2' }]);
     const record = await saved('traders', pending('t1', { dataStateAction: 'delete' }));
     h.standin.state.scripts.add({ path: '/trader/delete', status: 200, body: { status: true } });
     expect(await pushRecord(descriptor('traders'), record)).toBe('accepted');
@@ -261,5 +261,83 @@ describe('pushing one record', () => {
     expect(payload).not.toContain('attachments');
     expect(fields.find((field) => field.title === 'Sync Process')?.value).toBe('Push (create)');
     expect(fields.find((field) => field.title === 'Status Code')?.value).toBe('400');
+  });
+
+  describe('an edit saved while the earlier copy is being pushed', () => {
+    const traders = () => descriptor('traders');
+    const trader = (key: string) => local('traders', key);
+
+    /** Pushes t1 with a late answer, and saves the correction while the request waits. */
+    async function pushWithCorrection(answer: Omit<ScriptedAnswer, 'path' | 'delayMs'>) {
+      const first = pending('t1', { first_name: 'Ama' });
+      await saveRecordLocally(traders(), first);
+      h.standin.state.scripts.add({ path: '/trader/save', delayMs: 300, ...answer });
+      const pushing = pushRecord(traders(), first);
+      await vi.waitFor(() => expect(h.standin.state.requests.list('/trader/save')).toHaveLength(1));
+      const correction = { ...first, first_name: 'Amma' };
+      await saveRecordLocally(traders(), correction);
+      return pushing;
+    }
+
+    it.each<[string, Omit<ScriptedAnswer, 'path'>, PushVerdict, JsonMap]>([
+      [
+        'accepted: the correction stays pending as an update of a record the backend has',
+        {},
+        'accepted',
+        { first_name: 'Amma', freshData: false, dataStateAction: 'update', synced: false },
+      ],
+      [
+        'refused: the correction stays pending with the reason',
+        { status: 200, body: { status: false, message: 'Name is required' } },
+        'kept',
+        { first_name: 'Amma', failed: true, failedReason: 'Name is required', synced: false },
+      ],
+    ])('%s', async (_label, answer, verdict, stored) => {
+      expect(await pushWithCorrection(answer)).toBe(verdict);
+      expect(await trader('t1')).toMatchObject(stored);
+      expect(await readUnsyncedKeys()).toEqual(['t1']);
+
+      // The next run sends the correction.
+      expect(await pushRecord(traders(), (await trader('t1'))!)).toBe('accepted');
+      const sent = h.standin.state.requests.list('/trader/save').map((r) => r.body as JsonMap);
+      expect(sent.map((body) => body.first_name)).toEqual(['Ama', 'Amma']);
+      expect(await trader('t1')).toBeUndefined();
+      expect(((await readMainList('traders')) as JsonMap[])[0]).toMatchObject({
+        first_name: 'Amma',
+      });
+      expect(await readUnsyncedKeys()).toEqual([]);
+    });
+
+    it('a lost connection keeps the correction, failed with the error', async () => {
+      const first = pending('t1', { first_name: 'Ama' });
+      await saveRecordLocally(traders(), first);
+      let release: () => void = () => undefined;
+      vi.spyOn(http, 'post').mockImplementationOnce(
+        () =>
+          new Promise((_resolve, reject) => {
+            release = () => reject(new NetworkError('No connection to the server'));
+          }),
+      );
+      const pushing = pushRecord(traders(), first);
+      await saveRecordLocally(traders(), { ...first, first_name: 'Amma' });
+      release();
+      expect(await pushing).toBe('kept');
+      expect(await trader('t1')).toMatchObject({
+        first_name: 'Amma',
+        failed: true,
+        failedReason: 'NetworkError: No connection to the server',
+      });
+      expect(await readUnsyncedKeys()).toEqual(['t1']);
+    });
+
+    it('a save made after the run read the record is what the push sends', async () => {
+      const first = pending('t1', { first_name: 'Ama' });
+      await saveRecordLocally(traders(), first);
+      await saveRecordLocally(traders(), { ...first, first_name: 'Amma' });
+      expect(await pushRecord(traders(), first)).toBe('accepted');
+      const [request] = h.standin.state.requests.list('/trader/save');
+      expect((request.body as JsonMap).first_name).toBe('Amma');
+      expect(await trader('t1')).toBeUndefined();
+    });
   });
 });

@@ -8,8 +8,17 @@ import { apiPost, isSuccessStatus } from './apiClient';
 import type { EntityDescriptor } from './entityDescriptor';
 import { reportError } from './errorReports';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
+import { fromBackupFilesActive } from './fromBackupFilesActive';
+import { openBoxByName } from './appBoxes';
 import { readLocalRecords } from './localRecords';
-import { saveRecordLocally } from './localSave';
+import {
+  claimLocalRecord,
+  recordKey,
+  releaseLocalRecord,
+  saveRecordLocally,
+  updateLocalRecord,
+  type PushClaim,
+} from './localSave';
 import { localizedText } from './localization';
 import type { SyncStateNotifier } from './syncStateNotifier';
 
@@ -72,12 +81,6 @@ export function compareProtocolOrder(a: JsonMap, b: JsonMap): number {
   return left - right;
 }
 
-/** A held-back farmer's key in the carried list: its uuid, else its id. */
-function carriedKey(record: JsonMap): string | undefined {
-  const value = record.uuid ?? record.id;
-  return value === undefined || value === null ? undefined : jsonString(value);
-}
-
 /**
  * Farmers refused for a duplicate number are not pushed again; their keys are carried so a
  * successful run keeps them unsynced.
@@ -90,7 +93,8 @@ export function keepDuplicateFarmersUnsynced(
   if (notifier !== undefined && duplicates.length > 0) {
     try {
       for (const record of duplicates) {
-        const key = carriedKey(record);
+        // The key it is saved under, so the list never holds a second name for it.
+        const key = recordKey(record);
         if (key !== undefined && !notifier.carriedUnsyncedKeys.includes(key)) {
           notifier.carriedUnsyncedKeys.push(key);
         }
@@ -175,13 +179,75 @@ function refusalText(): string {
   );
 }
 
+/** What the server said of the pushed copy, for a newer copy saved while it was on its way. */
+interface PushOutcome {
+  accepted?: boolean;
+  /** The refusal's or the error's reason. */
+  reason?: unknown;
+}
+
 /**
  * Posts one pending record to its kind's save or delete endpoint and hands it back to the
- * local save with the verdict. Never fails to its caller.
+ * local save with the verdict. The answer is acted on only while the stored record is still
+ * the copy pushed: a save made meanwhile stays pending, marked with what the server said.
+ * Never fails to its caller.
  */
 export async function pushRecord(
   descriptor: EntityDescriptor,
+  selected: JsonMap,
+): Promise<PushVerdict> {
+  const key = recordKey(selected);
+  const claim = claimLocalRecord(descriptor.localStoreName, key ?? '');
+  try {
+    const stored = await latestCopy(descriptor, selected, key);
+    // Removed, or no longer to push, since the run read it: nothing is left to send.
+    if (stored === undefined) return 'accepted';
+    const outcome: PushOutcome = {};
+    const verdict = await pushCopy(descriptor, stored, claim, outcome);
+    if (!claim.changed || key === undefined) return verdict;
+    await keepNewerCopy(descriptor, key, outcome);
+    return outcome.accepted === true ? 'accepted' : 'kept';
+  } finally {
+    releaseLocalRecord(claim);
+  }
+}
+
+/** The stored record as it is now; the run read its pending records before the first push. */
+async function latestCopy(
+  descriptor: EntityDescriptor,
+  selected: JsonMap,
+  key: string | undefined,
+): Promise<JsonMap | undefined> {
+  if (key === undefined || fromBackupFilesActive()) return selected;
+  const stored: unknown = (await openBoxByName(descriptor.localStoreName)).get(key);
+  if (stored === selected) return selected;
+  return selectPendingRecords(descriptor, stored === undefined ? [] : [stored], undefined)[0];
+}
+
+/**
+ * The newer copy stays pending: as an update of a record the server now has when the older
+ * one was accepted, or with the reason it was refused.
+ */
+async function keepNewerCopy(
+  descriptor: EntityDescriptor,
+  key: string,
+  outcome: PushOutcome,
+): Promise<void> {
+  await updateLocalRecord(descriptor, key, (newer) => {
+    if (outcome.accepted === true) {
+      const action = newer.dataStateAction === 'create' ? 'update' : newer.dataStateAction;
+      return { ...newer, freshData: false, dataStateAction: action };
+    }
+    if (!Object.hasOwn(outcome, 'reason')) return undefined;
+    return { ...newer, failed: true, failedReason: outcome.reason };
+  });
+}
+
+async function pushCopy(
+  descriptor: EntityDescriptor,
   stored: JsonMap,
+  claim: PushClaim,
+  outcome: PushOutcome,
 ): Promise<PushVerdict> {
   // The local store's own map is never changed: the push works on a deep copy.
   const record = structuredClone(stored);
@@ -193,11 +259,11 @@ export async function pushRecord(
   try {
     let partsPushed: { ok: boolean; group: JsonMap | undefined } | undefined;
     if (isGroup && record.hasUnscynedMembers === true && record.freshData !== true) {
-      partsPushed = await pushKnownGroupParts(descriptor, record, isDelete);
+      partsPushed = await pushKnownGroupParts(descriptor, record, isDelete, claim);
       const ownFieldsSynced = record.synced === true || record.synced === undefined;
       if (ownFieldsSynced) {
         if (!partsPushed.ok || partsPushed.group === undefined) return 'kept';
-        return (await moveToMainStore(descriptor, partsPushed.group)) ? 'accepted' : 'kept';
+        return (await moveToMainStore(descriptor, partsPushed.group, claim)) ? 'accepted' : 'kept';
       }
     }
 
@@ -215,6 +281,8 @@ export async function pushRecord(
         failed: true,
         failedReason: answer === undefined ? refusalText() : (answer.message ?? null),
       };
+      outcome.accepted = false;
+      outcome.reason = refusal.failedReason;
       void reportError(descriptor.name, answer ?? response.body, {
         statusCode: String(response.statusCode),
         pushAction: action,
@@ -223,11 +291,13 @@ export async function pushRecord(
       await saveRecordLocally(descriptor, refusal, {
         removeFromLocalStore: isDelete,
         trackUnsynced: false,
+        claim,
       });
       return isDelete ? 'dropped' : 'kept';
     }
 
     acceptedByServer = true;
+    outcome.accepted = true;
     const accepted: JsonMap = {
       ...record,
       synced: true,
@@ -236,7 +306,7 @@ export async function pushRecord(
       failedReason: '',
     };
     if (isGroup && record.hasUnscynedMembers === true && record.freshData === true) {
-      return await pushNewGroupMembers(descriptor, accepted, isDelete);
+      return await pushNewGroupMembers(descriptor, accepted, isDelete, claim);
     }
     if (isGroup && partsPushed !== undefined && !isDelete) {
       if (partsPushed.ok && partsPushed.group !== undefined) {
@@ -246,16 +316,16 @@ export async function pushRecord(
           hasUnscynedMembers: false,
           leadershipChange: false,
         };
-        return (await moveToMainStore(descriptor, moved)) ? 'accepted' : 'kept';
+        return (await moveToMainStore(descriptor, moved, claim)) ? 'accepted' : 'kept';
       }
       await saveRecordLocally(
         descriptor,
         { ...accepted, hasUnscynedMembers: true },
-        { pushedToServer: true },
+        { pushedToServer: true, claim },
       );
       return 'kept';
     }
-    return (await moveToMainStore(descriptor, accepted)) ? 'accepted' : 'kept';
+    return (await moveToMainStore(descriptor, accepted, claim)) ? 'accepted' : 'kept';
   } catch (error) {
     logError('Push error ', error);
     void reportError(descriptor.name, errorText(error), {
@@ -264,20 +334,26 @@ export async function pushRecord(
     });
     // Once the server has accepted the record its accepted copy is what the device keeps.
     if (!acceptedByServer) {
+      outcome.reason = errorText(error);
       await saveRecordLocally(
         descriptor,
         { ...record, failed: true, failedReason: errorText(error) },
-        { trackUnsynced: false },
+        { trackUnsynced: false, claim },
       );
     }
     return 'kept';
   }
 }
 
-async function moveToMainStore(descriptor: EntityDescriptor, record: JsonMap): Promise<boolean> {
+async function moveToMainStore(
+  descriptor: EntityDescriptor,
+  record: JsonMap,
+  claim: PushClaim,
+): Promise<boolean> {
   const result = await saveRecordLocally(descriptor, record, {
     pushedToServer: true,
     removeFromLocalStore: true,
+    claim,
   });
   return result.saved;
 }
@@ -287,15 +363,17 @@ async function pushKnownGroupParts(
   descriptor: EntityDescriptor,
   group: JsonMap,
   isDelete: boolean,
+  claim: PushClaim,
 ): Promise<{ ok: boolean; group: JsonMap | undefined }> {
   const members = await pushGroupMembers(descriptor, group, {
     deleteAll: isDelete,
     newGroup: false,
+    claim,
   });
   let leaders: GroupPushResult | undefined;
   // The leadership is posted even when some member was refused.
   if (group.leadershipChange === true && !isDelete) {
-    leaders = await pushGroupLeaders(descriptor, group);
+    leaders = await pushGroupLeaders(descriptor, group, claim);
   }
   const ok = members.ok && (leaders?.ok ?? true);
   return { ok, group: leaders?.group ?? members.group };
@@ -309,18 +387,20 @@ async function pushNewGroupMembers(
   descriptor: EntityDescriptor,
   accepted: JsonMap,
   isDelete: boolean,
+  claim: PushClaim,
 ): Promise<PushVerdict> {
   // A copy: the member push goes on marking the entries of `accepted`.
-  await saveRecordLocally(descriptor, structuredClone(accepted), { pushedToServer: true });
+  await saveRecordLocally(descriptor, structuredClone(accepted), { pushedToServer: true, claim });
   const members = await pushGroupMembers(descriptor, accepted, {
     deleteAll: isDelete,
     newGroup: true,
+    claim,
   });
   if (members.ok) {
     const done = { ...accepted, hasUnscynedMembers: false };
-    return (await moveToMainStore(descriptor, done)) ? 'accepted' : 'kept';
+    return (await moveToMainStore(descriptor, done, claim)) ? 'accepted' : 'kept';
   }
   // Its entries keep the marks the member push gave them; the next sync posts the rest.
-  await saveRecordLocally(descriptor, accepted, { pushedToServer: true });
+  await saveRecordLocally(descriptor, accepted, { pushedToServer: true, claim });
   return 'kept';
 }

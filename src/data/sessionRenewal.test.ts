@@ -1,4 +1,4 @@
-import { access } from 'node:fs/promises';
+import { access, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { http } from '#platform/http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +7,10 @@ import { loanProductsOpen, setLoanProductsOpen } from '../features/loans/loanPro
 import { NetworkError } from '../platform/http/types';
 import { recordedNotifications } from '../platform/notifications/node';
 import { bearerToken } from './apiState';
-import { openUserBox } from './appBoxes';
+import { boxEngine, closeAllBoxes } from '../boxstore';
+import { BinaryReader } from '../boxstore/binaryReader';
+import { readFrame } from '../boxstore/frameCodec';
+import { boxCipher, openUserBox } from './appBoxes';
 import { logout, setLogoutHooks } from './logout';
 import {
   isCredentialRefusal,
@@ -37,6 +40,23 @@ async function signedIn(session: { tokenLifetimeMs?: number; tokenExpiryDate?: s
   await h.signIn(testAgent);
   h.standin.state.requests.clear();
   return h;
+}
+
+/** The text form of every frame's value in a box file, superseded frames included. */
+async function decryptedValues(path: string): Promise<string[]> {
+  const bytes = new Uint8Array(await readFile(path));
+  const cipher = await boxCipher();
+  const values: string[] = [];
+  for (let at = 0; at + 4 <= bytes.length;) {
+    const length = new DataView(bytes.buffer, bytes.byteOffset + at, 4).getUint32(0, true);
+    const reader = new BinaryReader(bytes.subarray(at, at + length), boxEngine().registry);
+    const frame = await readFrame(reader, cipher);
+    if (frame === null) throw new Error(`No frame at ${at}`);
+    const text = JSON.stringify(frame.value, (_k, v: unknown) => (v instanceof Map ? [...v] : v));
+    values.push(text ?? '');
+    at += length;
+  }
+  return values;
 }
 
 const logins = (harness: SyncHarness) => harness.standin.state.requests.list('/user/login');
@@ -192,6 +212,17 @@ describe('logout', () => {
     expect(loanProductsOpen()).toBe(false);
     expect(steps).toEqual(['sign-in reset', 'shell values', 'login screen']);
     await expect.poll(() => recordedNotifications.displayed()).toEqual([]);
+  });
+
+  it('leaves no frame in the user box file that decrypts to the password or the token', async () => {
+    const harness = await signedIn();
+    const token = String((await storedSession()).token);
+    await logout();
+    await closeAllBoxes();
+    const values = await decryptedValues(join(harness.documents, 'userbox.yurn'));
+    expect(values.some((value) => value.includes('agent-1'))).toBe(true);
+    expect(values.filter((value) => value.includes(testAgent.password))).toEqual([]);
+    expect(values.filter((value) => value.includes(token))).toEqual([]);
   });
 
   it('a failure on the way stops there and tells the user', async () => {

@@ -29,6 +29,7 @@ import {
   updateUnsyncedKeys,
   writeLastFetchTime,
   writeLastSyncTime,
+  writeMainList,
   writeUnsyncedKeys,
   type SyncStateFields,
 } from './syncBookkeeping';
@@ -246,7 +247,8 @@ describe('app boxes across a restart', () => {
     await writeLastSyncTime();
     await writeLastFetchTime('farmers');
     await recordPullError('down', 'regions', 'X-1');
-    await (await openMainBox()).put('farmers', [{ id: 1, name: 'Awa' }]);
+    await writeMainList('farmers', [{ id: 1, name: 'Awa' }]);
+    await (await openMainBox()).put('commodities', [{ id: 2 }]);
     await (await openUserBox()).put('userFineCJ', { number: '0700', pass: 'pw' });
     await (await openAuthBox()).put('loggedIn', 1);
     await (await openBoxByName('localfarmers')).put('f-1', { uuid: 'f-1' });
@@ -268,6 +270,7 @@ describe('app boxes across a restart', () => {
       code: 'X-1',
     });
     expect(await readMainList('farmers')).toEqual([{ id: 1, name: 'Awa' }]);
+    expect(await readMainList('commodities')).toEqual([{ id: 2 }]);
     expect(await (await openUserBox()).lazyGet('userFineCJ')).toEqual({
       number: '0700',
       pass: 'pw',

@@ -1,6 +1,7 @@
 import { logError } from '../platform/log';
 import { openErrorBox, openMainBox, openSyncBox, syncBoxKeys } from './appBoxes';
 import { jsonDate, jsonMap } from './json';
+import { hasOwnBox, readKindList, writeKindList } from './kindBoxes';
 import { isoLocalDateTime, secondsLocalDateTime } from './localTimeText';
 import { SerialQueue } from './serialQueue';
 
@@ -132,13 +133,23 @@ export async function clearErrorBox(): Promise<void> {
   }
 }
 
+/** The kind's stored list, from its own box or from the main box; none when there is none. */
 export async function readMainList(entityName: string): Promise<unknown[] | undefined> {
+  if (hasOwnBox(entityName)) return readKindList(entityName);
   const value = await (await openMainBox()).lazyGet(entityName);
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) {
     throw new BookkeepingValueError(`The stored list of ${entityName} is not a list`);
   }
   return value;
+}
+
+/** Replaces the kind's stored list as a whole, in whichever layout the kind is kept. */
+export async function writeMainList(entityName: string, list: readonly unknown[]): Promise<void> {
+  if (hasOwnBox(entityName)) return writeKindList(entityName, list);
+  const box = await openMainBox();
+  await box.put(entityName, list);
+  await box.flush();
 }
 
 export async function getLastSyncTime(notifier: SyncStateFields): Promise<void> {

@@ -27,6 +27,11 @@ export const saveFailureTexts: Readonly<Record<LocalSaveFailure, TextPair>> = {
     "L'enregistrement n'a pas pu être stocké sur ce téléphone. Vérifiez l'espace libre et réessayez.",
     'The record could not be stored on this phone. Check the free space and try again.',
   ],
+  // Only a sync's own write of a record meets this: the newer copy saved meanwhile is kept.
+  changedMeanwhile: [
+    "L'enregistrement a changé pendant sa synchronisation : la version la plus récente est conservée.",
+    'The record changed while it was being synced: the newest version is kept.',
+  ],
 };
 
 export interface FinishSaveOptions {

@@ -6,7 +6,13 @@ import { startTestStandin, type TestStandin } from '../../../standin/testSupport
 import type { SeedUser } from '../../../standin/seed/index';
 import { closeAllBoxes } from '../../boxstore';
 import { resetApiState, setApiBaseUrl } from '../../data/apiState';
-import { authBoxKeys, initLocalStore, openAuthBox, resetBoxCipher } from '../../data/appBoxes';
+import {
+  authBoxKeys,
+  initLocalStore,
+  openAuthBox,
+  openBoxByName,
+  resetBoxCipher,
+} from '../../data/appBoxes';
 import { registerAppServices, type SnackBarType } from '../../data/appServices';
 import { HolderRegistry } from '../../data/holderRegistry';
 import { isoLocalDateTime } from '../../data/localTimeText';
@@ -348,6 +354,23 @@ describe('same user and other user', () => {
     expect(await readUnsyncedKeys()).toBeUndefined();
     expect(((await readStoredSession())?.profile as { id: string }).id).toBe('b2');
     expect(appNavigator().entries.map((e) => e.name)).toEqual(['homeScreen']);
+  });
+
+  it('counts every record still on the phone, listed as unsynced or not', async () => {
+    await start([agent('a1', mobile), agent('b2', '+233201112233')]);
+    await signInAs('241234567');
+    const draft = { uuid: 'l-draft', synced: false, loanApplicationCompleted: false };
+    await (await openBoxByName('localloans')).put('l-draft', draft);
+    await (await openBoxByName('localtraders')).put('t1', { id: 't1', synced: false });
+    await writeUnsyncedKeys(['t1', 'g1m1']);
+    await (await openAuthBox()).deleteFromDisk();
+    void appNavigator().pushReplacementNamed('loginScreen');
+    steps.confirmOtherUser.mockResolvedValueOnce(false);
+
+    type('201112233');
+    await auth.submitLogin();
+    expect(steps.confirmOtherUser).toHaveBeenCalledWith(3);
+    expect((await openBoxByName('localloans')).get('l-draft')).toEqual(draft);
   });
 });
 

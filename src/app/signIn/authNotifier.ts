@@ -15,7 +15,7 @@ import { localizedText } from '../../data/localization';
 import { isoLocalDateTime } from '../../data/localTimeText';
 import { SessionNotifier } from '../../data/sessionNotifier';
 import { readStoredSession, storeSession } from '../../data/sessionRenewal';
-import { readUnsyncedKeys } from '../../data/syncBookkeeping';
+import { countPendingRecords } from '../../data/pendingRecords';
 import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { TextFieldController } from '../../data/textFieldController';
 import { logError } from '../../platform/log';
@@ -244,7 +244,7 @@ export class AuthNotifier extends ChangeNotifier {
     }
 
     // The wipe below deletes what the last user has not synced yet: they are asked first.
-    const unsynced = (await readUnsyncedKeys())?.length ?? 0;
+    const unsynced = await countPendingRecords();
     if (unsynced > 0 && !(await steps.confirmOtherUser(unsynced))) return;
 
     await steps.wipeDeviceData();

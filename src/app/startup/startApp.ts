@@ -1,10 +1,12 @@
 import { storage } from '#platform/storage';
+import { apiBaseUrl } from '../../data/apiState';
 import { initLocalStore } from '../../data/appBoxes';
 import { loadUserPicture, restoreSignedInUser } from '../../data/sessionRenewal';
 import { initSyncState } from '../../data/syncBookkeeping';
 import { initNotifications } from '../../data/syncNotifications';
 import { logError } from '../../platform/log';
 import { readLoggedInFlag } from '../signIn/authStore';
+import { restrictConnections } from './contentSecurityPolicy';
 import { setLoggedInAtStart } from './loggedInAtStart';
 import { sessionNotifier, syncStateNotifier } from './processHolders';
 import { applyRuntimeConfig, fetchRuntimeConfig } from './runtimeConfig';
@@ -33,6 +35,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
       ? {}
       : await fetchRuntimeConfig(options.runtimeConfigUrl);
   applyRuntimeConfig(runtimeConfig);
+  restrictConnections(apiBaseUrl());
   // Without it the browser may evict the boxes, unsynced records with them.
   storage.requestPersistentStorage().catch((error: unknown) => {
     logError('requestPersistentStorage error =========', error);

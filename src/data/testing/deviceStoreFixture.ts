@@ -5,7 +5,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { closeAllBoxes, initializeStore } from '../../boxstore';
 import { resetBoxCipher } from '../appBoxes';
 import { registerAppServices } from '../appServices';
-import { settledBackupUpdates } from '../backupFiles';
+import { backupText, settledBackupUpdates } from '../backupFiles';
 import type { ChangeNotifier } from '../changeNotifier';
 import { resetDocumentsPath, setDocumentsPath } from '../documentsPath';
 import { resetFromBackupFilesActive } from '../fromBackupFilesActive';
@@ -62,10 +62,8 @@ export async function backupFileContent(
 ): Promise<Record<string, unknown> | undefined> {
   await settledBackupUpdates();
   try {
-    return JSON.parse(await readFile(join(home, `${storeName}.txt`), 'utf8')) as Record<
-      string,
-      unknown
-    >;
+    const bytes = new Uint8Array(await readFile(join(home, `${storeName}.txt`)));
+    return JSON.parse(await backupText(bytes)) as Record<string, unknown>;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw error;

@@ -7,7 +7,7 @@ import type { EntityDescriptor } from '../../data/entityDescriptor';
 import { reportError } from '../../data/errorReports';
 import type { HolderType } from '../../data/holderRegistry';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from '../../data/json';
-import { saveRecordLocally } from '../../data/localSave';
+import { saveRecordLocally, type PushClaim } from '../../data/localSave';
 import { localizedText } from '../../data/localization';
 import { emptySession } from '../../data/sessionRecord';
 import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
@@ -24,6 +24,8 @@ export interface MemberPushOptions {
   deleteAll: boolean;
   /** The backend created the group in this same push: members carry the leader mark. */
   newGroup: boolean;
+  /** The group's push: its saves give way to an edit of the group made meanwhile. */
+  claim?: PushClaim;
 }
 
 /** The member entries of a group map; the entries themselves, so changes reach the record. */
@@ -109,7 +111,7 @@ function sameId(entry: JsonMap, member: JsonMap): boolean {
 export async function pushGroupMembers(
   descriptor: EntityDescriptor,
   group: JsonMap,
-  { deleteAll, newGroup }: MemberPushOptions,
+  { deleteAll, newGroup, claim }: MemberPushOptions,
 ): Promise<GroupPushResult> {
   try {
     let list = groupMembers(group);
@@ -156,6 +158,7 @@ export async function pushGroupMembers(
     // A copy goes to the store: the entries of `saved` may still change in this record push.
     const stored = await saveRecordLocally(descriptor, structuredClone(saved), {
       trackUnsynced: false,
+      claim,
     });
     return { ok: ok && stored.saved, group: saved };
   } catch (error) {
@@ -171,6 +174,7 @@ export async function pushGroupMembers(
 export async function pushGroupLeaders(
   descriptor: EntityDescriptor,
   group: JsonMap,
+  claim?: PushClaim,
 ): Promise<GroupPushResult> {
   try {
     let list = groupMembers(group);
@@ -213,6 +217,7 @@ export async function pushGroupLeaders(
     // A copy goes to the store: the entries of `saved` may still change in this record push.
     const stored = await saveRecordLocally(descriptor, structuredClone(saved), {
       trackUnsynced: false,
+      claim,
     });
     return { ok: ok && stored.saved, group: saved };
   } catch (error) {

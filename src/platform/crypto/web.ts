@@ -1,3 +1,4 @@
+import type { CryptoReply, CryptoRequest } from './cryptoProtocol';
 import { BadPaddingError, type AesKeyHandle, type CryptoPort } from './types';
 
 interface WebAesKey extends AesKeyHandle {
@@ -5,6 +6,99 @@ interface WebAesKey extends AesKeyHandle {
 }
 
 const subtle = () => globalThis.crypto.subtle;
+
+// From this size on, AES runs in a worker: the platform's cipher works on the calling thread, at
+// a few hundred megabytes a second, so a megabyte-sized batch would hold the page for milliseconds
+// on end and a box file's worth for far longer. Smaller calls are not worth the round trip.
+const offPageBytes = 64 * 1024;
+
+/** The worker could not start or died: nothing was decrypted, and no pad was judged. */
+class CryptoWorkerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CryptoWorkerError';
+  }
+}
+
+type Settle = { resolve(result: ArrayBuffer): void; reject(error: Error): void };
+
+/** The crypto worker, started on the first large call; inline calls where workers are missing. */
+class CryptoWorkerClient {
+  #worker: Worker | undefined;
+  #nextId = 1;
+  readonly #pending = new Map<number, Settle>();
+
+  get available(): boolean {
+    return typeof Worker === 'function';
+  }
+
+  run(
+    op: CryptoRequest['op'],
+    key: CryptoKey,
+    iv: Uint8Array,
+    data: Uint8Array,
+  ): Promise<ArrayBuffer> {
+    const worker = this.#start();
+    const id = this.#nextId++;
+    // Copies travel, so the caller's arrays stay as they are.
+    const copy = new Uint8Array(data);
+    const request: CryptoRequest = { id, op, key, iv: new Uint8Array(iv), data: copy.buffer };
+    return new Promise((resolve, reject) => {
+      this.#pending.set(id, { resolve, reject });
+      worker.postMessage(request, [copy.buffer]);
+    });
+  }
+
+  #start(): Worker {
+    if (this.#worker) return this.#worker;
+    const worker = new Worker(new URL('./cryptoWorker.ts', import.meta.url), { type: 'module' });
+    worker.addEventListener('message', (event: MessageEvent<CryptoReply>) => {
+      const reply = event.data;
+      const pending = this.#pending.get(reply.id);
+      if (!pending) return;
+      this.#pending.delete(reply.id);
+      if (reply.ok) {
+        pending.resolve(reply.result);
+      } else {
+        const error = new Error(reply.message);
+        error.name = reply.name;
+        pending.reject(error);
+      }
+    });
+    worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      this.#fail(
+        new CryptoWorkerError(`The crypto worker failed: ${event.message || 'it did not start'}`),
+      );
+    });
+    this.#worker = worker;
+    return worker;
+  }
+
+  #fail(error: Error): void {
+    this.#worker?.terminate();
+    this.#worker = undefined;
+    const waiting = [...this.#pending.values()];
+    this.#pending.clear();
+    for (const pending of waiting) pending.reject(error);
+  }
+}
+
+const offPage = new CryptoWorkerClient();
+
+function aes(
+  op: CryptoRequest['op'],
+  key: CryptoKey,
+  iv: Uint8Array,
+  data: Uint8Array,
+): Promise<ArrayBuffer> {
+  if (data.length >= offPageBytes && offPage.available) return offPage.run(op, key, iv, data);
+  const algorithm = { name: 'AES-CBC', iv: iv as Uint8Array<ArrayBuffer> };
+  const bytes = data as Uint8Array<ArrayBuffer>;
+  return op === 'encrypt'
+    ? subtle().encrypt(algorithm, key, bytes)
+    : subtle().decrypt(algorithm, key, bytes);
+}
 
 export const crypto = {
   randomBytes(length) {
@@ -27,22 +121,14 @@ export const crypto = {
     return handle;
   },
   async aesCbcEncrypt(key, iv, plaintext) {
-    const out = await subtle().encrypt(
-      { name: 'AES-CBC', iv: iv as Uint8Array<ArrayBuffer> },
-      (key as WebAesKey).key,
-      plaintext as Uint8Array<ArrayBuffer>,
-    );
-    return new Uint8Array(out);
+    return new Uint8Array(await aes('encrypt', (key as WebAesKey).key, iv, plaintext));
   },
   async aesCbcDecrypt(key, iv, ciphertext) {
     try {
-      const out = await subtle().decrypt(
-        { name: 'AES-CBC', iv: iv as Uint8Array<ArrayBuffer> },
-        (key as WebAesKey).key,
-        ciphertext as Uint8Array<ArrayBuffer>,
-      );
-      return new Uint8Array(out);
-    } catch {
+      return new Uint8Array(await aes('decrypt', (key as WebAesKey).key, iv, ciphertext));
+    } catch (error) {
+      // A worker that could not start is not a bad pad.
+      if (error instanceof CryptoWorkerError) throw error;
       throw new BadPaddingError();
     }
   },

@@ -104,6 +104,44 @@ describe('secure storage (browser): the box key', () => {
     });
   }, 60_000);
 
+  it('is not made when the caller says stored data exists, and can be forgotten', async () => {
+    const outcome = await inBrowser(await newProfile(), async (page) => {
+      const refusedAtFirst = await page.evaluate(() =>
+        (window as unknown as TestWindow).secureStorage.boxKey({ create: false }).then(
+          () => 'no error',
+          (e: Error) => e.name,
+        ),
+      );
+      const first = await boxKeyHex(page);
+      const kept = await page.evaluate(async () => {
+        const key = await (window as unknown as TestWindow).secureStorage.boxKey({
+          create: false,
+        });
+        return Array.from(key, (b) => b.toString(16).padStart(2, '0')).join('');
+      });
+      const refusedAfterForget = await page.evaluate(async () => {
+        const { secureStorage } = window as unknown as TestWindow;
+        await secureStorage.forgetBoxKey();
+        return secureStorage.boxKey({ create: false }).then(
+          () => 'no error',
+          (e: Error) => e.name,
+        );
+      });
+      return {
+        refusedAtFirst,
+        keptSame: kept === first,
+        refusedAfterForget,
+        next: (await boxKeyHex(page)) !== first,
+      };
+    });
+    expect(outcome).toEqual({
+      refusedAtFirst: 'MissingBoxKeyError',
+      keptSame: true,
+      refusedAfterForget: 'MissingBoxKeyError',
+      next: true,
+    });
+  }, 60_000);
+
   it('refuses a damaged record and leaves it in place rather than making a new key', async () => {
     const outcome = await inBrowser(await newProfile(), async (page) => {
       await boxKeyHex(page);

@@ -1,4 +1,11 @@
-import { boxKeyLength, SecureStorageError, type SecureStoragePort } from './types';
+import {
+  boxKeyLength,
+  MissingBoxKeyError,
+  SecureStorageError,
+  UnreadableBoxKeyError,
+  type BoxKeyOptions,
+  type SecureStoragePort,
+} from './types';
 
 const databaseName = 'tarvento-secure-storage';
 const storeName = 'keys';
@@ -15,15 +22,29 @@ interface WrappedKey {
 }
 
 export const secureStorage = {
-  async boxKey() {
+  async boxKey({ create = true }: BoxKeyOptions = {}) {
     const db = await openDatabase();
     try {
       const stored = await readRecord(db);
       if (stored) return await unwrap(stored);
+      if (!create) throw new MissingBoxKeyError();
       const made = await makeKey();
       // Another tab may have stored a key meanwhile: the first one stored wins everywhere.
       const kept = await storeUnlessPresent(db, made.record);
       return kept === made.record ? made.raw : await unwrap(kept);
+    } finally {
+      db.close();
+    }
+  },
+  async forgetBoxKey() {
+    const db = await openDatabase();
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(storeName, 'readwrite');
+        transaction.objectStore(storeName).delete(boxKeyId);
+        transaction.oncomplete = () => resolve();
+        transaction.onabort = () => reject(storageError('clear', transaction.error));
+      });
     } finally {
       db.close();
     }
@@ -52,10 +73,10 @@ async function unwrap(record: WrappedKey): Promise<Uint8Array> {
     );
   } catch (error) {
     // Never replace it: a new key would leave every box unreadable.
-    throw new SecureStorageError('The stored box key cannot be read', { cause: error });
+    throw new UnreadableBoxKeyError('The stored box key cannot be read', { cause: error });
   }
   if (raw.byteLength !== boxKeyLength) {
-    throw new SecureStorageError('The stored box key has the wrong length');
+    throw new UnreadableBoxKeyError('The stored box key has the wrong length');
   }
   return new Uint8Array(raw);
 }
@@ -116,7 +137,7 @@ function checkedRecord(value: unknown): WrappedKey | undefined {
     !(record.iv instanceof Uint8Array) ||
     !(record.wrapped instanceof ArrayBuffer)
   ) {
-    throw new SecureStorageError('The stored box key record is damaged');
+    throw new UnreadableBoxKeyError('The stored box key record is damaged');
   }
   return record as WrappedKey;
 }

@@ -1,11 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { crc32 } from './crc32';
+import { crc32 as nativeCrc32 } from './node';
+import { crc32 as scriptCrc32 } from './web';
 
 const ascii = (text: string) => new TextEncoder().encode(text);
 
-describe('crc32 known values', () => {
+describe.each([
+  ['slicing-by-8 (browser)', scriptCrc32],
+  ['zlib (Node)', nativeCrc32],
+])('crc32 %s', (_name, crc32) => {
   it.each([
     ['', 0],
     ['a', 0xe8b7be43],
@@ -19,9 +23,7 @@ describe('crc32 known values', () => {
     const all = Uint8Array.from({ length: 256 }, (_, i) => i);
     expect(crc32(all)).toBe(0x29058c73);
   });
-});
 
-describe('crc32 over a range and continued from a checksum', () => {
   it('continuing from the CRC of a gives the CRC of a followed by b', () => {
     const a = ascii('12345');
     const b = ascii('6789');

@@ -1,0 +1,84 @@
+// What the whole-app benchmark needs of the page besides its screens: pending farmers saved the
+// way the farmer form saves them, and the box files' sizes against the data they hold.
+import { boxEngine } from '../../src/boxstore';
+import { AppDataNotifier } from '../../src/data/appDataNotifier';
+import { appServices } from '../../src/data/appServices';
+import { farmersDescriptor } from '../../src/data/entityDescriptors';
+import { saveRecordLocally } from '../../src/data/localSave';
+
+export interface BoxSize {
+  name: string;
+  fileBytes: number;
+  liveBytes: number;
+}
+
+export interface BenchHooks {
+  savePendingFarmers(count: number, first: number): Promise<void>;
+  boxSizes(): Promise<BoxSize[]>;
+  /** The farmers the central data holder shows. */
+  shownFarmers(): number;
+  farmerNames(): string[];
+}
+
+function shownFarmerList() {
+  const services = appServices();
+  if (services === undefined) throw new Error('The app is not mounted');
+  return services.lookup(AppDataNotifier).farmers;
+}
+
+declare global {
+  interface Window {
+    benchHooks?: BenchHooks;
+  }
+}
+
+async function fileSizes(): Promise<Map<string, number>> {
+  const sizes = new Map<string, number>();
+  const walk = async (directory: FileSystemDirectoryHandle): Promise<void> => {
+    for await (const handle of (
+      directory as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      try {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+        else sizes.set(handle.name, (await (handle as FileSystemFileHandle).getFile()).size);
+      } catch {
+        // Gone while listed: a compaction's file renamed over its box file.
+      }
+    }
+  };
+  await walk(await navigator.storage.getDirectory());
+  return sizes;
+}
+
+window.benchHooks = {
+  async savePendingFarmers(count, first) {
+    const descriptor = farmersDescriptor();
+    for (let i = first; i < first + count; i++) {
+      const result = await saveRecordLocally(descriptor, {
+        uuid: crypto.randomUUID(),
+        fullname: `Pending Farmer ${i}`,
+        first_name: 'Pending',
+        last_name: `Farmer ${i}`,
+        mobile: `+23355${String(i).padStart(7, '0')}`,
+        gender: 'female',
+        dataStateAction: 'create',
+        synced: false,
+        freshData: true,
+        failed: false,
+        failedReason: '',
+        localDeviceDateTime: new Date().toISOString(),
+      });
+      if (!result.saved) throw result.error;
+    }
+  },
+  shownFarmers: () => shownFarmerList().length,
+  farmerNames: () => shownFarmerList().map((farmer) => farmer.fullname),
+  async boxSizes() {
+    const files = await fileSizes();
+    return boxEngine().openBoxList.map((box) => ({
+      name: box.name,
+      fileBytes: files.get(`${box.name}.yurn`) ?? 0,
+      liveBytes: box.liveBytes(),
+    }));
+  },
+};

@@ -1,0 +1,409 @@
+// The whole app in Chromium, built for production, against the stand-in backend: a sign-in pull
+// of many farmers and a thousand records of every other large kind (ten of each small one), a
+// second pull with some farmers changed, accepted pushes of pending farmers, and the start-up
+// from splash to home, measured again with few farmers. Prints the longest UI task of each (long
+// tasks as the page's PerformanceObserver reports them) and the box files against their live
+// data. `--smoke`: tiny sizes, quickly. `--profile <dir>`: also a CPU profile of each step there
+// (open one in Chromium's DevTools).
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { serveApp } from '../../e2e/pages/appUnderTest';
+import { HomeTabsPage } from '../../e2e/pages/homeTabsPage';
+import { LoginPage } from '../../e2e/pages/loginPage';
+import { ProfilePage } from '../../e2e/pages/profilePage';
+import { SyncPage } from '../../e2e/pages/syncPage';
+import { chromiumArgs, chromiumPath } from '../../e2e/support/browser';
+import type { JsonObject } from '../../standin/json';
+import { startTestStandin, type TestStandin } from '../../standin/testSupport';
+import { loadDemoSettings } from '../../src/data/demoSettings';
+import { hasOwnBox } from '../../src/data/kindBoxes';
+import { benchAgent, benchSeed, fullSizes, smokeSizes, type SyncBenchSizes } from '../sync/seed';
+import type { BoxSize } from './pageHooks';
+
+const args = process.argv.slice(2);
+const smoke = args.includes('--smoke');
+const profileAt = args.indexOf('--profile');
+const profileDir = profileAt >= 0 ? args[profileAt + 1] : undefined;
+if (profileAt >= 0 && !profileDir) throw new Error('--profile needs a directory');
+let profiles = 0;
+const sizes = smoke ? smokeSizes : fullSizes;
+const pendingFarmers = smoke ? 5 : 100;
+/** The start-up is compared with the same start-up on this many farmers. */
+const fewFarmers = smoke ? 10 : 100;
+const smallKindRecords = 10;
+const taskGoalMs = 50;
+const fileGoal = 2;
+const startupGoal = 1.5;
+const runTimeout = smoke ? 120_000 : 900_000;
+
+const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
+const indexFile = 'bench/app/index.html';
+
+loadDemoSettings();
+
+interface Phase {
+  label: string;
+  wallMs: number;
+  longestTaskMs: number;
+  longTasks: number;
+  longTasksMs: number;
+  /** What ran in the longest frames of the step. */
+  causes: string[];
+}
+
+// Long tasks, and when the splash and the home screen first show; a text, so the page gets it
+// as it is.
+const recorder = `
+  (() => {
+    const bench = { tasks: [], splashAt: undefined, homeAt: undefined };
+    window.__bench = bench;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    // What ran in each long frame, where the browser tells it: the cause of a long task.
+    bench.frames = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const scripts = (entry.scripts || [])
+            .filter((script) => script.duration >= 20)
+            .map((script) => [
+              script.duration,
+              script.invoker || '',
+              (script.sourceFunctionName || '') + ' ' + (script.sourceURL || '').split('/').pop(),
+            ]);
+          bench.frames.push([entry.startTime, entry.duration, scripts]);
+        }
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {
+      // Not every Chromium reports long frames.
+    }
+    const note = () => {
+      const now = performance.now();
+      if (bench.splashAt === undefined && document.querySelector('[data-route="loadingSplashScreen"]')) {
+        bench.splashAt = now;
+      }
+      if (bench.homeAt === undefined &&
+          document.querySelector('.route-page[data-route="homeScreen"]:not([hidden])')) {
+        bench.homeAt = now;
+      }
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
+  })();
+`;
+
+interface PageMarks {
+  tasks: [number, number][];
+  /** Long frames: start, duration, and the scripts that ran 20 ms or more in them. */
+  frames: [number, number, [number, string, string][]][];
+  splashAt: number | undefined;
+  homeAt: number | undefined;
+}
+
+const marks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: PageMarks }).__bench);
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/** Runs the step and gives the long tasks the page had from its start to its end. */
+async function phase(page: Page, label: string, step: () => Promise<void>): Promise<Phase> {
+  const cdp = profileDir ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+  }
+  const from = await pageNow(page);
+  const started = performance.now();
+  await step();
+  const wallMs = performance.now() - started;
+  if (cdp && profileDir) {
+    const { profile } = await cdp.send('Profiler.stop');
+    await mkdir(profileDir, { recursive: true });
+    const file = `${++profiles}-${label.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`;
+    await writeFile(join(profileDir, file), JSON.stringify(profile));
+    await cdp.detach();
+  }
+  // A task still running when the step ended shows up a moment later.
+  await page.waitForTimeout(100);
+  const pageMarks = await marks(page);
+  const tasks = pageMarks.tasks.filter(([start]) => start >= from);
+  console.log(`  ${label}: ${ms(wallMs)}, ${tasks.length} long tasks`);
+  return {
+    label,
+    wallMs,
+    longestTaskMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
+    longTasks: tasks.length,
+    longTasksMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+    causes: frameCauses(pageMarks, from),
+  };
+}
+
+/** The scripts of the three longest frames since `from`. */
+function frameCauses(pageMarks: PageMarks, from: number): string[] {
+  return pageMarks.frames
+    .filter(([start]) => start >= from)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 3)
+    .map(
+      ([, duration, scripts]) =>
+        `${ms(duration)} frame: ${scripts.map(([d, invoker, source]) => `${ms(d)} ${invoker} (${source.trim()})`).join('; ') || 'no script of 20 ms'}`,
+    );
+}
+
+async function buildApp(): Promise<string> {
+  const outDir = join(projectRoot, '.tmp', 'bench-app');
+  const environment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: projectRoot,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(projectRoot, indexFile) } },
+    });
+  } finally {
+    process.env.NODE_ENV = environment;
+  }
+  return outDir;
+}
+
+function changedFarmer(record: JsonObject, i: number): JsonObject {
+  return { ...record, fullname: `Changed Farmer ${i}`, first_name: `Changed${i}` };
+}
+
+interface Device {
+  context: BrowserContext;
+  page: Page;
+  standin: TestStandin;
+  stop(): Promise<void>;
+}
+
+/** A phone with its profile on disk, signed in to a stand-in holding the seed. */
+async function device(appDir: string, benchSizes: SyncBenchSizes): Promise<Device> {
+  const seed = benchSeed(benchSizes);
+  // The kinds whose lists stay short whatever the project's size keep a handful of records.
+  for (const kind of Object.keys(seed.kinds)) {
+    if (!hasOwnBox(kind)) seed.kinds[kind] = seed.kinds[kind].slice(0, smallKindRecords);
+  }
+  const standin = await startTestStandin({
+    seed,
+    apiKeys: {
+      test: process.env.VITE_TEST_API_KEY!,
+      production: process.env.VITE_PRODUCTION_API_KEY!,
+    },
+    farmersPageSize: benchSizes.farmersPage,
+    maxBodyBytes: 200 * 1024 * 1024,
+    captureLimit: 10,
+  });
+  const { url, server } = await serveApp(appDir, standin.url, indexFile);
+  const profile = await mkdtemp(join(tmpdir(), 'tarvento-app-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    // The benchmark page is served as it is, never from a cache of the app's shell.
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript({ content: recorder });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  return {
+    context,
+    page,
+    standin,
+    async stop() {
+      await context.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await standin.close();
+      await rm(profile, { recursive: true, force: true });
+      if (errors.length > 0) console.log(`Page errors:\n${errors.join('\n')}`);
+    },
+  };
+}
+
+const agent = {
+  user: benchAgent,
+  dialCode: '+233' as const,
+  typed: String(benchAgent.profile.mobile).slice(4),
+  password: benchAgent.password,
+};
+
+async function signInAndPull(page: Page): Promise<Phase> {
+  const login = new LoginPage(page, 'en-US');
+  await login.title.waitFor({ timeout: 60_000 });
+  await login.fill(agent, agent.password);
+  return phase(page, 'sign-in pull', async () => {
+    await login.loginButton.click();
+    await new HomeTabsPage(page).home.waitFor({ timeout: runTimeout });
+    await new SyncPage(page).waitForRunEnd(runTimeout);
+  });
+}
+
+async function syncFromProfile(page: Page, label: string): Promise<Phase> {
+  const home = new HomeTabsPage(page);
+  const sync = new SyncPage(page);
+  await home.openTab('Profil', 'Profile');
+  return phase(page, label, async () => {
+    const ended = await sync.runAfter(() => new ProfilePage(page).syncButton.click());
+    if (ended !== 'success') throw new Error(`The ${label} ended "${ended}"`);
+  });
+}
+
+interface Startup {
+  phase: Phase;
+  splashToHomeMs: number;
+}
+
+async function startUp(page: Page): Promise<Startup> {
+  const result = await phase(page, 'start-up', async () => {
+    await page.reload();
+    await new HomeTabsPage(page).home.waitFor({ timeout: runTimeout });
+  });
+  const { splashAt, homeAt } = await marks(page);
+  if (splashAt === undefined || homeAt === undefined) throw new Error('No splash or home seen');
+  // A reload starts a new page: its own tasks only.
+  const tasks = (await marks(page)).tasks;
+  result.longestTaskMs = Math.max(0, ...tasks.map(([, duration]) => duration));
+  result.longTasks = tasks.length;
+  result.longTasksMs = tasks.reduce((sum, [, duration]) => sum + duration, 0);
+  result.causes = frameCauses(await marks(page), 0);
+  return { phase: result, splashToHomeMs: homeAt - splashAt };
+}
+
+async function boxSizes(page: Page): Promise<BoxSize[]> {
+  return page.evaluate(() => window.benchHooks!.boxSizes());
+}
+
+async function shownFarmers(page: Page): Promise<number> {
+  return page.evaluate(() => window.benchHooks!.shownFarmers());
+}
+
+function expectFarmers(what: string, shown: number, expected: number): void {
+  if (shown !== expected) throw new Error(`${what}: ${shown} farmers shown, ${expected} expected`);
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+const appDir = await buildApp();
+const phases: Phase[] = [];
+let files: BoxSize[] | undefined;
+let large: Startup;
+let few: Startup;
+
+const big = await device(appDir, sizes);
+try {
+  const { page, standin } = big;
+  phases.push(await signInAndPull(page));
+  expectFarmers('After the sign-in pull', await shownFarmers(page), sizes.farmers);
+
+  const stored = standin.state.records.list('farmers').slice(0, sizes.changed);
+  stored.forEach((each, i) =>
+    standin.state.records.put('farmers', each.key, changedFarmer(each.record, i)),
+  );
+  phases.push(await syncFromProfile(page, `second pull, ${sizes.changed} farmers changed`));
+  const changed = await page.evaluate(() => window.benchHooks!.farmerNames());
+  for (let i = 0; i < sizes.changed; i++) {
+    if (!changed.includes(`Changed Farmer ${i}`)) throw new Error(`Changed farmer ${i} not shown`);
+  }
+
+  await page.evaluate((count) => window.benchHooks!.savePendingFarmers(count, 0), pendingFarmers);
+  phases.push(await syncFromProfile(page, `${pendingFarmers} farmer pushes accepted`));
+  const pushed = standin.state.records
+    .list('farmers')
+    .filter((each) => String(each.record.fullname).startsWith('Pending Farmer'));
+  if (pushed.length !== pendingFarmers) {
+    throw new Error(`${pushed.length} of ${pendingFarmers} pushed farmers reached the backend`);
+  }
+  expectFarmers('After the pushes', await shownFarmers(page), sizes.farmers + pendingFarmers);
+  files = await boxSizes(page);
+
+  large = await startUp(page);
+  phases.push({ ...large.phase, label: `start-up, ${sizes.farmers} farmers` });
+  expectFarmers('After the start-up', await shownFarmers(page), sizes.farmers + pendingFarmers);
+} finally {
+  await big.stop();
+}
+
+const small = await device(appDir, { ...sizes, farmers: fewFarmers });
+try {
+  await signInAndPull(small.page);
+  few = await startUp(small.page);
+  phases.push({ ...few.phase, label: `start-up, ${fewFarmers} farmers` });
+  expectFarmers('After the small start-up', await shownFarmers(small.page), fewFarmers);
+} finally {
+  await small.stop();
+}
+
+const rows = [
+  ['step', 'wall', 'longest UI task', 'long tasks', 'in long tasks'],
+  ...phases.map((p) => [
+    p.label,
+    ms(p.wallMs),
+    p.longTasks === 0 ? `< ${taskGoalMs} ms` : ms(p.longestTaskMs),
+    String(p.longTasks),
+    ms(p.longTasksMs),
+  ]),
+];
+const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+const table = (list: string[][]) =>
+  list.map((r) => r.map((cell, c) => cell.padEnd(widths[c])).join('  ')).join('\n');
+console.log(
+  `\nThe whole app in Chromium (production build), ${sizes.farmers} farmers, ${sizes.perKind} of each other large kind, ${smallKindRecords} of each small one\n`,
+);
+console.log(table(rows));
+console.log('\nThe longest frames of each step, and the scripts that ran 20 ms or more in them');
+for (const p of phases) {
+  console.log(`  ${p.label}`);
+  for (const cause of p.causes) console.log(`    ${cause}`);
+}
+
+const shown = (files ?? [])
+  .filter((f) => f.fileBytes > 0)
+  .sort((a, b) => b.fileBytes - a.fileBytes);
+const totalFile = shown.reduce((n, f) => n + f.fileBytes, 0);
+const totalLive = shown.reduce((n, f) => n + f.liveBytes, 0);
+console.log('\nBox files after the pushes, against their live data');
+for (const f of shown.slice(0, 8)) {
+  console.log(`  ${f.name.padEnd(28)} ${mb(f.fileBytes).padStart(9)}  live ${mb(f.liveBytes)}`);
+}
+console.log(`  all ${shown.length} files: ${mb(totalFile)}, live ${mb(totalLive)}`);
+console.log(
+  `\nStart-up, splash to home: ${ms(large!.splashToHomeMs)} with ${sizes.farmers} farmers, ${ms(few!.splashToHomeMs)} with ${fewFarmers}`,
+);
+
+const worstFile = Math.max(
+  1,
+  ...shown.filter((f) => f.fileBytes >= 1 << 20).map((f) => f.fileBytes / f.liveBytes),
+);
+const ratio = large!.splashToHomeMs / few!.splashToHomeMs;
+const longest = Math.max(...phases.map((p) => p.longestTaskMs));
+const goals = [
+  [`no UI task over ${taskGoalMs} ms`, longest <= taskGoalMs, `longest ${ms(longest)}`],
+  [
+    `box files within ${fileGoal}x of their live data`,
+    shown.every(
+      (f) => f.fileBytes <= fileGoal * f.liveBytes || f.fileBytes - f.liveBytes < 1 << 20,
+    ),
+    `worst ${worstFile.toFixed(2)}x of the files over 1 MB (a box keeps up to 1 MB of dead data before it compacts)`,
+  ],
+  [
+    `start-up with ${sizes.farmers} farmers within ${startupGoal}x of ${fewFarmers}`,
+    ratio <= startupGoal,
+    `${ratio.toFixed(2)}x`,
+  ],
+] as const;
+console.log('\nGoals');
+for (const [text, met, detail] of goals)
+  console.log(`  [${met ? 'met' : 'NOT MET'}] ${text}: ${detail}`);
