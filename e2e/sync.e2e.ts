@@ -1,39 +1,15 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
-import {
-  saveFarmerOnPhone,
-  startDevAppUnderTest,
-  type DevAppUnderTest,
-} from './pages/devAppUnderTest';
+import { useDevAppOnPhones } from './pages/appOnPhones';
+import { saveFarmerOnPhone } from './pages/devAppUnderTest';
 import { HomeTabsPage } from './pages/homeTabsPage';
 import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { scriptAnswer, SyncPage } from './pages/syncPage';
-import { launchBrowser, newPhoneContext } from './support/browser';
 
-let app: DevAppUnderTest;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-// The first loads of the sources wait for the server to bundle the dependencies.
-beforeAll(async () => {
-  app = await startDevAppUnderTest(demoSeed());
-  browser = await launchBrowser();
-  await app.warmUp(browser);
-}, 240_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  await app.standin.control('POST', 'reset');
-});
+const phones = useDevAppOnPhones(demoSeed);
 
 interface Screens {
   page: Page;
@@ -44,11 +20,12 @@ interface Screens {
 
 /** Signs the demo agent in and waits for the sync that follows the sign-in. */
 async function signedIn(): Promise<Screens> {
-  context = await newPhoneContext(browser, 'en-US');
-  await app.connect(context);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+  const context = await phones.openPhone('en-US');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: phones.app.url,
+  });
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(phones.app.url);
   const login = new LoginPage(page, 'en-US');
   await login.title.waitFor({ timeout: 60_000 });
   await login.signIn(demoProjectAgent);
@@ -72,12 +49,12 @@ describe('the sync screen', () => {
     await saveFarmerOnPhone(page, {});
     await unsyncedDot(home).waitFor();
 
-    await scriptAnswer(app.standin, {
+    await scriptAnswer(phones.app.standin, {
       path: '/farmer/save',
       status: 200,
       body: { status: false, code: 'VALD-001', message: 'Farmer Not Saved' },
     });
-    await scriptAnswer(app.standin, {
+    await scriptAnswer(phones.app.standin, {
       path: '/user/kpis',
       status: 500,
       body: { status: false, code: 'SERV-500', message: 'Server error' },

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { settingNames } from '../src/data/settings';
 import { logError, logLine } from '../src/platform/log/index';
+import { withRecentPlantingDates } from './seed/demoDates';
 import { loadDemoSeed } from './seed/index';
 import { startStandin } from './server';
 
@@ -40,7 +41,7 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`Not a port: ${values.port}`);
   }
-  const seed = loadDemoSeed();
+  const seed = withRecentPlantingDates(loadDemoSeed(), new Date());
   const standin = await startStandin({
     port,
     host: values.host,

@@ -3,29 +3,39 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Seed } from '../../standin/seed/index';
 import { launchBrowser, newPhoneContext, type TestLocale } from '../support/browser';
 import { startAppUnderTest, type AppUnderTest } from './appUnderTest';
+import { startDevAppUnderTest, type DevAppUnderTest } from './devAppUnderTest';
 
-export interface AppOnPhones {
-  /** The built app and its stand-in, started once for the file. */
-  readonly app: AppUnderTest;
+type PhoneOptions = Parameters<typeof newPhoneContext>[2];
+
+export interface PhonesOf<A> {
+  /** The app and its stand-in, started once for the file. */
+  readonly app: A;
   /** The phone the running test opened, if any. */
   readonly context: BrowserContext | undefined;
   /** A fresh phone for the running test, closed when the test ends. */
-  openPhone(locale: TestLocale): Promise<BrowserContext>;
+  openPhone(locale?: TestLocale, options?: PhoneOptions): Promise<BrowserContext>;
 }
 
-/**
- * Starts the built app on `seed()` and one Chromium for the whole test file; each test opens
- * its own phone. Call at the top of the file.
- */
-export function useAppOnPhones(seed: () => Seed): AppOnPhones {
-  let app: AppUnderTest | undefined;
+export type AppOnPhones = PhonesOf<AppUnderTest>;
+export type DevAppOnPhones = PhonesOf<DevAppUnderTest>;
+
+/** One app and one Chromium for the test file; each test opens its own phone. */
+function usePhonesOf<A extends { stop(): Promise<void> }>(
+  start: (browser: Browser) => Promise<A>,
+  hooks: {
+    startTimeoutMs?: number;
+    onPhone?: (app: A, context: BrowserContext) => Promise<void>;
+    afterTest?: (app: A) => Promise<unknown>;
+  } = {},
+): PhonesOf<A> {
+  let app: A | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
 
   beforeAll(async () => {
-    app = await startAppUnderTest(seed());
     browser = await launchBrowser();
-  });
+    app = await start(browser);
+  }, hooks.startTimeoutMs);
 
   afterAll(async () => {
     await browser?.close();
@@ -35,6 +45,7 @@ export function useAppOnPhones(seed: () => Seed): AppOnPhones {
   afterEach(async () => {
     await context?.close();
     context = undefined;
+    if (app) await hooks.afterTest?.(app);
   });
 
   return {
@@ -45,10 +56,39 @@ export function useAppOnPhones(seed: () => Seed): AppOnPhones {
     get context() {
       return context;
     },
-    async openPhone(locale) {
-      if (!browser) throw new Error('The browser has not started');
-      context = await newPhoneContext(browser, locale);
+    async openPhone(locale = 'en-US', options = {}) {
+      if (!browser || !app) throw new Error('The app under test has not started');
+      context = await newPhoneContext(browser, locale, options);
+      await hooks.onPhone?.(app, context);
       return context;
     },
   };
+}
+
+/**
+ * Starts the built app on `seed()` and one Chromium for the whole test file; each test opens
+ * its own phone. Call at the top of the file.
+ */
+export function useAppOnPhones(seed: () => Seed): AppOnPhones {
+  return usePhonesOf(() => startAppUnderTest(seed()));
+}
+
+/**
+ * The same with the app from its sources: each phone is pointed at the stand-in, which goes
+ * back to the seed after every test.
+ */
+export function useDevAppOnPhones(seed: () => Seed): DevAppOnPhones {
+  return usePhonesOf(
+    async (browser) => {
+      const app = await startDevAppUnderTest(seed());
+      // The first loads of the sources wait for the server to bundle the dependencies.
+      await app.warmUp(browser);
+      return app;
+    },
+    {
+      startTimeoutMs: 240_000,
+      onPhone: (app, context) => app.connect(context),
+      afterTest: (app) => app.standin.control('POST', 'reset'),
+    },
+  );
 }

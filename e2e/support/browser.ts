@@ -1,6 +1,11 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 
 /** Chromium's own background traffic finds no network here: switched off, with the GPU. */
 export const chromiumArgs = [
@@ -47,8 +52,9 @@ const phone = {
 export async function newPhoneContext(
   browser: Browser,
   locale: TestLocale = 'en-US',
+  options: Pick<BrowserContextOptions, 'timezoneId'> = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({ ...phone, locale });
+  return browser.newContext({ ...phone, locale, ...options });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../app/routes/PlaceholderPage';
+import { createElement } from 'react';
 import {
   defineRoute,
   argumentMap,
@@ -6,20 +6,24 @@ import {
   optional,
   required,
 } from '../../app/routes/routeDefinition';
+import { PlantingActivityDetailsScreen } from './screens/PlantingActivityDetailsScreen';
+import { PlantingProtocolsScreen } from './screens/PlantingProtocolsScreen';
+import { RecordActivityScreen } from './screens/RecordActivityScreen';
 
-/** The planting protocol and activity routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
+/** The planting protocol and activity routes. */
 export const plantingRoutes = [
   defineRoute({
     name: 'plantingProtocolsScreen',
     screen: 'PlantingProtocolsScreen',
     argument: oneObject(optional('tabIndex', 'integer')),
-    build: placeholderScreen('Protocoles de plantation', 'Planting Protocols'),
+    build: ({ tabIndex }) => createElement(PlantingProtocolsScreen, { initialTab: tabIndex ?? 0 }),
   }),
   defineRoute({
     name: 'plantingActivityDetailsScreen',
     screen: 'PlantingActivityDetailsScreen',
     argument: argumentMap(required('tabIndex', 'integer'), required('farmer', 'Farmer')),
-    build: placeholderScreen("Détails de l'activité", 'Activity Details'),
+    build: ({ tabIndex, farmer }) =>
+      createElement(PlantingActivityDetailsScreen, { tabIndex, farmer }),
   }),
   defineRoute({
     name: 'recordActivityScreen',
@@ -29,6 +33,7 @@ export const plantingRoutes = [
       optional('plantingActivity', 'PlantingActivity'),
       optional('previousActivity', 'PlantingActivity'),
     ),
-    build: placeholderScreen("Enregistrer l'activité", 'Record Activity'),
+    build: ({ farmer, plantingActivity, previousActivity }) =>
+      createElement(RecordActivityScreen, { farmer, plantingActivity, previousActivity }),
   }),
 ];

@@ -1,0 +1,95 @@
+import { v4 as uuidv4 } from 'uuid';
+import { plantingActivitiesDescriptor } from '../../data/entityDescriptors';
+import { localizedText } from '../../data/localization';
+import type { Commodity } from '../../data/referenceRecords';
+import { saveEntity } from '../../data/saveEntity';
+import type { SessionNotifier } from '../../data/sessionNotifier';
+import { showLoadingDialog } from '../../app/feedback/dialogs';
+import { deletedText, finishSave, savedText } from '../../app/forms/finishSave';
+import { appNavigator, appSnackBars } from '../../app/navigatorKey';
+import { logError } from '../../platform/log';
+import type { Farmer } from '../farmers/records';
+import { activityAuthor, activityFromForm, deletedActivity } from './activityForm';
+import type { FarmingActivityFormNotifier } from './holders';
+import type { PlantingActivity, PlantingProtocol } from './records';
+
+/**
+ * Stores the activity the form describes as a pending record. A new one closes the form and
+ * the farmer's details and opens the planting activities afresh; an update returns to the
+ * details. Whether it was stored; a refusal keeps the form as typed.
+ */
+export async function saveFarmingActivity(
+  form: FarmingActivityFormNotifier,
+  input: {
+    updating: PlantingActivity | null;
+    farmer: Farmer;
+    protocol: PlantingProtocol | null;
+    commodities: readonly Commodity[];
+    session: Pick<SessionNotifier, 'session'>;
+  },
+): Promise<boolean> {
+  if (form.protocolStep.text.trim() === '') return false;
+  try {
+    const activity = activityFromForm(form, {
+      id: uuidv4(),
+      protocol: input.protocol,
+      updating: input.updating,
+      farmer: input.farmer,
+      commodities: input.commodities,
+      author: activityAuthor(input.session),
+    });
+    const result = await saveEntity(plantingActivitiesDescriptor(), activity);
+    const isNew = input.updating === null;
+    if (!finishSave(result, { success: savedText, pops: isNew ? 2 : 1, form })) return false;
+    if (isNew) void appNavigator().pushReplacementNamed('plantingProtocolsScreen');
+    form.notifyListeners();
+    return true;
+  } catch (error) {
+    logError('saveFarmingActivity error =========', error);
+    appSnackBars().show(
+      localizedText(
+        "Les données n'ont pas pu être sauvegardées. Une erreur s'est produite",
+        "Data couldn't save. Something went wrong",
+      ),
+      'danger',
+    );
+    return false;
+  }
+}
+
+/**
+ * Deletes the activity, run from its confirmation dialog: one never pushed leaves the phone,
+ * any other waits as a pending delete for the next sync. The dialog closes either way and the
+ * details stay. Whether it was done.
+ */
+export async function deleteActivity(
+  form: FarmingActivityFormNotifier,
+  activity: PlantingActivity,
+  session: Pick<SessionNotifier, 'session'>,
+): Promise<boolean> {
+  const loading = showLoadingDialog();
+  let done = false;
+  try {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const result = await saveEntity(
+      plantingActivitiesDescriptor(),
+      deletedActivity(activity, activityAuthor(session)),
+      { removeFromLocalStore: activity.freshData },
+    );
+    loading.close();
+    done = finishSave(result, { success: deletedText, pops: 1 });
+    form.notifyListeners();
+  } catch (error) {
+    logError('deleteActivity error =========', error);
+    appSnackBars().show(
+      localizedText(
+        "Les données n'ont pas pu être supprimées. Un problème s'est produit",
+        "Data couldn't be deleted. Something went wrong",
+      ),
+      'danger',
+    );
+  }
+  loading.close();
+  if (!done) appNavigator().pop();
+  return done;
+}

@@ -1,0 +1,128 @@
+import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
+import type { MouseEvent } from 'react';
+import { SyncFailedMark } from '../../../../../app/display';
+import { callPhoneNumber, formatShortDate, titleCaseWords } from '../../../../../app/format';
+import { useLocalizedText } from '../../../../../app/localization/AppLocalizationsProvider';
+import { Hero, ProfilePictureHeader } from '../../../../../app/pictures';
+import { NotSyncedBadge } from '../../../../../app/sync/NotSyncedBadge';
+import type { FarmerActivities } from '../../../activityProgress';
+import { nextActivityText, performedText } from '../../../activityCardTexts';
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+function Fact({ label, value, name }: { label: string; value: string; name: string }) {
+  return (
+    <Box sx={{ minWidth: 0 }} data-fact={name}>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, ...ellipsis }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/** One farmer's progress through their planting protocol; a tap opens their activities. */
+export function PlantingActivityCard({
+  tabIndex,
+  entry,
+  onOpen,
+}: {
+  tabIndex: number;
+  entry: FarmerActivities;
+  onOpen: () => void;
+}) {
+  const text = useLocalizedText();
+  const { farmer, activities, progress } = entry;
+  const last = progress.lastActivity;
+  const notSynced = activities.some((activity) => !activity.synced);
+  const failed = activities.some((activity) => activity.failed);
+  const name = farmer.fullname;
+  const mobile = farmer.mobile.trim();
+  const call = (event: MouseEvent) => {
+    event.stopPropagation();
+    void callPhoneNumber(mobile);
+  };
+
+  return (
+    <Card
+      data-farmer-card={farmer.id}
+      elevation={0}
+      sx={{
+        mx: '20px',
+        my: '6px',
+        borderRadius: '12px',
+        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
+        minHeight: last === null ? 150 : 250,
+      }}
+    >
+      <ButtonBase
+        component="div"
+        onClick={onOpen}
+        sx={{ display: 'block', width: '100%', textAlign: 'start', py: '20px' }}
+      >
+        {activities.length > 0 && (notSynced || failed) && (
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', px: '20px', mb: '20px' }}>
+            {notSynced && <NotSyncedBadge />}
+            {failed && <SyncFailedMark />}
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '20px' }}>
+          <Box sx={{ width: 48, height: 48, flex: 'none' }}>
+            <Hero tag={`${farmer.id}${tabIndex}`}>
+              <ProfilePictureHeader picture={farmer.picture} name={name} radius={24} />
+            </Hero>
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontSize: 18, fontWeight: 700, ...ellipsis }}>
+              {titleCaseWords(name)}
+            </Typography>
+            {activities.length > 0 ? (
+              <Typography
+                component="span"
+                onClick={call}
+                sx={{ display: 'block', cursor: 'pointer', ...ellipsis }}
+              >
+                {mobile}
+              </Typography>
+            ) : (
+              <Typography sx={ellipsis}>{mobile}</Typography>
+            )}
+          </Box>
+        </Box>
+        {last !== null && (
+          <>
+            <Divider sx={{ mt: 2, mb: '10px' }} />
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: '1fr 1fr',
+                columnGap: '10px',
+                rowGap: 2,
+                px: '20px',
+              }}
+            >
+              <Fact
+                name="performed"
+                label={text('Activités réalisées', 'Activities performed')}
+                value={performedText(progress, text)}
+              />
+              <Fact
+                name="completed"
+                label={text('Activité terminée', 'Completed activity')}
+                value={last.protocol.name}
+              />
+              <Fact
+                name="date"
+                label={text("Date d'activité", 'Activity date')}
+                value={formatShortDate(last.activityDate)}
+              />
+              <Fact
+                name="next"
+                label={text('Activité suivante', 'Next activity')}
+                value={nextActivityText(progress, text)}
+              />
+            </Box>
+          </>
+        )}
+      </ButtonBase>
+    </Card>
+  );
+}
