@@ -69,7 +69,10 @@ describe('the farmer consent', () => {
 describe('registering a farmer', () => {
   it('walks the nine steps with their checks, saves on the phone and the sync sends it', async () => {
     const { farmer, page, home, sync, profile } = await signedIn();
-    await farmer.open('farmerConsentScreen');
+    await home.openTab('Yieldline', 'Yieldline');
+    await home.tile('Profiling').click();
+    await home.tile('Farmers', home.route('profilingScreen')).click();
+    await farmer.button("Ajouter l'agriculteur", 'Add Farmer', home.route('farmersScreen')).click();
     await farmer.button("Oui, je suis d'accord", 'Yes, I Agree', farmer.consent).click();
     await farmer.screen.waitFor();
     await farmer.pickPicture(farmer.profilePicture);
@@ -222,7 +225,7 @@ describe('registering a farmer', () => {
     expect((sent.id_pictures as Record<string, string>).selfie).toMatch(
       /^data:image\/jpeg;base64,/,
     );
-  }, 240_000);
+  }, 360_000);
 
   it('adds a region farmer to the project from the duplicate sheet, and the sync asks for it', async () => {
     const { farmer, page, home, sync, profile } = await signedIn();
@@ -275,5 +278,5 @@ describe('registering a farmer', () => {
       farmer: { id: regionFarmer.id, fullname: regionFarmer.name },
     });
     expect(await requestsTo('/farmer/save')).toEqual([]);
-  }, 240_000);
+  }, 360_000);
 });

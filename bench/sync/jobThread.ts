@@ -1,6 +1,6 @@
 // The worker jobs on a thread of their own, as a Web Worker runs them in the browser.
 import { parentPort } from 'node:worker_threads';
-import { workerJobs } from '../../src/platform/worker/jobs';
+import { workerJobs } from '../../src/data/workerJobs';
 
 interface JobMessage {
   id: number;

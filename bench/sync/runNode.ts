@@ -24,7 +24,8 @@ import { restoreSignedInUser } from '../../src/data/sessionRenewal';
 import { SessionNotifier } from '../../src/data/sessionNotifier';
 import { SyncStateNotifier } from '../../src/data/syncStateNotifier';
 import { SyncStatusNotifier } from '../../src/data/syncStatusNotifier';
-import { worker } from '../../src/platform/worker/node';
+import { worker } from '../../src/data/worker';
+import type { workerJobs } from '../../src/data/workerJobs';
 import type { JobName } from '../../src/platform/worker/types';
 import { benchAgent, benchProjectId, benchSeed, fullSizes, smokeSizes } from './seed';
 
@@ -58,10 +59,9 @@ function jobsOnAThread(): Worker {
     if (reply.ok) entry?.resolve(reply.output);
     else entry?.reject(new Error(reply.message));
   });
-  (worker as { runJob: (name: JobName, input: unknown) => Promise<unknown> }).runJob = (
-    name,
-    input,
-  ) =>
+  (
+    worker as { runJob: (name: JobName<typeof workerJobs>, input: unknown) => Promise<unknown> }
+  ).runJob = (name, input) =>
     new Promise((resolve, reject) => {
       const id = ++next;
       waiting.set(id, { resolve, reject });

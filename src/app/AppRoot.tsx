@@ -6,6 +6,7 @@ import { setDocumentsPath } from '../data/documentsPath';
 import { HolderRegistry } from '../data/holderRegistry';
 import { loadDeviceLanguage } from '../data/localization';
 import { setLogoutHooks } from '../data/logout';
+import { registerFeatureLogoutResets } from './startup/featureResets';
 import { dismissSyncProgressNotification } from '../data/syncNotifications';
 import { logError } from '../platform/log';
 import { buildAppShell, firstRouteName } from './appShell';
@@ -55,6 +56,7 @@ function createRootHolders(appState: AppStateNotifier): HolderRegistry {
   const navigator = appNavigator();
   // Registered before the first screen builds: its start-up work may already need them.
   registerAppServices(shellServices(registry, navigator));
+  registerFeatureLogoutResets();
   setLogoutHooks({
     resetSignIn: () => registry.lookup(AuthNotifier).resetForLogout(),
     clearShellValues: () => {

@@ -1,3 +1,4 @@
+import { logError } from '../platform/log';
 import type { ChangeNotifier } from './changeNotifier';
 import type { HolderType } from './holderRegistry';
 
@@ -27,4 +28,23 @@ export function appServices(): AppServices | undefined {
 
 export function registerAppServices(next: AppServices | undefined): void {
   services = next;
+}
+
+/**
+ * The shell's holder of that type, for code without a screen: none before the shell is
+ * mounted, in tests without one, or when the shell provides no such holder. A `logLabel`
+ * logs a failed lookup under it.
+ */
+export function optionalHolder<T extends ChangeNotifier>(
+  type: HolderType<T>,
+  logLabel?: string,
+): T | undefined {
+  const current = services;
+  if (current === undefined) return undefined;
+  try {
+    return current.lookup(type);
+  } catch (error) {
+    if (logLabel !== undefined) logError(logLabel, error);
+    return undefined;
+  }
 }

@@ -1,6 +1,6 @@
 import { documents } from '#platform/documents';
 import { files } from '#platform/files';
-import { worker } from '#platform/worker';
+import { worker } from './worker';
 import { logError } from '../platform/log';
 import { boxCipher } from './appBoxes';
 import { parseBackupText } from './backupFileText';

@@ -1,15 +1,13 @@
-import { capitalizeFirst } from '../app/format/names';
 import type { DeviceRecord, PackageRecord } from '../platform/device/types';
 import { logError } from '../platform/log';
 import { apiPost, apiUrl } from './apiClient';
 import { isTestBackend } from './apiState';
 import { AppStateNotifier } from './appStateNotifier';
-import { appServices } from './appServices';
-import type { ChangeNotifier } from './changeNotifier';
-import type { HolderType } from './holderRegistry';
+import { optionalHolder } from './appServices';
 import type { JsonMap } from './json';
 import { readSettings } from './settings';
 import { currentProject, SessionNotifier } from './sessionNotifier';
+import { capitalizeFirst } from './textCase';
 import { valueText } from './textForm';
 
 export interface ReportErrorOptions {
@@ -47,8 +45,8 @@ export async function reportError(
 ): Promise<void> {
   try {
     const sources: ReportSources = {
-      session: lookupHolder(SessionNotifier),
-      appState: lookupHolder(AppStateNotifier),
+      session: optionalHolder(SessionNotifier),
+      appState: optionalHolder(AppStateNotifier),
     };
     await apiPost(
       apiUrl('/notify/slack'),
@@ -287,12 +285,4 @@ const embeddedDataUrl = /data:[^\s,;]*(?:;[^\s,;]*)*,[A-Za-z0-9+/=%._~-]*/gi;
 
 function withoutDataUrls(text: string): string {
   return text.replace(embeddedDataUrl, '[data URL]');
-}
-
-function lookupHolder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
-  try {
-    return appServices()?.lookup(type);
-  } catch {
-    return undefined;
-  }
 }

@@ -4,12 +4,10 @@ import { logError } from '../platform/log';
 import { isOnline } from './apiClient';
 import { noConnectionMessage } from './apiErrors';
 import { AppDataNotifier } from './appDataNotifier';
-import { appServices } from './appServices';
-import type { ChangeNotifier } from './changeNotifier';
+import { appServices, optionalHolder } from './appServices';
 import type { EntityDescriptor } from './entityDescriptor';
 import { fetchEntities, syncEntities } from './entityDescriptors';
 import { setFromBackupFilesActive } from './fromBackupFilesActive';
-import type { HolderType } from './holderRegistry';
 import { localizedText } from './localization';
 import { joinedKeys, pendingRecordKeys } from './pendingRecords';
 import { appPullSources, pullEntity, type PullSources } from './pull';
@@ -37,14 +35,6 @@ export interface FullSyncOptions {
 
 /** How a run ended: a verdict for the views, or stopped before any verdict. */
 type RunEnd = 'success' | 'failed' | 'offline' | 'loggedOut';
-
-function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
-  try {
-    return appServices()?.lookup(type);
-  } catch {
-    return undefined;
-  }
-}
 
 /** Whole percent of the run done after `steps` of `total`. */
 export function progressAfter(steps: number, total: number): number {
@@ -78,15 +68,11 @@ export async function fullSync(
 async function runSync(notifier: SyncStateNotifier, fromBackupFiles: boolean): Promise<RunEnd> {
   let end: RunEnd = 'failed';
   try {
-    notifier.statusText = localizedText(
-      'Vérification de la connexion Internet',
-      'Checking Internet Connection',
+    notifier.beginRun(
+      localizedText('Vérification de la connexion Internet', 'Checking Internet Connection'),
     );
-    notifier.state = 'syncing';
-    notifier.notifyListeners();
     if (!(await isOnline())) {
-      notifier.state = 'none';
-      notifier.notifyListeners();
+      notifier.endRun('none');
       appServices()?.showSnackBar(noConnectionMessage(localizedText), 'danger');
       end = 'offline';
       return end;
@@ -108,16 +94,15 @@ async function syncSteps(
 ): Promise<'success' | 'failed' | 'loggedOut'> {
   const pushList = syncEntities();
   const pullList = fetchEntities();
-  notifier.statusText = '';
-  notifier.currentEntity = '';
-  notifier.pushedCount = 0;
-  notifier.pendingCount = 0;
-  notifier.totalSteps = pullList.length + pushList.length;
-  notifier.progressPercent = 0;
-  notifier.state = 'syncing';
-
   setFromBackupFilesActive(fromBackupFiles);
-  notifier.notifyListeners();
+  notifier.setProgress({
+    statusText: '',
+    currentEntity: '',
+    pushedCount: 0,
+    pendingCount: 0,
+    totalSteps: pullList.length + pushList.length,
+    progressPercent: 0,
+  });
   if (fromBackupFiles) {
     await clearLastFetchTimes();
     await autoRefreshToken();
@@ -134,14 +119,12 @@ async function syncSteps(
 
   for (const [index, descriptor] of pushList.entries()) {
     if (!(await pushEntity(notifier, descriptor))) allOk = false;
-    notifier.progressPercent = progressAfter(index + 1, notifier.totalSteps);
-    notifier.notifyListeners();
+    notifier.setProgress({ progressPercent: progressAfter(index + 1, notifier.totalSteps) });
   }
 
-  const appData = holder(AppDataNotifier);
+  const appData = optionalHolder(AppDataNotifier);
   for (const [index, descriptor] of pullList.entries()) {
-    notifier.statusText = syncProgressText(descriptor.name);
-    notifier.notifyListeners();
+    notifier.setProgress({ statusText: syncProgressText(descriptor.name) });
     showSyncProgressNotification({ text: notifier.statusText, percent: notifier.progressPercent });
     // The sources are read again for every kind: a kind pulled per parent needs the parents
     // that the pulls before it have just reloaded.
@@ -150,8 +133,9 @@ async function syncSteps(
     await appData?.reloadEntityList(descriptor);
     if (ok) notifier.notifyListeners();
     else allOk = false;
-    notifier.progressPercent = progressAfter(index + pushList.length + 1, notifier.totalSteps);
-    notifier.notifyListeners();
+    notifier.setProgress({
+      progressPercent: progressAfter(index + pushList.length + 1, notifier.totalSteps),
+    });
   }
   return allOk ? 'success' : 'failed';
 }
@@ -161,19 +145,14 @@ async function pushEntity(
   notifier: SyncStateNotifier,
   descriptor: EntityDescriptor,
 ): Promise<boolean> {
-  notifier.statusText = '';
-  notifier.currentEntity = descriptor.name;
-  notifier.notifyListeners();
+  notifier.setProgress({ statusText: '', currentEntity: descriptor.name });
   const pending = await readPendingRecords(descriptor, notifier);
-  notifier.pendingCount = pending.length;
-  notifier.pushedCount = 0;
-  notifier.notifyListeners();
+  notifier.setProgress({ pendingCount: pending.length, pushedCount: 0 });
   let allAccepted = true;
   for (const record of pending) {
     const verdict = await pushRecord(descriptor, record);
     if (verdict === 'accepted') {
-      notifier.pushedCount += 1;
-      notifier.notifyListeners();
+      notifier.setProgress({ pushedCount: notifier.pushedCount + 1 });
     } else {
       // A refused delete leaves the device, but the server did not take it: not a success.
       allAccepted = false;
@@ -202,10 +181,7 @@ async function finishRun(notifier: SyncStateNotifier, end: RunEnd): Promise<void
   if (end === 'loggedOut') {
     // The logout has already reset the state and told the user; a logout that failed half-way
     // must still not leave the run showing as under way.
-    if (notifier.state === 'syncing') {
-      notifier.state = 'none';
-      notifier.notifyListeners();
-    }
+    if (notifier.state === 'syncing') notifier.endRun('none');
     await step(() => wakeLock.disable());
     return;
   }
@@ -220,19 +196,16 @@ async function finishRun(notifier: SyncStateNotifier, end: RunEnd): Promise<void
       await updateUnsyncedKeys(() => joinedKeys(notifier.carriedUnsyncedKeys, pending));
     });
   }
-  notifier.state = allOk ? 'success' : 'failed';
+  notifier.endRun(allOk ? 'success' : 'failed');
   await step(() => showSyncCompleteNotification(allOk));
-  notifier.notifyListeners();
   if (allOk) await step(() => clearErrorBox());
   await step(() => getLastSyncTime(notifier));
   await step(() => getNoUnsyncedData(notifier));
-  notifier.statusText = '';
-  notifier.carriedUnsyncedKeys = [];
-  const status = holder(SyncStatusNotifier);
+  const status = optionalHolder(SyncStatusNotifier);
   await step(() => status?.loadSyncErrors());
   await step(() => status?.loadEntitySyncStatus());
-  const session = holder(SessionNotifier);
+  const session = optionalHolder(SessionNotifier);
   if (session) await step(() => restoreSignedInUser(session));
   await step(() => wakeLock.disable());
-  notifier.notifyListeners();
+  notifier.settleRun();
 }

@@ -1,11 +1,9 @@
 import { logError } from '../platform/log';
 import { openBoxByName, openMainBox } from './appBoxes';
 import { AppDataNotifier } from './appDataNotifier';
-import { appServices } from './appServices';
+import { optionalHolder } from './appServices';
 import { updateBackupFile } from './backupFiles';
-import type { ChangeNotifier } from './changeNotifier';
 import type { EntityDescriptor } from './entityDescriptor';
-import type { HolderType } from './holderRegistry';
 import { isRecordMap } from './entityListMerge';
 import type { JsonMap } from './json';
 import { hasOwnBox, matchesIdOrUuid, putKindRecordFirst, removeKindRecords } from './kindBoxes';
@@ -129,7 +127,7 @@ export async function saveRecordLocally(
     );
   }
 
-  const appData = holder(AppDataNotifier);
+  const appData = optionalHolder(AppDataNotifier, 'saveRecordLocally lookup error =========');
   if (pushedToServer && removeFromLocalStore) {
     const action = record.dataStateAction;
     if (action !== 'delete' && action !== 'softDelete') {
@@ -145,7 +143,10 @@ export async function saveRecordLocally(
 
   // A save made meanwhile has put the key in the list; it stays there.
   if ((trackUnsynced || removeFromLocalStore) && current()) {
-    await holder(SyncStateNotifier)?.addNoUnSyncedData(key, pushedToServer || removeFromLocalStore);
+    await optionalHolder(
+      SyncStateNotifier,
+      'saveRecordLocally lookup error =========',
+    )?.addNoUnSyncedData(key, pushedToServer || removeFromLocalStore);
   }
   return { saved: true, key };
 }
@@ -154,18 +155,6 @@ function failed(error: LocalSaveError): LocalSaveResult {
   // The underlying store error says why; the save's own error says what was lost.
   logError('saveRecordLocally error =========', error.cause ?? error);
   return { saved: false, error };
-}
-
-/** The shell's holder of that type; none when no screen is mounted. */
-function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
-  const services = appServices();
-  if (services === undefined) return undefined;
-  try {
-    return services.lookup(type);
-  } catch (error) {
-    logError('saveRecordLocally lookup error =========', error);
-    return undefined;
-  }
 }
 
 /**
@@ -221,8 +210,14 @@ export async function updateLocalRecord(
     logError('updateLocalRecord error =========', error);
     return false;
   }
-  await holder(AppDataNotifier)?.reloadEntityList(descriptor);
-  await holder(SyncStateNotifier)?.addNoUnSyncedData(key, false);
+  await optionalHolder(
+    AppDataNotifier,
+    'updateLocalRecord lookup error =========',
+  )?.reloadEntityList(descriptor);
+  await optionalHolder(
+    SyncStateNotifier,
+    'updateLocalRecord lookup error =========',
+  )?.addNoUnSyncedData(key, false);
   return true;
 }
 

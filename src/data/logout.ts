@@ -1,13 +1,9 @@
-import { resetFarmerDetailsOpen } from '../features/farmers/farmerDetailsOpen';
-import { resetLoanProductsOpen } from '../features/loans/loanProductsOpen';
 import { logError } from '../platform/log';
 import { genericErrorMessage } from './apiErrors';
 import { setBearerToken } from './apiState';
 import { openAuthBox, openUserBox, userBoxKeys } from './appBoxes';
 import { AppDataNotifier } from './appDataNotifier';
-import { appServices } from './appServices';
-import type { ChangeNotifier } from './changeNotifier';
-import type { HolderType } from './holderRegistry';
+import { appServices, optionalHolder } from './appServices';
 import { jsonMap } from './json';
 import { localizedText } from './localization';
 import { SessionNotifier } from './sessionNotifier';
@@ -26,17 +22,19 @@ export interface LogoutHooks {
 }
 
 let hooks: LogoutHooks = {};
+const featureResets = new Set<() => void>();
+
+/**
+ * A process-wide value of a feature (a screen-open flag) that a logout must clear. The
+ * feature registers it through its `index.ts`; returns the function that takes it back.
+ */
+export function onLogout(reset: () => void): () => void {
+  featureResets.add(reset);
+  return () => featureResets.delete(reset);
+}
 
 export function setLogoutHooks(next: LogoutHooks | undefined): void {
   hooks = next ?? {};
-}
-
-function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
-  try {
-    return appServices()?.lookup(type);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The `authBox` leaves the disk: `loggedIn` and the sign-in lock with it. */
@@ -72,13 +70,12 @@ export async function logout(): Promise<void> {
     await deleteAuthBox();
     await forgetStoredSecrets();
     hooks.resetSignIn?.();
-    holder(SyncStateNotifier)?.resetSyncState(true);
-    holder(SyncStatusNotifier)?.clearSyncStatus();
-    holder(SessionNotifier)?.resetSession();
-    holder(AppDataNotifier)?.clearAppData();
+    optionalHolder(SyncStateNotifier)?.resetSyncState(true);
+    optionalHolder(SyncStatusNotifier)?.clearSyncStatus();
+    optionalHolder(SessionNotifier)?.resetSession();
+    optionalHolder(AppDataNotifier)?.clearAppData();
     hooks.clearShellValues?.();
-    resetLoanProductsOpen();
-    resetFarmerDetailsOpen();
+    for (const reset of featureResets) reset();
     setBearerToken(undefined);
     void cancelAllNotifications();
     await hooks.showLoginScreen?.();

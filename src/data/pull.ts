@@ -3,11 +3,9 @@ import { apiPost, apiUrl, isSuccessStatus, type ApiResponse } from './apiClient'
 import { genericErrorMessage } from './apiErrors';
 import type { AppDataLists } from './appDataLists';
 import { AppDataNotifier } from './appDataNotifier';
-import { appServices } from './appServices';
-import type { ChangeNotifier } from './changeNotifier';
+import { optionalHolder } from './appServices';
 import type { EntityDescriptor } from './entityDescriptor';
 import { vehicleTypes } from '../features/supply_chain/records';
-import type { HolderType } from './holderRegistry';
 import { jsonBool, jsonInt, jsonMap, jsonString, type JsonMap } from './json';
 import { localizedText } from './localization';
 import { reportError } from './errorReports';
@@ -53,17 +51,9 @@ const noLists: PullParentLists = {
 /** The shell's session and data holder; empty ones when no screen is mounted. */
 export function appPullSources(): PullSources {
   return {
-    session: holder(SessionNotifier) ?? { session: emptySession() },
-    lists: holder(AppDataNotifier) ?? noLists,
+    session: optionalHolder(SessionNotifier) ?? { session: emptySession() },
+    lists: optionalHolder(AppDataNotifier) ?? noLists,
   };
-}
-
-function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
-  try {
-    return appServices()?.lookup(type);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The session's values that pull bodies carry. */

@@ -1,8 +1,4 @@
-import {
-  pushGroupLeaders,
-  pushGroupMembers,
-  type GroupPushResult,
-} from '../features/partners/groupPush';
+import { pushGroupLeaders, pushGroupMembers, type GroupPushResult } from './groupPush';
 import { errorText, logError, logLine } from '../platform/log';
 import { apiPost, isSuccessStatus } from './apiClient';
 import type { EntityDescriptor } from './entityDescriptor';

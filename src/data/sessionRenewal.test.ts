@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { http } from '#platform/http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testAgent, testSeed } from '../../standin/testSeed';
+import { loanLogoutResets } from '../features/loans';
 import { loanProductsOpen, setLoanProductsOpen } from '../features/loans/loanProductsOpen';
 import { NetworkError } from '../platform/http/types';
 import { recordedNotifications } from '../platform/notifications/node';
@@ -11,7 +12,7 @@ import { boxEngine, closeAllBoxes } from '../boxstore';
 import { BinaryReader } from '../boxstore/binaryReader';
 import { readFrame } from '../boxstore/frameCodec';
 import { boxCipher, openUserBox } from './appBoxes';
-import { logout, setLogoutHooks } from './logout';
+import { logout, onLogout, setLogoutHooks } from './logout';
 import {
   isCredentialRefusal,
   loadUserPicture,
@@ -187,6 +188,7 @@ describe('logout', () => {
     harness.syncState.state = 'failed';
     harness.syncStatus.errors = [{ key: 'regions', error: 'x' }];
     setLoanProductsOpen(true);
+    const registered = loanLogoutResets.map((reset) => onLogout(reset));
     await showSyncCompleteNotification(false);
     const steps: string[] = [];
     setLogoutHooks({
@@ -210,6 +212,7 @@ describe('logout', () => {
     expect(harness.syncState).toMatchObject({ state: 'none', unsyncedCount: undefined });
     expect(harness.syncStatus.errors).toEqual([]);
     expect(loanProductsOpen()).toBe(false);
+    for (const unregister of registered) unregister();
     expect(steps).toEqual(['sign-in reset', 'shell values', 'login screen']);
     await expect.poll(() => recordedNotifications.displayed()).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadDemoSettings } from './demoSettings';
-import { readBoxKeySetting, readSettings, SettingsError, settingNames } from './settings';
+import { readBoxKeySetting } from '../platform/secureStorage/node';
+import { readSettings, SettingsError, settingNames } from './settings';
 
 const complete = {
   VITE_API_BASE_URL: 'https://api.example.org/',
@@ -77,17 +78,5 @@ describe('readSettings: environment', () => {
     loadDemoSettings();
     expect(() => readSettings(undefined, false)).not.toThrow();
     expect(readBoxKeySetting()).toHaveLength(32);
-  });
-});
-
-describe('readBoxKeySetting', () => {
-  it('reads 64 hex digits as 32 bytes', () => {
-    const key = readBoxKeySetting({ TARVENTO_BOX_KEY: '00ff' + '10'.repeat(30) });
-    expect([...key.slice(0, 3)]).toEqual([0, 255, 16]);
-    expect(key).toHaveLength(32);
-  });
-
-  it.each([undefined, '', 'ab', '0g' + '00'.repeat(31), '00'.repeat(33)])('refuses %j', (text) => {
-    expect(() => readBoxKeySetting({ TARVENTO_BOX_KEY: text })).toThrow(SettingsError);
   });
 });

@@ -16,7 +16,7 @@ export const settingNames = {
   reportAuthorFallback: 'VITE_REPORT_AUTHOR_FALLBACK',
   reportCompanyFallback: 'VITE_REPORT_COMPANY_FALLBACK',
   supportPhone: 'VITE_SUPPORT_PHONE',
-  // Not VITE_-prefixed so the bundler never puts it into the app.
+  // Not VITE_-prefixed so the bundler never puts it into the app; Node's key store reads it.
   boxKey: 'TARVENTO_BOX_KEY',
 } as const;
 
@@ -60,17 +60,6 @@ export function readSettings(
 /** The support line the consent forms invite people to call; optional, "" when not set. */
 export function readSupportPhone(env: EnvSource = environment()): string {
   return env[settingNames.supportPhone]?.trim() ?? '';
-}
-
-/** The box key setting of Node: 64 hexadecimal digits, 32 bytes. */
-export function readBoxKeySetting(env: EnvSource = environment()): Uint8Array {
-  const text = required(env, settingNames.boxKey);
-  if (!/^[0-9a-fA-F]{64}$/.test(text)) {
-    throw new SettingsError(`${settingNames.boxKey} must be 64 hexadecimal digits (32 bytes)`);
-  }
-  const key = new Uint8Array(32);
-  for (let i = 0; i < 32; i++) key[i] = parseInt(text.slice(i * 2, i * 2 + 2), 16);
-  return key;
 }
 
 function checkedBaseUrl(text: string, production: boolean): string {

@@ -13,7 +13,7 @@ import {
   openUserBox,
   resetBoxCipher,
 } from './appBoxes';
-import { SettingsError } from './settings';
+import { SecureStorageError } from '../platform/secureStorage/types';
 import {
   clearErrorBox,
   clearLastFetchTimes,
@@ -235,7 +235,7 @@ describe('pull errors', () => {
     resetBoxCipher();
     await expect(run()).resolves.toBeUndefined();
     expect(lines.mock.calls[0][0]).toBe(
-      `${label}SettingsError: TARVENTO_BOX_KEY must be 64 hexadecimal digits (32 bytes)`,
+      `${label}SecureStorageError: TARVENTO_BOX_KEY must be 64 hexadecimal digits (32 bytes)`,
     );
   });
 });
@@ -283,7 +283,7 @@ describe('app boxes across a restart', () => {
 describe('box cipher', () => {
   it('fails clearly without a key, then works once the key is there', async () => {
     vi.stubEnv('TARVENTO_BOX_KEY', undefined);
-    await expect(openSyncBox()).rejects.toBeInstanceOf(SettingsError);
+    await expect(openSyncBox()).rejects.toBeInstanceOf(SecureStorageError);
     vi.stubEnv('TARVENTO_BOX_KEY', demoKey);
     expect(await boxCipher()).toBe(await boxCipher());
     expect((await openSyncBox()).length).toBe(0);

@@ -70,3 +70,29 @@ describe('resetSyncState', () => {
     expect(notifier.unsyncedCount).toBe(count);
   });
 });
+
+describe('a run through its methods', () => {
+  it('tells the listeners at each step and changes only what each step names', () => {
+    const notifier = new SyncStateNotifier();
+    const seen: string[] = [];
+    notifier.addListener(() =>
+      seen.push(
+        `${notifier.state} ${notifier.statusText} ${notifier.pushedCount}/${notifier.pendingCount}`,
+      ),
+    );
+    notifier.beginRun('Checking');
+    notifier.setProgress({ statusText: '', pendingCount: 3 });
+    notifier.setProgress({ pushedCount: 1 });
+    notifier.carriedUnsyncedKeys.push('k1');
+    notifier.endRun('success');
+    notifier.settleRun();
+    expect(seen).toEqual([
+      'syncing Checking 0/0',
+      'syncing  0/3',
+      'syncing  1/3',
+      'success  1/3',
+      'success  1/3',
+    ]);
+    expect(notifier.carriedUnsyncedKeys).toEqual([]);
+  });
+});

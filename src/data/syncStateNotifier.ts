@@ -3,6 +3,19 @@ import { ChangeNotifier } from './changeNotifier';
 import type { SyncState } from './enums';
 import { getNoUnsyncedData, updateUnsyncedKeys, type SyncStateFields } from './syncBookkeeping';
 
+/** The progress values a running sync sets. */
+export type SyncProgress = Partial<
+  Pick<
+    SyncStateNotifier,
+    | 'statusText'
+    | 'currentEntity'
+    | 'pushedCount'
+    | 'pendingCount'
+    | 'progressPercent'
+    | 'totalSteps'
+  >
+>;
+
 /** The state of the running or last full sync, and the counts the sync views show. */
 export class SyncStateNotifier extends ChangeNotifier implements SyncStateFields {
   state: SyncState = 'none';
@@ -46,6 +59,32 @@ export class SyncStateNotifier extends ChangeNotifier implements SyncStateFields
     } catch (error) {
       logError('addNoUnSyncedData error =========', error);
     }
+  }
+
+  /** A run starts: its first status text, and the state syncing. */
+  beginRun(statusText: string): void {
+    this.statusText = statusText;
+    this.state = 'syncing';
+    this.notifyListeners();
+  }
+
+  /** Where the running sync stands; only the given values change. */
+  setProgress(progress: SyncProgress): void {
+    Object.assign(this, progress);
+    this.notifyListeners();
+  }
+
+  /** The run is over: `none` when it never really ran (offline, logged out). */
+  endRun(end: 'none' | 'success' | 'failed'): void {
+    this.state = end;
+    this.notifyListeners();
+  }
+
+  /** After the run's last step: no status text, no carried keys. */
+  settleRun(): void {
+    this.statusText = '';
+    this.carriedUnsyncedKeys = [];
+    this.notifyListeners();
   }
 
   /** Back to no run; with `clearCounts` also forgets the last sync time and the count. */

@@ -7,6 +7,7 @@ import {
   cooperativeOptionNames,
   duplicateMobileMatch,
   duplicateSheetFace,
+  isRegionFarmerMobile,
   lovOptionNames,
   mobileTakenInProject,
   momoTakenInProject,
@@ -83,6 +84,19 @@ describe('duplicateMobileMatch', () => {
     ['nobody', '0200000000', undefined, false, undefined],
   ])('%s', (_name, number, editedId, skipProjectMatch, expected) => {
     expect(duplicateMobileMatch(lists, '+233', number, editedId, skipProjectMatch)).toBe(expected);
+  });
+});
+
+describe('isRegionFarmerMobile', () => {
+  const inRegion = [farmerInRegionFromJson({ id: 'r-1', mobile: '+233244240000' })];
+
+  it.each<[string, { id: string } | undefined, string, boolean]>([
+    ['a national number of a region farmer', undefined, '0244240000', true],
+    ['the farmer itself', { id: 'r-1' }, '0244240000', false],
+    ['another farmer of the same number', { id: 'f-9' }, '+233244240000', true],
+    ['nobody', undefined, '0200000000', false],
+  ])('%s', (_name, farmer, number, expected) => {
+    expect(isRegionFarmerMobile(farmer, inRegion, '+233', number)).toBe(expected);
   });
 });
 

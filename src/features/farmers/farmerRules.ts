@@ -59,6 +59,19 @@ export function projectMobileMatches(dialCode: string, stored: string, number: s
   return its === normalizePhone(dialCode, typed) || its === typed;
 }
 
+/** A region farmer other than the given one has this mobile. */
+export function isRegionFarmerMobile(
+  farmer: { id: string } | undefined,
+  farmersInRegion: readonly FarmerInRegion[],
+  dialCode: string,
+  number: string,
+): boolean {
+  return farmersInRegion.some(
+    (candidate) =>
+      candidate.id !== farmer?.id && regionMobileMatches(dialCode, candidate.mobile, number),
+  );
+}
+
 export interface DuplicateLists {
   farmersInRegion: readonly FarmerInRegion[];
   farmers: readonly Farmer[];

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openBoxByName } from '../../data/appBoxes';
+import { farmersDescriptor } from '../../data/entityDescriptors';
+import { readEntityRecords } from '../../data/entityFeed';
 import { AppDataNotifier } from '../../data/appDataNotifier';
 import { HolderRegistry } from '../../data/holderRegistry';
 import type { JsonMap } from '../../data/json';
 import { sessionRecordFromJson } from '../../data/sessionRecord';
 import { SessionNotifier } from '../../data/sessionNotifier';
-import { readUnsyncedKeys } from '../../data/syncBookkeeping';
+import { readUnsyncedKeys, writeMainList } from '../../data/syncBookkeeping';
 import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { mountHolders, useDeviceStore } from '../../data/testing/deviceStoreFixture';
 import { appSnackBars, resetNavigatorKey } from '../../app/navigatorKey';
@@ -149,4 +151,18 @@ describe('adding a region farmer to the project', () => {
       expect(await readUnsyncedKeys()).toEqual([]);
     },
   );
+});
+
+describe('reading the stored farmers', () => {
+  it('skips only the farmer whose savings are no list, not the whole list', async () => {
+    await writeMainList('farmers', [
+      { id: 'f-1', first_name: 'Ama' },
+      { id: 'f-2', first_name: 'Kofi', savings: { total: '1', contributions: 'lost' } },
+      { id: 'f-3', first_name: 'Esi' },
+    ]);
+
+    const farmers = await readEntityRecords(farmersDescriptor());
+
+    expect(farmers.map((farmer) => farmer.id)).toEqual(['f-1', 'f-3']);
+  });
 });

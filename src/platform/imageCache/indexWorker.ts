@@ -1,6 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { IndexTable, type SqliteDatabase } from './indexTable';
 import type { IndexRequestMessage, IndexResponseMessage } from './indexProtocol';
+import { logError } from '../log';
 
 interface WorkerScope {
   postMessage(message: IndexResponseMessage): void;
@@ -37,7 +38,7 @@ async function openDatabase(): Promise<SqliteDatabase> {
         await new Promise((resolve) => setTimeout(resolve, poolRetryMs));
         continue;
       }
-      console.warn('The picture index is kept in memory:', error);
+      logError('picture index kept in memory error =========', error);
       return new sqlite3.oo1.DB(':memory:', 'c');
     }
   }

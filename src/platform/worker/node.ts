@@ -1,30 +1,22 @@
-import { workerJobs } from './jobs';
-import {
-  failureReply,
-  WorkerJobError,
-  type JobInput,
-  type JobName,
-  type JobOutput,
-  type WorkerPort,
-} from './types';
+import { failureReply, WorkerJobError, type ConnectWorker } from './types';
 
 /**
  * Runs the job inline, on copies made by structured clone as a worker's messages would be, so a
  * value that could not cross to a real worker fails here too.
  */
-export const worker = {
-  async runJob<N extends JobName>(name: N, input: JobInput<N>): Promise<JobOutput<N>> {
-    const copy = structuredClone(input);
+export const connectWorker: ConnectWorker = ({ jobs }) => ({
+  async runJob(name, input) {
+    const copy: unknown = structuredClone(input);
     // Settles on a later turn, as an answer from a worker would.
     await Promise.resolve();
-    let output: JobOutput<N>;
+    let output: unknown;
     try {
-      const run = workerJobs[name] as (input: JobInput<N>) => JobOutput<N>;
+      const run = jobs[name] as (input: unknown) => unknown;
       output = run(copy);
     } catch (error) {
       const failure = failureReply(error);
       throw new WorkerJobError(name, failure.errorName, failure.message, failure.stack);
     }
-    return structuredClone(output);
+    return structuredClone(output) as never;
   },
-} satisfies WorkerPort;
+});

@@ -1,14 +1,25 @@
-import type { workerJobs } from './jobs';
+/** The jobs a worker runs, by name: plain values in, plain values out. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type JobTable = Readonly<Record<string, (input: any) => unknown>>;
 
-type Jobs = typeof workerJobs;
-export type JobName = keyof Jobs;
-export type JobInput<N extends JobName> = Parameters<Jobs[N]>[0];
-export type JobOutput<N extends JobName> = ReturnType<Jobs[N]>;
+export type JobName<Jobs extends JobTable> = keyof Jobs & string;
+export type JobInput<Jobs extends JobTable, N extends JobName<Jobs>> = Parameters<Jobs[N]>[0];
+export type JobOutput<Jobs extends JobTable, N extends JobName<Jobs>> = ReturnType<Jobs[N]>;
 
 /** Runs one named job on a one-shot background worker; input and output are structured clones. */
-export interface WorkerPort {
-  runJob<N extends JobName>(name: N, input: JobInput<N>): Promise<JobOutput<N>>;
+export interface WorkerPort<Jobs extends JobTable> {
+  runJob<N extends JobName<Jobs>>(name: N, input: JobInput<Jobs, N>): Promise<JobOutput<Jobs, N>>;
 }
+
+export interface WorkerSetup<Jobs extends JobTable> {
+  /** The jobs, for a platform that runs them without a worker. */
+  jobs: Jobs;
+  /** Starts a worker whose script calls `serveJobs` with the same jobs. */
+  spawn: () => Worker;
+}
+
+/** Each platform's way of running the jobs. */
+export type ConnectWorker = <Jobs extends JobTable>(setup: WorkerSetup<Jobs>) => WorkerPort<Jobs>;
 
 /** A job that failed inside the worker; `errorName` is the class name of the worker's error. */
 export class WorkerJobError extends Error {
@@ -36,7 +47,7 @@ export class WorkerFailureError extends Error {
 }
 
 export interface JobRequest {
-  job: JobName;
+  job: string;
   input: unknown;
 }
 

@@ -1,20 +1,16 @@
 import {
   WorkerFailureError,
   WorkerJobError,
-  type JobInput,
-  type JobName,
-  type JobOutput,
+  type ConnectWorker,
   type JobReply,
   type JobRequest,
-  type WorkerPort,
 } from './types';
 
-export const worker = {
-  runJob<N extends JobName>(name: N, input: JobInput<N>): Promise<JobOutput<N>> {
-    return new Promise<JobOutput<N>>((resolve, reject) => {
-      const jobWorker = new Worker(new URL('./jobWorker.ts', import.meta.url), {
-        type: 'module',
-      });
+/** Each job on a worker of its own, ended once it has answered. */
+export const connectWorker: ConnectWorker = ({ spawn }) => ({
+  runJob(name, input) {
+    return new Promise((resolve, reject) => {
+      const jobWorker = spawn();
       const finish = (settle: () => void) => {
         jobWorker.terminate();
         settle();
@@ -23,7 +19,7 @@ export const worker = {
         const reply = event.data;
         finish(() =>
           reply.ok
-            ? resolve(reply.output as JobOutput<N>)
+            ? resolve(reply.output as never)
             : reject(new WorkerJobError(name, reply.errorName, reply.message, reply.stack)),
         );
       });
@@ -42,4 +38,4 @@ export const worker = {
       }
     });
   },
-} satisfies WorkerPort;
+});

@@ -16,7 +16,7 @@ import {
   isRefusedDuplicate,
   listedFarmers,
 } from '../farmerList';
-import { duplicateMobileMatch } from '../farmerRules';
+import { isRegionFarmerMobile } from '../farmerRules';
 import type { Farmer } from '../records';
 import { showDuplicateFarmerSheet } from './DuplicateFarmerSheet';
 
@@ -44,8 +44,7 @@ export function FarmersScreen() {
   const dialCode = session.session.profile.country.dialingCode;
   const canAddToProject = (farmer: Farmer) =>
     isRefusedDuplicate(farmer) &&
-    duplicateMobileMatch({ farmersInRegion, farmers }, dialCode, farmer.mobile, farmer.id, true) !==
-      undefined;
+    isRegionFarmerMobile(farmer, farmersInRegion, dialCode, farmer.mobile);
   const openConsent = () => open('farmerConsentScreen');
 
   return (

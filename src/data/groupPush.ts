@@ -1,17 +1,15 @@
-import { logError, logLine } from '../../platform/log';
-import { apiPost, apiUrl, isSuccessStatus } from '../../data/apiClient';
-import { genericErrorMessage } from '../../data/apiErrors';
-import { appServices } from '../../data/appServices';
-import type { ChangeNotifier } from '../../data/changeNotifier';
-import type { EntityDescriptor } from '../../data/entityDescriptor';
-import { reportError } from '../../data/errorReports';
-import type { HolderType } from '../../data/holderRegistry';
-import { jsonBool, jsonMap, jsonString, type JsonMap } from '../../data/json';
-import { saveRecordLocally, type PushClaim } from '../../data/localSave';
-import { localizedText } from '../../data/localization';
-import { emptySession } from '../../data/sessionRecord';
-import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
+import { logError, logLine } from '../platform/log';
+import { apiPost, apiUrl, isSuccessStatus } from './apiClient';
+import { genericErrorMessage } from './apiErrors';
+import { optionalHolder } from './appServices';
+import type { EntityDescriptor } from './entityDescriptor';
+import { reportError } from './errorReports';
+import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
+import { saveRecordLocally, type PushClaim } from './localSave';
+import { localizedText } from './localization';
+import { emptySession } from './sessionRecord';
+import { currentProject, SessionNotifier } from './sessionNotifier';
+import { SyncStateNotifier } from './syncStateNotifier';
 
 /** How a member or leader push ended, and the group copy it saved (none after an error). */
 export interface GroupPushResult {
@@ -54,16 +52,8 @@ export function mentionsExist(answer: JsonMap | undefined): boolean {
   return jsonString(answer.message).toLowerCase().includes('exist');
 }
 
-function holder<T extends ChangeNotifier>(type: HolderType<T>): T | undefined {
-  try {
-    return appServices()?.lookup(type);
-  } catch {
-    return undefined;
-  }
-}
-
 function writeMemberValues(group: JsonMap, member: JsonMap): void {
-  const session = holder(SessionNotifier) ?? { session: emptySession() };
+  const session = optionalHolder(SessionNotifier) ?? { session: emptySession() };
   const profileId = session.session.profile.id;
   member.group_id = group.id;
   member.member_id = member.id;
@@ -96,7 +86,10 @@ function reportPayload(member: JsonMap): JsonMap {
 }
 
 async function dropMemberKey(group: JsonMap, member: JsonMap): Promise<void> {
-  await holder(SyncStateNotifier)?.addNoUnSyncedData(memberUnsyncedKey(group, member), true);
+  await optionalHolder(SyncStateNotifier)?.addNoUnSyncedData(
+    memberUnsyncedKey(group, member),
+    true,
+  );
 }
 
 function sameId(entry: JsonMap, member: JsonMap): boolean {

@@ -1,10 +1,6 @@
-import { updateBackupText, type BackupChange } from '../../data/backupFileText';
-import {
-  mergeLocalFirst,
-  recordsToModels,
-  type ConvertedRecords,
-} from '../../data/entityListMerge';
-import { readerOfEntity } from '../../data/entityReaders';
+import { updateBackupText, type BackupChange } from './backupFileText';
+import { mergeLocalFirst, recordsToModels, type ConvertedRecords } from './entityListMerge';
+import { readerOfEntity } from './entityReaders';
 
 export interface MergeLocalFirstInput {
   localMaps: unknown[];

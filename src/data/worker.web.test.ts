@@ -1,9 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchContext, openModulePage, startModuleServer } from '../http/testing/browserModules';
-import type { WorkerPort } from './types';
+import {
+  launchContext,
+  openModulePage,
+  startModuleServer,
+} from '../platform/http/testing/browserModules';
+import type { WorkerPort } from '../platform/worker/types';
+import type { workerJobs } from './workerJobs';
 
-type TestWindow = Window & { worker: WorkerPort };
+type TestWindow = Window & { worker: WorkerPort<typeof workerJobs> };
 
 let modules: Awaited<ReturnType<typeof startModuleServer>>;
 let context: BrowserContext;
@@ -13,7 +18,7 @@ beforeAll(async () => {
   modules = await startModuleServer();
   context = await launchContext();
   page = await openModulePage(context, modules.origin, {
-    '/src/platform/worker/web.ts': ['worker'],
+    '/src/data/worker.ts': ['worker'],
   });
 }, 60_000);
 

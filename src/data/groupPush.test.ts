@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ScriptedAnswer } from '../../../standin/scriptedAnswers';
-import type { JsonObject } from '../../../standin/json';
-import { testAgent, testSeed } from '../../../standin/testSeed';
-import { openBoxByName } from '../../data/appBoxes';
-import { groupsDescriptor } from '../../data/entityDescriptors';
-import type { JsonMap } from '../../data/json';
-import { saveRecordLocally } from '../../data/localSave';
-import { pushRecord } from '../../data/push';
-import { readMainList, readUnsyncedKeys, writeUnsyncedKeys } from '../../data/syncBookkeeping';
-import { loseConnectionOnPost } from '../../data/testing/lostConnection';
-import { startSyncHarness, type SyncHarness } from '../../data/testing/syncHarness';
+import type { ScriptedAnswer } from '../../standin/scriptedAnswers';
+import type { JsonObject } from '../../standin/json';
+import { testAgent, testSeed } from '../../standin/testSeed';
+import { openBoxByName } from './appBoxes';
+import { groupsDescriptor } from './entityDescriptors';
+import type { JsonMap } from './json';
+import { saveRecordLocally } from './localSave';
+import { pushRecord } from './push';
+import { readMainList, readUnsyncedKeys, writeUnsyncedKeys } from './syncBookkeeping';
+import { startSyncHarness, type SyncHarness } from './testing/syncHarness';
+import { loseConnectionOnPost } from './testing/lostConnection';
 import { pushGroupMembers } from './groupPush';
 
 function member(id: string, fields: JsonMap = {}): JsonMap {

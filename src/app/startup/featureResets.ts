@@ -1,0 +1,8 @@
+import { onLogout } from '../../data/logout';
+import { farmerLogoutResets } from '../../features/farmers';
+import { loanLogoutResets } from '../../features/loans';
+
+/** Every feature's process-wide values, cleared by each logout; registering twice is harmless. */
+export function registerFeatureLogoutResets(): void {
+  for (const reset of [...farmerLogoutResets, ...loanLogoutResets]) onLogout(reset);
+}

@@ -1,0 +1,8 @@
+import { connectWorker } from '#platform/worker';
+import { workerJobs } from './workerJobs';
+
+/** The data layer's background jobs: on a worker in the browser, inline in Node. */
+export const worker = connectWorker({
+  jobs: workerJobs,
+  spawn: () => new Worker(new URL('./jobWorker.ts', import.meta.url), { type: 'module' }),
+});

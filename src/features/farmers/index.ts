@@ -1,0 +1,34 @@
+// What other folders use of the farmer feature.
+import { resetFarmerDetailsOpen } from './farmerDetailsOpen';
+
+export { farmerHolders } from './holderFactories';
+export { farmerRoutes } from './routes';
+export * from './records';
+export { FarmerFormNotifier, type FarmerFlag, type FarmerIdList } from './holders';
+export {
+  farmerFromForm,
+  fillFarmerForm,
+  type FarmerLookups,
+  type FarmerSaveSession,
+} from './farmerForm';
+export { farmerSaveSession } from './farmerSession';
+export { saveFarmerForm } from './saveFarmerForm';
+export {
+  duplicateMobileMatch,
+  duplicateSheetFace,
+  isRegionFarmerMobile,
+  mobileTakenInProject,
+  momoTakenInProject,
+  numberLengthRule,
+} from './farmerRules';
+export {
+  checkDuplicateFarmerMobile,
+  discardRefusedDuplicate,
+  saveFarmerProjectAssignment,
+  type DuplicateCheckOptions,
+} from './duplicateFarmer';
+export { showDuplicateFarmerSheet } from './screens/DuplicateFarmerSheet';
+export { farmerDetailsOpen, setFarmerDetailsOpen } from './farmerDetailsOpen';
+
+/** The farmer screens' process-wide values that a logout clears. */
+export const farmerLogoutResets: readonly (() => void)[] = [resetFarmerDetailsOpen];

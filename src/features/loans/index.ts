@@ -1,0 +1,7 @@
+// What other folders use of the loan feature.
+export { loanHolders } from './holderFactories';
+export { loanRoutes } from './routes';
+import { resetLoanProductsOpen } from './loanProductsOpen';
+
+/** The loan screens' process-wide values that a logout clears. */
+export const loanLogoutResets: readonly (() => void)[] = [resetLoanProductsOpen];

@@ -1,0 +1,3 @@
+// What other folders use of the pension and savings feature.
+export { pensionSavingsHolders } from './holderFactories';
+export { pensionSavingsRoutes } from './routes';
