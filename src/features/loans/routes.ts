@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { LoanConsentScreen } from '../farmers/screens/ConsentScreens/LoanConsentScreen';
+import { LoanConsentScreen } from '../farmers';
 import { placeholderScreen } from '../../app/routes/PlaceholderPage';
 import {
   defineRoute,

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { TraderConsentScreen } from '../farmers/screens/ConsentScreens/TraderConsentScreen';
+import { TraderConsentScreen } from '../farmers';
 import { placeholderScreen } from '../../app/routes/PlaceholderPage';
 import {
   defineRoute,

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { PensionConsentScreen } from '../farmers/screens/ConsentScreens/PensionConsentScreen';
+import { PensionConsentScreen } from '../farmers';
 import { placeholderScreen } from '../../app/routes/PlaceholderPage';
 import {
   defineRoute,
