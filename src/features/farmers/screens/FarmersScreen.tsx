@@ -68,6 +68,7 @@ export function FarmersScreen() {
       search={{
         hint: text('Saisir le nom ou le mobile à rechercher', 'Enter name or mobile to search'),
         onSideButton: openConsent,
+        sideButtonLabel: text("Ajouter l'agriculteur", 'Add Farmer'),
       }}
       filterGroups={{
         groups: ['cooperative', 'gender'],
