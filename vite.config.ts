@@ -74,7 +74,25 @@ export default defineConfig(({ mode }) => {
     // Pre-bundling would move the SQLite module away from the WebAssembly file it loads.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     // No source maps: a production build does not hand out its sources.
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          // The libraries every screen stands on, in chunks of their own that change less
+          // often than the app; other libraries follow the screens that use them.
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+              {
+                name: 'mui',
+                test: /node_modules[\\/](@mui[\\/](material|system|utils|styled-engine|private-theming|core-downloads-tracker)|@emotion|@popperjs|react-transition-group|react-is|clsx|stylis|@babel[\\/]runtime)[\\/]/,
+              },
+            ],
+          },
+        },
+      },
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1', headers: securityHeaders(baseUrl) },
   };

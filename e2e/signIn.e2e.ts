@@ -10,7 +10,7 @@ import { agentsSeed, amina, esi, issa, kofi, type TestAgent } from './pages/agen
 import { useAppOnPhones } from './pages/appOnPhones';
 import { HomePage } from './pages/homePage';
 import { LoginPage } from './pages/loginPage';
-import { routeStack, shownRoute, snackBar } from './pages/shell';
+import { overlap, routeStack, shownRoute, snackBar } from './pages/shell';
 import type { TestLocale } from './support/browser';
 
 const phones = useAppOnPhones(agentsSeed);
@@ -104,6 +104,9 @@ describe('the five-minute lock', () => {
       expect(await login.loginButton.count()).toBe(0);
       expect(await login.passwordField.isDisabled()).toBe(true);
       expect(await login.mobileField.isDisabled()).toBe(true);
+      // The refusal's message stands clear of the countdown, and the reset waits for the lock.
+      expect(await overlap(snackBar(page), login.lockText)).toBe(false);
+      expect(await login.forgotPasswordLink.isDisabled()).toBe(true);
       await expect.poll(() => login.lockText.textContent(), { timeout: 5000 }).toMatch(/04:5\d$/);
 
       await page.reload();

@@ -125,7 +125,14 @@ describe('stored data whose key is gone', () => {
     await new LoginPage(page, locale).signIn(amina);
     await home.screen.waitFor();
     await home.waitForSyncToEnd();
-    const before = await storedFiles(page);
+    // The run's last steps (the error box emptied and read again) may still be writing.
+    let before = await storedFiles(page);
+    for (let settled = false; !settled;) {
+      await page.waitForTimeout(500);
+      const now = await storedFiles(page);
+      settled = JSON.stringify(now) === JSON.stringify(before);
+      before = now;
+    }
     expect(before['userbox.yurn']).toBeGreaterThan(0);
 
     await deleteKeyStore(page);

@@ -117,3 +117,55 @@ describe('the logout guard', () => {
     expect(await page.locator('[data-route="loginScreen"]').count()).toBe(0);
   });
 });
+
+describe('a session the backend no longer takes', () => {
+  it('stops the run at once, asks once to sign in again, and keeps the pending record', async () => {
+    const { page, home, sync, profile } = await signedIn();
+    const key = await saveFarmerOnPhone(page, {});
+    await unsyncedDot(home).waitFor();
+    await phones.app.standin.control('POST', 'session', { revoke_tokens: true });
+    await scriptAnswer(phones.app.standin, {
+      path: '/user/login',
+      status: 401,
+      body: { status: false, code: 'AUTH-010', message: 'Invalid login credentials' },
+      times: 5,
+    });
+    const requestsBefore = phones.app.standin.state.requests.list().length;
+
+    await home.openTab('Profil', 'Profile');
+    expect(await sync.runAfter(() => profile.syncButton.click())).toBe('failed');
+
+    await profile.dialog.getByRole('heading', { name: 'Sign in again' }).waitFor();
+    expect(await profile.dialog.count()).toBe(1);
+    expect(await profile.dialog.getByRole('button').allTextContents()).toEqual([
+      'Later',
+      'Sign in',
+    ]);
+    const sent = phones.app.standin.state.requests
+      .list()
+      .slice(requestsBefore)
+      .map((request) => request.path)
+      // Not the connection probe, the pictures or the error reports: what the run sent.
+      .filter(
+        (path) => path !== '/' && !path.startsWith('/uploads/') && !path.startsWith('/notify/'),
+      );
+    expect(sent).toEqual(['/farmer/save', '/user/login']);
+
+    await profile.dialogButton('Plus tard', 'Later').click();
+    await sync.banner.click();
+    await sync.screen.waitFor();
+    await sync.screen.locator('[data-sign-in-again]').waitFor();
+    expect(await sync.screen.locator('[data-sync-rows]').count()).toBe(0);
+
+    await sync.screen.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.locator('.route-page[data-route="loginScreen"]:not([hidden])').waitFor();
+    // The record waits on the phone for the agent's next sign-in.
+    const kept = await page.evaluate(`(async () => {
+      const { readLocalRecords } = await import('/src/data/localRecords.ts');
+      const { farmersDescriptor } = await import('/src/data/entityDescriptors.ts');
+      return (await readLocalRecords(farmersDescriptor().localStoreName))
+        .map((record) => [record.uuid, record.synced, record.failed]);
+    })()`);
+    expect(kept).toEqual([[key, false, false]]);
+  });
+});

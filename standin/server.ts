@@ -9,6 +9,7 @@ import type { ApiRoute, Language } from './apiRoute';
 import { controlPrefix, handleControl } from './controlRoutes';
 import { corsHeaders, isAllowedOrigin, isLoopbackHostHeader, preflightHeaders } from './cors';
 import { isJsonObject, type JsonValue } from './json';
+import { geocoderPath, reverseGeocode, serveTile } from './mapServices';
 import { notifyRoutes } from './notifyRoutes';
 import { pullRoutes } from './pullRoutes';
 import { pushRoutes } from './pushRoutes';
@@ -62,6 +63,13 @@ export class StandinConfigError extends Error {
 const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
 const defaultMaxBodyBytes = 25 * 1024 * 1024;
 const uploadFolders = ['/uploads/profile_pics/', '/uploads/other/'];
+/** A base URL ending in this path makes the app treat the stand-in as a test backend. */
+export const testBackendPrefix = '/test-api';
+
+function withoutTestPrefix(path: string): string {
+  if (path === testBackendPrefix) return '/';
+  return path.startsWith(`${testBackendPrefix}/`) ? path.slice(testBackendPrefix.length) : path;
+}
 
 function resolvedApiKeys(keys: ApiKeys | undefined): string[] {
   const given = keys ?? {
@@ -232,7 +240,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://standin.invalid');
-    const path = url.pathname;
+    const path = withoutTestPrefix(url.pathname);
     const method = request.method ?? 'GET';
     const origin = header(request, 'origin');
     const originAllowed = origin !== undefined && isAllowedOrigin(origin, options.allowedOrigins);
@@ -259,6 +267,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     const body = decodeBody(text);
+
+    // Tiles stay out of the request log: a map view asks for dozens at a time.
+    const tile = method === 'GET' || method === 'HEAD' ? serveTile(path) : undefined;
+    if (tile) {
+      send(response, tile, cors);
+      return;
+    }
 
     if (options.control === true && path.startsWith(controlPrefix)) {
       if (body === undefined) {
@@ -300,6 +315,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       };
     } else if (path === '/' && (method === 'HEAD' || method === 'GET')) {
       answer = { status: 200, body: { status: true, message: 'Tarvento stand-in backend' } };
+    } else if (path === geocoderPath && method === 'GET') {
+      answer = reverseGeocode(url.searchParams);
     } else if (method === 'GET' || method === 'HEAD') {
       answer = servePicture(path) ?? answerApi(request, path, body);
     } else {

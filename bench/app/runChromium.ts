@@ -4,7 +4,7 @@
 // from splash to home, measured again with few farmers. Prints the longest UI task of each (long
 // tasks as the page's PerformanceObserver reports them) and the box files against their live
 // data. `--smoke`: tiny sizes, quickly. `--profile <dir>`: also a CPU profile of each step there
-// (open one in Chromium's DevTools).
+// (open one in Chromium's DevTools). `--readable`: the build keeps its names, for reading profiles.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +29,7 @@ const smoke = args.includes('--smoke');
 const profileAt = args.indexOf('--profile');
 const profileDir = profileAt >= 0 ? args[profileAt + 1] : undefined;
 if (profileAt >= 0 && !profileDir) throw new Error('--profile needs a directory');
+const readable = args.includes('--readable');
 let profiles = 0;
 const sizes = smoke ? smokeSizes : fullSizes;
 const pendingFarmers = smoke ? 5 : 100;
@@ -162,7 +163,12 @@ async function buildApp(): Promise<string> {
     await build({
       root: projectRoot,
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(projectRoot, indexFile) } },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { input: join(projectRoot, indexFile) },
+        ...(readable ? { minify: false } : {}),
+      },
     });
   } finally {
     process.env.NODE_ENV = environment;

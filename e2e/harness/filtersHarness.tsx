@@ -1,20 +1,11 @@
+import { mountScreenHarness } from './mountScreenHarness';
 import { AppBar, Box, List, ListItem, ListItemText, Toolbar, Typography } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
-import { createRoot } from 'react-dom/client';
 import { AppDataNotifier } from '../../src/data/appDataNotifier';
 import { NoFilterResults } from '../../src/app/display/NoFilterResults';
 import { AppliedFilterBar } from '../../src/app/filters/AppliedFilterBar';
 import { ListFilterButton } from '../../src/app/filters/ListFilterButton';
 import { durationCutoff, ListFilterNotifier } from '../../src/app/filters/listFilterNotifier';
 import { useListFilter } from '../../src/app/filters/useListFilter';
-import { AppLocalizationsProvider } from '../../src/app/localization/AppLocalizationsProvider';
-import { connectBrowserHistory } from '../../src/app/navigation/browserHistory';
-import { NavigatorView } from '../../src/app/navigation/NavigatorView';
-import { appNavigator } from '../../src/app/navigatorKey';
-import { RegistryProvider } from '../../src/app/registry';
-import { buildAppTheme } from '../../src/app/theme';
-import type { ChangeNotifier } from '../../src/data/changeNotifier';
-import { HolderRegistry } from '../../src/data/holderRegistry';
 import { regionFromJson } from '../../src/data/referenceRecords';
 import { SessionNotifier } from '../../src/data/sessionNotifier';
 
@@ -93,20 +84,10 @@ function DeliveriesScreen() {
 const filter = new ListFilterNotifier();
 const appData = new AppDataNotifier();
 appData.regions = regions;
-const registry = new HolderRegistry([filter, appData, new SessionNotifier()] as ChangeNotifier[]);
 window.harnessFilter = filter;
 
-const navigator = appNavigator();
-navigator.setResolver((name, args) => ({ name, args, build: () => <DeliveriesScreen /> }));
-void navigator.pushNamed('deliveriesScreen');
-connectBrowserHistory(navigator);
-
-createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={buildAppTheme()}>
-    <AppLocalizationsProvider languageCode={window.navigator.language.split('-')[0]}>
-      <RegistryProvider registry={registry}>
-        <NavigatorView navigator={navigator} />
-      </RegistryProvider>
-    </AppLocalizationsProvider>
-  </ThemeProvider>,
-);
+mountScreenHarness('deliveriesScreen', () => <DeliveriesScreen />, [
+  filter,
+  appData,
+  new SessionNotifier(),
+]);

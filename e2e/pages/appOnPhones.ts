@@ -2,7 +2,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Seed } from '../../standin/seed/index';
 import { launchBrowser, newPhoneContext, type TestLocale } from '../support/browser';
-import { startAppUnderTest, type AppUnderTest } from './appUnderTest';
+import { startAppUnderTest, type AppUnderTest, type AppUnderTestOptions } from './appUnderTest';
 import { startDevAppUnderTest, type DevAppUnderTest } from './devAppUnderTest';
 
 type PhoneOptions = Parameters<typeof newPhoneContext>[2];
@@ -69,8 +69,8 @@ function usePhonesOf<A extends { stop(): Promise<void> }>(
  * Starts the built app on `seed()` and one Chromium for the whole test file; each test opens
  * its own phone. Call at the top of the file.
  */
-export function useAppOnPhones(seed: () => Seed): AppOnPhones {
-  return usePhonesOf(() => startAppUnderTest(seed()));
+export function useAppOnPhones(seed: () => Seed, options?: AppUnderTestOptions): AppOnPhones {
+  return usePhonesOf(() => startAppUnderTest(seed(), options));
 }
 
 /**

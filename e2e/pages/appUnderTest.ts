@@ -117,8 +117,16 @@ export interface AppUnderTest {
   stop(): Promise<void>;
 }
 
+export interface AppUnderTestOptions {
+  /** Put after the stand-in's address in the app's base URL: "/test-api" makes a test backend. */
+  apiPath?: string;
+}
+
 /** The built app and a stand-in backend of its own, each on a free port. */
-export async function startAppUnderTest(seed: Seed): Promise<AppUnderTest> {
+export async function startAppUnderTest(
+  seed: Seed,
+  { apiPath = '' }: AppUnderTestOptions = {},
+): Promise<AppUnderTest> {
   const dir = builtApp();
   const standin = await startTestStandin({
     seed,
@@ -128,7 +136,7 @@ export async function startAppUnderTest(seed: Seed): Promise<AppUnderTest> {
       production: process.env.VITE_PRODUCTION_API_KEY!,
     },
   });
-  const { url, server } = await serveApp(dir, standin.url);
+  const { url, server } = await serveApp(dir, standin.url + apiPath);
   return {
     url,
     standin,

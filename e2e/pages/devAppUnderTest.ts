@@ -60,8 +60,22 @@ export async function startDevAppUnderTest(
             .waitFor({ timeout: 30_000 })
             .then(() => true)
             .catch(() => false);
+          // The screens that load when they open are bundled now, not in the middle of a test.
+          // While the server re-bundles, an import answers 504: the next attempt loads again.
+          const warmed =
+            started &&
+            (await page
+              .evaluate(
+                `(async () => {
+                  await import('/src/app/routes/shellRoutes.ts');
+                  const { preloadLazyScreens } = await import('/src/app/routes/lazyScreen.tsx');
+                  await preloadLazyScreens();
+                })()`,
+              )
+              .then(() => true)
+              .catch(() => false));
           await page.close();
-          if (started) return;
+          if (warmed) return;
           if (attempt === 4) throw new Error('The app from its sources did not start');
         }
       } finally {

@@ -58,7 +58,7 @@ export class HomeTabsPage {
   }
 
   backButton(on: Locator = this.top): Locator {
-    return on.getByRole('button', { name: this.text('Retour', 'Back') });
+    return on.getByRole('button', { name: this.text('Retour', 'Back'), exact: true });
   }
 
   /** Presses and holds, as a finger on a phone would. */

@@ -39,6 +39,18 @@ export class LoginPage extends LocalizedPage {
     return (text ?? '').replace(/\u200b/g, '').trim();
   }
 
+  get forgotPasswordLink() {
+    return this.screen.getByRole('button', {
+      name: this.text('Mot de passe oublié?', 'Forgot password?'),
+    });
+  }
+
+  get passwordToggle() {
+    return this.screen.getByRole('button', {
+      name: this.text('Montrer le mot de passe', 'Show Password'),
+    });
+  }
+
   get lockText() {
     return this.screen.getByRole('timer');
   }

@@ -11,6 +11,7 @@ import { dismissSyncProgressNotification } from '../data/syncNotifications';
 import { logError } from '../platform/log';
 import { buildAppShell, firstRouteName } from './appShell';
 import type { AppNavigator } from './navigation/appNavigator';
+import { connectSnackBarsToPages } from './feedback/snackBarPages';
 import { connectBrowserHistory } from './navigation/browserHistory';
 import { appNavigator, appSnackBars } from './navigatorKey';
 import { RegistryProvider } from './registry';
@@ -20,6 +21,7 @@ import { applyLoginStatusBarStyle } from './signIn/statusBarStyle';
 import { listenToAppLifecycle } from './startup/appLifecycle';
 import { clearLoggedInAtStart } from './startup/loggedInAtStart';
 import { notifierRegistry } from './startup/notifierRegistry';
+import { showSignInAgainDialog } from './sync/signInAgain';
 import { setSyncScreenOpen } from './sync/syncScreenOpen';
 import { sessionNotifier, syncStateNotifier } from './startup/processHolders';
 
@@ -28,6 +30,7 @@ export function shellServices(registry: HolderRegistry, navigator: AppNavigator)
   return {
     lookup: (type) => registry.lookup(type),
     showSnackBar: (message, type) => appSnackBars().show(message, type),
+    askToSignInAgain: showSignInAgainDialog,
     navigator: {
       pushNamed: (name, args) => navigator.pushNamed(name, args),
       // Down to a route of the same name: after a sign-in none is left, so it ends alone.
@@ -85,6 +88,7 @@ export function AppRoot() {
   useEffect(() => {
     const navigator = appNavigator();
     const stopHistory = connectBrowserHistory(navigator);
+    const stopSnackBarPages = connectSnackBarsToPages(navigator, appSnackBars());
     const rereadLanguage = () => {
       void loadDeviceLanguage(appState, appState.readDeviceLocale);
     };
@@ -101,6 +105,7 @@ export function AppRoot() {
       stopLifecycle();
       window.removeEventListener('languagechange', rereadLanguage);
       stopHistory();
+      stopSnackBarPages();
       void dismissSyncProgressNotification();
       setLogoutHooks(undefined);
       registerAppServices(undefined);

@@ -37,13 +37,30 @@ export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
   return useNotifier(holder);
 }
 
+/**
+ * One value of the holder of that type; the view rebuilds only when a notification changes it
+ * (compared with `Object.is`). For views that show a little of a holder that notifies often,
+ * such as the sync's progress ticks or a reload of a list they do not show.
+ */
+export function useSelect<T extends ChangeNotifier, V>(
+  type: HolderType<T>,
+  select: (holder: T) => V,
+): V {
+  const holder = useRegistry().lookup(type);
+  const read = () => select(holder);
+  return useSyncExternalStore(useSubscribe(holder), read, read);
+}
+
 /** Rebuilds on every notification of a holder that is not in the registry. */
 export function useNotifier<T extends ChangeNotifier>(holder: T): T {
-  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
   useSyncExternalStore(
-    subscribe,
+    useSubscribe(holder),
     () => holder.version,
     () => holder.version,
   );
   return holder;
+}
+
+function useSubscribe(holder: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
 }

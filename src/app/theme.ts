@@ -4,6 +4,9 @@ import type { Color } from '@mui/material';
 export const brandBlue = '#0066FF';
 export const appTitle = 'Tarvento';
 
+/** The least touch area of anything tappable, also where the drawn icon is smaller. */
+export const minTouchTargetPx = 48;
+
 /** Every shade of the primary swatch is the brand blue. */
 export const primarySwatch: Color = {
   50: brandBlue,
@@ -47,6 +50,7 @@ export function buildAppTheme(current = true): Theme {
       errorContainer: { main: appColors.errorContainer },
       primarySwatch,
       background: { default: appColors.background, paper: appColors.background },
+      // Muted texts (field labels, hints) read at 4.5:1 or more on white.
       text: { secondary: '#6B6F70' },
     },
     typography: {
@@ -56,6 +60,9 @@ export function buildAppTheme(current = true): Theme {
     shape: { borderRadius: current ? 12 : 4 },
     components: {
       MuiButton: { defaultProps: { disableElevation: true } },
+      MuiIconButton: {
+        styleOverrides: { root: { minWidth: minTouchTargetPx, minHeight: minTouchTargetPx } },
+      },
     },
   });
 }

@@ -29,3 +29,26 @@ export function yieldToEventLoop(): Promise<void> {
     port.postMessage(undefined);
   });
 }
+
+/** Page time one step of a long loop takes at most before the event loop gets a turn. */
+const sliceMs = 8;
+
+/**
+ * Time slices of a long loop: on a slow or busy phone a megabyte of decoding can take far more
+ * than a frame, so loops over many values also yield after a few milliseconds, not only after
+ * a count of bytes.
+ */
+export class TimeSlices {
+  private started = performance.now();
+
+  /** Whether this slice has run its time. */
+  get due(): boolean {
+    return performance.now() - this.started >= sliceMs;
+  }
+
+  /** Lets the event loop run, then starts the next slice. */
+  async next(): Promise<void> {
+    await yieldToEventLoop();
+    this.started = performance.now();
+  }
+}

@@ -1,5 +1,6 @@
 import { BinaryReader, type TextCache } from './binaryReader';
 import type { BoxCipher, JoinedPlaintexts } from './boxCipher';
+import { TimeSlices } from './eventLoop';
 import { type BoxKey, Frame } from './frame';
 import { JoinedTextReader } from './joinedTextReader';
 import type { TypeRegistry } from './typeRegistry';
@@ -68,7 +69,7 @@ export class FrameBatch {
         : cipher.decryptJoined(this.joinedParts(), this.partEnds).catch(() => null);
   }
 
-  /** The frames in order, each with its value, length and offset. */
+  /** The frames in order, each with its value, length and offset; yields between values. */
   async decode(
     cipher: BoxCipher,
     registry: TypeRegistry,
@@ -81,8 +82,10 @@ export class FrameBatch {
     reader.textCache = keyTexts;
     const texts = new JoinedTextReader();
     const frames = new Array<Frame>(this.keys.length);
+    const slices = new TimeSlices();
     let part = 0;
     for (let i = 0; i < this.keys.length; i++) {
+      if (slices.due) await slices.next();
       let value: unknown;
       const deleted = this.deleted[i];
       if (!deleted) {

@@ -2,7 +2,7 @@ import { BinaryReader, TextCache } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
 import type { BoxCipher } from './boxCipher';
 import { crc32 } from './crc32';
-import { yieldBatchBytes, yieldToEventLoop } from './eventLoop';
+import { TimeSlices } from './eventLoop';
 import { FrameBatch } from './frameBatch';
 import { FrameScanner } from './frameScanner';
 import { type BoxKey, checkKey, Frame } from './frame';
@@ -114,17 +114,14 @@ export async function encryptFrameValues(
 ): Promise<(Uint8Array | undefined)[]> {
   const writer = new BinaryWriter(registry);
   const ends: number[] = [];
-  let nextYield = yieldBatchBytes;
+  // A large write is encoded a slice at a time, so the page stays responsive.
+  const slices = new TimeSlices();
   for (const frame of frames) {
     if (frame.deleted) continue;
     if (frame.lazy) throw new Error('A lazy frame has no value to write.');
+    if (slices.due) await slices.next();
     writer.writeValue(frame.value);
     ends.push(writer.position);
-    // A large write is encoded a megabyte at a time, so the page stays responsive.
-    if (writer.position >= nextYield) {
-      nextYield = writer.position + yieldBatchBytes;
-      await yieldToEventLoop();
-    }
   }
   const encoded = writer.toBytes();
   const plains = ends.map((end, i) => encoded.subarray(i === 0 ? 0 : ends[i - 1], end));

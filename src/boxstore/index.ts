@@ -11,7 +11,7 @@ export type { StoreOptions } from './boxEngine';
 export { Box, BoxBase, LazyBox } from './box';
 export type { BoxEntries } from './box';
 export { BoxCipher } from './boxCipher';
-export { yieldToEventLoop } from './eventLoop';
+export { TimeSlices, yieldToEventLoop } from './eventLoop';
 export type { BoxKey } from './frame';
 export { ArgumentError, YurnError } from './yurnError';
 export { UnreadableBoxError, unreadableBoxReason } from './fileBackend';

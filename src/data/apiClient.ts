@@ -8,6 +8,7 @@ import {
   isTestBackend,
   requestLanguage,
 } from './apiState';
+import { noteApiAnswer } from './sessionRefusal';
 import { readSettings } from './settings';
 
 export interface ApiResponse {
@@ -44,7 +45,9 @@ export async function apiPost(url: string, body: unknown): Promise<ApiResponse> 
   const target = parseRequestUrl(url);
   const headers = apiRequestHeaders();
   const text = JSON.stringify(body) ?? 'null';
-  return http.post({ url: target, headers, body: text, timeoutMs });
+  const response = await http.post({ url: target, headers, body: text, timeoutMs });
+  noteApiAnswer(url, response);
+  return response;
 }
 
 /** The base URL followed by a backend path such as "/user/login". */

@@ -12,6 +12,11 @@ export type SnackBarType = 'success' | 'info' | 'warning' | 'danger';
 export interface AppServices {
   lookup<T extends ChangeNotifier>(type: HolderType<T>): T;
   showSnackBar(message: string, type: SnackBarType): void;
+  /**
+   * The backend no longer takes the session and refused the re-login: the agent is told once
+   * and offered to sign in again.
+   */
+  askToSignInAgain?(): void;
   navigator: {
     pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
     pushNamedAndRemoveUntil(name: string, args?: unknown): Promise<void>;

@@ -1,4 +1,5 @@
 import type { JsonMap } from './json';
+import type { SyncStateNotifier } from './syncStateNotifier';
 
 /** Turns one stored or received map into a record of the kind. */
 export type RecordReader<T> = (map: JsonMap) => T;
@@ -89,6 +90,10 @@ export interface EntityDescriptorOptions<T = unknown> {
   deleteUrl?: string;
   /** The list screen the sync screen opens for the kind. */
   route?: EntityRouteName;
+  /** Which pending records the push takes, in its order; all of them, as stored, if none. */
+  selectPending?: (pending: JsonMap[], notifier: SyncStateNotifier | undefined) => JsonMap[];
+  /** The body posted for a record (a copy, free to change); the record itself if none. */
+  requestBody?: (body: JsonMap) => JsonMap;
 }
 
 /** Describes one kind of record: its name, reader, endpoints, pull options and local store. */
@@ -114,6 +119,8 @@ export class EntityDescriptor<T = unknown> {
   /** "local" and the name for a kind kept locally (`localfarmers`), else the empty text. */
   readonly localStoreName: string;
   readonly route: EntityRouteName | undefined;
+  readonly selectPending: EntityDescriptorOptions['selectPending'];
+  readonly requestBody: EntityDescriptorOptions['requestBody'];
 
   constructor(
     name: EntityName,
@@ -140,6 +147,8 @@ export class EntityDescriptor<T = unknown> {
     this.deleteUrl = options.deleteUrl;
     this.localStoreName = this.keepLocally ? `local${name}` : '';
     this.route = options.route;
+    this.selectPending = options.selectPending;
+    this.requestBody = options.requestBody;
     Object.freeze(this);
   }
 }

@@ -87,6 +87,12 @@ import {
   type SavableDescriptor,
 } from './entityDescriptor';
 import { kpiFromJson } from './kpi';
+import {
+  farmerRequestBody,
+  selectPendingActivities,
+  selectPendingFarmers,
+  selectPendingLoans,
+} from './pushRules';
 import { lovTypeUuids } from './lovs';
 import {
   commodityFromJson,
@@ -167,6 +173,8 @@ export function farmersDescriptor(): SavableDescriptor<Farmer> {
     saveUrl: endpoint('/farmer/save'),
     deleteUrl: endpoint('/farmer/delete'),
     route: 'farmersScreen',
+    selectPending: selectPendingFarmers,
+    requestBody: farmerRequestBody,
   });
 }
 
@@ -184,6 +192,7 @@ export function loansDescriptor(): SavableDescriptor<Loan> {
     deleteUrl: endpoint('/loan/delete'),
     perLoanProduct: true,
     route: 'loansListingScreen',
+    selectPending: selectPendingLoans,
   });
 }
 
@@ -241,6 +250,7 @@ export function plantingActivitiesDescriptor(): SavableDescriptor<PlantingActivi
       saveUrl: endpoint('/farming/activity/save'),
       deleteUrl: endpoint('/farming/activity/delete'),
       route: 'plantingProtocolsScreen',
+      selectPending: selectPendingActivities,
     },
   );
 }

@@ -1,4 +1,4 @@
-import { yieldToEventLoop } from '../boxstore';
+import { TimeSlices } from '../boxstore';
 import { logError } from '../platform/log';
 import type { EntityDescriptor, RecordReader } from './entityDescriptor';
 import {
@@ -7,6 +7,8 @@ import {
   type ConvertedRecords,
   type SkippedRecord,
 } from './entityListMerge';
+import { openBoxByName } from './appBoxes';
+import { hasOwnBox, openKindBox } from './kindBoxes';
 import { readLocalRecords } from './localRecords';
 import { readMainList } from './syncBookkeeping';
 
@@ -28,9 +30,8 @@ export class UnreadableRecordError extends Error {
   }
 }
 
-// Conversions of one slice run this long at most before the page gets the event loop back.
-const sliceMs = 8;
-const sliceRecords = 64;
+// Records converted between two looks at the clock: a few, since a large farmer takes long.
+const sliceRecords = 16;
 
 /**
  * Each kind's records already converted, by the stored map they were read from: a stored map
@@ -64,17 +65,27 @@ async function convertInSlices<T>(
   const conversion = { fromJson: cachedReader(descriptor), keepLocally: descriptor.keepLocally };
   const records: T[] = [];
   const skipped: SkippedRecord[] = [];
-  let sliceStart = performance.now();
+  const slices = new TimeSlices();
   for (let start = 0; start < maps.length; start += sliceRecords) {
     const part = recordsToModels(conversion, maps.slice(start, start + sliceRecords));
     for (const record of part.records) records.push(record);
     for (const each of part.skipped) skipped.push({ ...each, index: each.index + start });
-    if (performance.now() - sliceStart >= sliceMs) {
-      await yieldToEventLoop();
-      sliceStart = performance.now();
-    }
+    if (slices.due) await slices.next();
   }
   return { records, skipped };
+}
+
+/**
+ * Starts opening, all at once and without waiting, the boxes that reading these kinds opens one
+ * after another: while the page decodes one box, the reads and decryption of the next ones run
+ * beside it. A box that fails to open here fails again, and is reported, where it is read.
+ */
+export function openEntityBoxesAhead(descriptors: readonly EntityDescriptor[]): void {
+  const ignore = () => undefined;
+  for (const descriptor of descriptors) {
+    if (descriptor.keepLocally) openBoxByName(descriptor.localStoreName).catch(ignore);
+    if (hasOwnBox(descriptor.name)) openKindBox(descriptor.name).catch(ignore);
+  }
 }
 
 /**

@@ -350,6 +350,87 @@ describe('the session check before a run', () => {
   });
 });
 
+describe('a session the backend no longer takes', () => {
+  const refuseLogins = (harness: SyncHarness) =>
+    harness.standin.state.scripts.add({
+      path: '/user/login',
+      status: 401,
+      body: { status: false, code: 'AUTH-010', message: 'Invalid login credentials' },
+      times: 5,
+    });
+
+  it('re-login refused too: stops there, asks once to sign in, keeps every record as it was', async () => {
+    const harness = await start();
+    const asked: string[] = [];
+    const { registerAppServices, appServices } = await import('./appServices');
+    registerAppServices({ ...appServices()!, askToSignInAgain: () => asked.push('asked') });
+    const ids: Array<[string, string]> = [
+      ['traders', 't1'],
+      ['traders', 't2'],
+      ['dealers', 'd-delete'],
+    ];
+    await savePending('traders', 't1');
+    await savePending('traders', 't2');
+    await savePending('dealers', 'd-delete', { dataStateAction: 'delete' });
+    harness.standin.state.tokens.revokeAll();
+    refuseLogins(harness);
+
+    await fullSync(harness.syncState);
+
+    expect(harness.syncState.state).toBe('failed');
+    expect(harness.syncState.sessionRefused).toBe(true);
+    expect(asked).toEqual(['asked']);
+    expect(harness.snackBars).toEqual([]);
+    // The first refused answer (the delete: dealers go first) ends the run: one re-login,
+    // nothing else pushed, nothing pulled, and the refused delete still on the device.
+    expect(requestedPaths(harness).filter((path) => !path.startsWith('/notify'))).toEqual([
+      '/dealer/delete',
+      '/user/login',
+    ]);
+    for (const [name, id] of ids) {
+      expect(await localRecord(name, id)).toMatchObject({ failed: false, synced: false });
+    }
+    expect(new Set(await readUnsyncedKeys())).toEqual(new Set(ids.map(([, id]) => id)));
+    expect((await openErrorBox()).values()).toEqual([]);
+    expect(await (await openAuthBox()).lazyGet('loggedIn')).toBe(1);
+    expect(recordedWakeLock.isEnabled()).toBe(false);
+  });
+
+  it('refused in a pull: no row is left for the kind', async () => {
+    const harness = await start();
+    const regions = fetchEntities().find((d) => d.name === 'regions')!;
+    harness.standin.state.scripts.add({
+      path: fetchPath(regions),
+      status: 401,
+      body: { status: false, code: 'AUTH-002', message: 'Unauthenticated' },
+    });
+    refuseLogins(harness);
+    await fullSync(harness.syncState);
+    expect(harness.syncState.sessionRefused).toBe(true);
+    expect((await openErrorBox()).values()).toEqual([]);
+  });
+
+  it('re-login accepted: the step is tried again with the new session and the run goes on', async () => {
+    const harness = await start();
+    await savePending('traders', 't1');
+    const tokenBefore = bearerToken();
+    harness.standin.state.tokens.revokeAll();
+
+    await fullSync(harness.syncState);
+
+    expect(harness.syncState.state).toBe('success');
+    expect(harness.syncState.sessionRefused).toBe(false);
+    expect(bearerToken()).not.toBe(tokenBefore);
+    expect(requestedPaths(harness).slice(0, 3)).toEqual([
+      '/trader/save',
+      '/user/login',
+      '/trader/save',
+    ]);
+    expect(await localRecord('traders', 't1')).toBeUndefined();
+    expect(await mainIds('traders')).toContain('t1');
+  });
+});
+
 describe('a run from the backup files', () => {
   it('pulls everything in full and pushes what the backup files hold', async () => {
     const harness = await start();

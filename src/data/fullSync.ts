@@ -10,12 +10,20 @@ import { fetchEntities, syncEntities } from './entityDescriptors';
 import { setFromBackupFilesActive } from './fromBackupFilesActive';
 import { localizedText } from './localization';
 import { joinedKeys, pendingRecordKeys } from './pendingRecords';
-import { appPullSources, pullEntity, type PullSources } from './pull';
+import { pullEntity } from './pull';
+import { appPullSources } from './pullBodies';
 import { pushRecord, readPendingRecords } from './push';
-import { autoRefreshToken, refreshExpiredToken, restoreSignedInUser } from './sessionRenewal';
+import {
+  autoRefreshToken,
+  refreshExpiredToken,
+  renewRefusedSession,
+  restoreSignedInUser,
+} from './sessionRenewal';
+import { watchSessionRefusals, type SessionRefusalWatch } from './sessionRefusal';
 import { SessionNotifier } from './sessionNotifier';
 import {
   clearErrorBox,
+  clearPullError,
   clearLastFetchTimes,
   getLastSyncTime,
   getNoUnsyncedData,
@@ -33,8 +41,14 @@ export interface FullSyncOptions {
   fromBackupFiles?: boolean;
 }
 
-/** How a run ended: a verdict for the views, or stopped before any verdict. */
-type RunEnd = 'success' | 'failed' | 'offline' | 'loggedOut';
+/**
+ * How a run ended: a verdict for the views, or stopped before any verdict. `sessionRefused`:
+ * the backend refused the session and then the re-login; the run stopped there.
+ */
+type RunEnd = 'success' | 'failed' | 'offline' | 'loggedOut' | 'sessionRefused';
+
+/** What a refused session means for the step that met it. */
+type Renewal = 'retry' | 'stop' | 'failed';
 
 /** Whole percent of the run done after `steps` of `total`. */
 export function progressAfter(steps: number, total: number): number {
@@ -78,7 +92,12 @@ async function runSync(notifier: SyncStateNotifier, fromBackupFiles: boolean): P
       return end;
     }
     await wakeLock.enable();
-    end = await syncSteps(notifier, fromBackupFiles);
+    const refusals = watchSessionRefusals();
+    try {
+      end = await syncSteps(notifier, fromBackupFiles, refusals.watch);
+    } finally {
+      refusals.stop();
+    }
   } catch (error) {
     logError('Sync error =========', error);
     end = 'failed';
@@ -91,7 +110,8 @@ async function runSync(notifier: SyncStateNotifier, fromBackupFiles: boolean): P
 async function syncSteps(
   notifier: SyncStateNotifier,
   fromBackupFiles: boolean,
-): Promise<'success' | 'failed' | 'loggedOut'> {
+  refusals: SessionRefusalWatch,
+): Promise<Exclude<RunEnd, 'offline'>> {
   const pushList = syncEntities();
   const pullList = fetchEntities();
   setFromBackupFilesActive(fromBackupFiles);
@@ -102,6 +122,7 @@ async function syncSteps(
     pendingCount: 0,
     totalSteps: pullList.length + pushList.length,
     progressPercent: 0,
+    sessionRefused: false,
   });
   if (fromBackupFiles) {
     await clearLastFetchTimes();
@@ -110,6 +131,8 @@ async function syncSteps(
   notifier.notifyListeners();
 
   const token = await refreshExpiredToken();
+  // The re-logins above judge their own answers.
+  refusals.takeRefusal();
   if (token === 'loggedOut') return 'loggedOut';
   // A re-login that was due and could not be made: the session stays, the run does not go on.
   if (token === 'unavailable') return 'failed';
@@ -118,7 +141,14 @@ async function syncSteps(
   let allOk = true;
 
   for (const [index, descriptor] of pushList.entries()) {
-    if (!(await pushEntity(notifier, descriptor))) allOk = false;
+    let pushed = await pushEntity(notifier, descriptor, refusals);
+    if (pushed === 'sessionRefused') {
+      const renewal = await afterSessionRefusal(refusals);
+      if (renewal !== 'retry') return renewal === 'stop' ? 'sessionRefused' : 'failed';
+      pushed = await pushEntity(notifier, descriptor, refusals);
+      if (pushed === 'sessionRefused') return 'failed';
+    }
+    if (pushed !== 'allAccepted') allOk = false;
     notifier.setProgress({ progressPercent: progressAfter(index + 1, notifier.totalSteps) });
   }
 
@@ -128,8 +158,18 @@ async function syncSteps(
     showSyncProgressNotification({ text: notifier.statusText, percent: notifier.progressPercent });
     // The sources are read again for every kind: a kind pulled per parent needs the parents
     // that the pulls before it have just reloaded.
-    const sources: PullSources = appPullSources();
-    const ok = await pullEntity(descriptor, sources);
+    let ok = await pullEntity(descriptor, appPullSources());
+    if (refusals.takeRefusal()) {
+      const renewal = await afterSessionRefusal(refusals);
+      if (renewal === 'failed') return 'failed';
+      if (renewal === 'stop') {
+        // The refusal is the one thing to tell: no row for this kind.
+        await step(() => clearPullError(descriptor.name));
+        return 'sessionRefused';
+      }
+      ok = await pullEntity(descriptor, appPullSources());
+      if (refusals.takeRefusal()) return 'failed';
+    }
     await appData?.reloadEntityList(descriptor);
     if (ok) notifier.notifyListeners();
     else allOk = false;
@@ -140,17 +180,33 @@ async function syncSteps(
   return allOk ? 'success' : 'failed';
 }
 
-/** Pushes one kind's pending records; true when every one was accepted. */
+/**
+ * The backend refused the session: a re-login. Accepted, the step is tried again with the new
+ * session; refused, the run stops; not answered, the run ends as failed.
+ */
+async function afterSessionRefusal(refusals: SessionRefusalWatch): Promise<Renewal> {
+  const renewal = await renewRefusedSession();
+  refusals.takeRefusal();
+  if (renewal === 'renewed') return 'retry';
+  return renewal === 'refused' ? 'stop' : 'failed';
+}
+
+/**
+ * Pushes one kind's pending records. Stops at the first answer that refuses the session: the
+ * records not pushed yet stay as they are.
+ */
 async function pushEntity(
   notifier: SyncStateNotifier,
   descriptor: EntityDescriptor,
-): Promise<boolean> {
+  refusals: SessionRefusalWatch,
+): Promise<'allAccepted' | 'someKept' | 'sessionRefused'> {
   notifier.setProgress({ statusText: '', currentEntity: descriptor.name });
   const pending = await readPendingRecords(descriptor, notifier);
   notifier.setProgress({ pendingCount: pending.length, pushedCount: 0 });
   let allAccepted = true;
   for (const record of pending) {
     const verdict = await pushRecord(descriptor, record);
+    if (verdict === 'sessionRefused' || refusals.takeRefusal()) return 'sessionRefused';
     if (verdict === 'accepted') {
       notifier.setProgress({ pushedCount: notifier.pushedCount + 1 });
     } else {
@@ -164,7 +220,7 @@ async function pushEntity(
       percent: notifier.progressPercent,
     });
   }
-  return allAccepted;
+  return allAccepted ? 'allAccepted' : 'someKept';
 }
 
 /** Every step is tried on its own, so one failing never leaves the run half-ended. */
@@ -196,7 +252,7 @@ async function finishRun(notifier: SyncStateNotifier, end: RunEnd): Promise<void
       await updateUnsyncedKeys(() => joinedKeys(notifier.carriedUnsyncedKeys, pending));
     });
   }
-  notifier.endRun(allOk ? 'success' : 'failed');
+  notifier.endRun(allOk ? 'success' : 'failed', end === 'sessionRefused');
   await step(() => showSyncCompleteNotification(allOk));
   if (allOk) await step(() => clearErrorBox());
   await step(() => getLastSyncTime(notifier));
@@ -208,4 +264,5 @@ async function finishRun(notifier: SyncStateNotifier, end: RunEnd): Promise<void
   if (session) await step(() => restoreSignedInUser(session));
   await step(() => wakeLock.disable());
   notifier.settleRun();
+  if (end === 'sessionRefused') appServices()?.askToSignInAgain?.();
 }

@@ -8,8 +8,8 @@ import type { JsonMap } from './json';
 import { saveRecordLocally } from './localSave';
 import { pushRecord } from './push';
 import { readMainList, readUnsyncedKeys, writeUnsyncedKeys } from './syncBookkeeping';
-import { startSyncHarness, type SyncHarness } from './testing/syncHarness';
 import { loseConnectionOnPost } from './testing/lostConnection';
+import { startSyncHarness, type SyncHarness } from './testing/syncHarness';
 import { pushGroupMembers } from './groupPush';
 
 function member(id: string, fields: JsonMap = {}): JsonMap {

@@ -212,11 +212,11 @@ export async function updateLocalRecord(
   }
   await optionalHolder(
     AppDataNotifier,
-    'updateLocalRecord lookup error =========',
+    'saveRecordLocally lookup error =========',
   )?.reloadEntityList(descriptor);
   await optionalHolder(
     SyncStateNotifier,
-    'updateLocalRecord lookup error =========',
+    'saveRecordLocally lookup error =========',
   )?.addNoUnSyncedData(key, false);
   return true;
 }

@@ -11,18 +11,17 @@ import { fetchEntities, resetEntityLists } from './entityDescriptors';
 import type { JsonMap } from './json';
 import { secondsLocalDateTime } from './localTimeText';
 import { lovTypeUuids } from './lovs';
+import { pullEntity } from './pull';
+import { judgePullAnswer } from './pullAnswer';
 import {
-  judgePullAnswer,
-  mergeFetchedList,
-  mergePulledRecords,
   pagedPullBody,
   perParentPullBody,
-  pullEntity,
   singlePullBody,
   type ParentKind,
   type PullSources,
   type PullValues,
-} from './pull';
+} from './pullBodies';
+import { mergeFetchedList, mergePulledRecords } from './pulledList';
 import {
   clearLastFetchTimes,
   readLastFetchTime,

@@ -15,6 +15,7 @@ import {
   updateLocalRecord,
   type PushClaim,
 } from './localSave';
+import { isSessionRefusal } from './sessionRefusal';
 import { localizedText } from './localization';
 import type { SyncStateNotifier } from './syncStateNotifier';
 
@@ -23,8 +24,9 @@ import type { SyncStateNotifier } from './syncStateNotifier';
  * - `accepted`: the server has it; it left the local store.
  * - `dropped`: a delete the server refused; it left the device all the same.
  * - `kept`: refused or failed; it stays pending for a later sync.
+ * - `sessionRefused`: the backend refused the session, not the record: it stays as it was.
  */
-export type PushVerdict = 'accepted' | 'dropped' | 'kept';
+export type PushVerdict = 'accepted' | 'dropped' | 'kept' | 'sessionRefused';
 
 export class MissingEndpointError extends Error {
   constructor(entityName: string, action: 'save' | 'delete') {
@@ -33,74 +35,9 @@ export class MissingEndpointError extends Error {
   }
 }
 
-export class LandServicesValueError extends TypeError {
-  constructor(value: unknown) {
-    super(`satisifed_with_land_services must be an integer, not ${JSON.stringify(value)}`);
-    this.name = 'LandServicesValueError';
-  }
-}
-
 /** Saved on the phone and not yet accepted: own fields unsynced, or members still to post. */
 export function isPendingPush(record: JsonMap): boolean {
   return record.synced === false || record.hasUnscynedMembers === true;
-}
-
-/** A farmer the server refused for a number another farmer already has. */
-export function isDuplicateNumberFailure(record: JsonMap): boolean {
-  if (record.failed !== true) return false;
-  const reason = jsonString(record.failedReason).toLowerCase();
-  return (
-    reason.includes('already exists with this mobile number') || reason.includes('momo number')
-  );
-}
-
-/** An incomplete loan application: not pushed, unless it is being deleted. */
-export function isLoanDraft(record: JsonMap): boolean {
-  return !jsonBool(record.loanApplicationCompleted) && record.dataStateAction !== 'delete';
-}
-
-/** The protocol step's order as a number; none when it is missing or not a whole number. */
-export function protocolSortOrder(record: JsonMap): number | undefined {
-  const value = jsonMap(record.protocol).sort_order;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
-
-/** Earlier protocol steps first; an activity without a readable order goes last. */
-export function compareProtocolOrder(a: JsonMap, b: JsonMap): number {
-  const left = protocolSortOrder(a);
-  const right = protocolSortOrder(b);
-  if (left === undefined || right === undefined) {
-    return left === undefined ? (right === undefined ? 0 : 1) : -1;
-  }
-  return left - right;
-}
-
-/**
- * Farmers refused for a duplicate number are not pushed again; their keys are carried so a
- * successful run keeps them unsynced.
- */
-export function keepDuplicateFarmersUnsynced(
-  notifier: SyncStateNotifier | undefined,
-  pending: readonly JsonMap[],
-): JsonMap[] {
-  const duplicates = pending.filter(isDuplicateNumberFailure);
-  if (notifier !== undefined && duplicates.length > 0) {
-    try {
-      for (const record of duplicates) {
-        // The key it is saved under, so the list never holds a second name for it.
-        const key = recordKey(record);
-        if (key !== undefined && !notifier.carriedUnsyncedKeys.includes(key)) {
-          notifier.carriedUnsyncedKeys.push(key);
-        }
-      }
-      notifier.notifyListeners();
-    } catch {
-      // Carrying is best effort; the farmers are held back either way.
-    }
-  }
-  return pending.filter((record) => !isDuplicateNumberFailure(record));
 }
 
 /** The records of a kind the run pushes, in the order it pushes them. */
@@ -109,19 +46,8 @@ export function selectPendingRecords(
   records: readonly unknown[],
   notifier: SyncStateNotifier | undefined,
 ): JsonMap[] {
-  let pending = records.map((record) => jsonMap(record)).filter(isPendingPush);
-  switch (descriptor.name) {
-    case 'farmers':
-      pending = keepDuplicateFarmersUnsynced(notifier, pending);
-      break;
-    case 'loans':
-      pending = pending.filter((record) => !isLoanDraft(record));
-      break;
-    case 'plantingActivities':
-      pending = [...pending].sort(compareProtocolOrder);
-      break;
-  }
-  return pending;
+  const pending = records.map((record) => jsonMap(record)).filter(isPendingPush);
+  return descriptor.selectPending?.(pending, notifier) ?? pending;
 }
 
 /** Reads the kind's saved records (or its backup file, in a run from backup files) and selects. */
@@ -153,15 +79,7 @@ function decodedObject(body: string): JsonMap | undefined {
 
 function requestBody(descriptor: EntityDescriptor, record: JsonMap): JsonMap {
   const body: JsonMap = { ...record };
-  if (descriptor.name === 'farmers' && !Object.hasOwn(body, 'satisfied_with_land_services')) {
-    // Older saves wrote the answer under a misspelt key.
-    const value = body.satisifed_with_land_services ?? 0;
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new LandServicesValueError(value);
-    }
-    body.satisfied_with_land_services = value;
-  }
-  return body;
+  return descriptor.requestBody?.(body) ?? body;
 }
 
 function isDeleteAction(record: JsonMap): boolean {
@@ -200,7 +118,7 @@ export async function pushRecord(
     if (stored === undefined) return 'accepted';
     const outcome: PushOutcome = {};
     const verdict = await pushCopy(descriptor, stored, claim, outcome);
-    if (!claim.changed || key === undefined) return verdict;
+    if (verdict === 'sessionRefused' || !claim.changed || key === undefined) return verdict;
     await keepNewerCopy(descriptor, key, outcome);
     return outcome.accepted === true ? 'accepted' : 'kept';
   } finally {
@@ -270,6 +188,8 @@ async function pushCopy(
     const response = await apiPost(url, requestBody(descriptor, record));
     const answer = decodedObject(response.body);
     logLine(`${descriptor.name} push status ${response.statusCode}`);
+    // Not the record's fault: it is neither marked failed nor, for a delete, dropped.
+    if (isSessionRefusal(response.statusCode, response.body)) return 'sessionRefused';
 
     if (!isSuccessStatus(response.statusCode) || !jsonBool(answer?.status)) {
       const refusal: JsonMap = {

@@ -174,6 +174,25 @@ export async function refreshExpiredToken({
   }
 }
 
+/**
+ * After the backend refused the session in the middle of a run: a re-login, and when it is
+ * accepted the new session in place for the rest of the run.
+ */
+export async function renewRefusedSession(): Promise<'renewed' | 'refused' | 'unavailable'> {
+  try {
+    const holder = sessionHolder();
+    const result = await reLogin(holder);
+    if (result.kind === 'refused') return 'refused';
+    if (result.kind !== 'accepted') return 'unavailable';
+    await storeSession(result.data);
+    if (holder) await restoreSignedInUser(holder);
+    return 'renewed';
+  } catch (error) {
+    logError('Refresh Expired Token error ', error);
+    return 'unavailable';
+  }
+}
+
 /** Signs in again whatever the expiry (a run from backup files starts so). */
 export async function autoRefreshToken(): Promise<void> {
   try {

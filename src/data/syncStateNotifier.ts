@@ -13,6 +13,7 @@ export type SyncProgress = Partial<
     | 'pendingCount'
     | 'progressPercent'
     | 'totalSteps'
+    | 'sessionRefused'
   >
 >;
 
@@ -34,6 +35,8 @@ export class SyncStateNotifier extends ChangeNotifier implements SyncStateFields
    * farmers held back for a duplicate number.
    */
   carriedUnsyncedKeys: string[] = [];
+  /** The last run stopped because the backend refused the session and the re-login. */
+  sessionRefused = false;
 
   /**
    * Adds the record key to the stored unsynced list (or removes it with `remove`), and while a
@@ -64,6 +67,7 @@ export class SyncStateNotifier extends ChangeNotifier implements SyncStateFields
   /** A run starts: its first status text, and the state syncing. */
   beginRun(statusText: string): void {
     this.statusText = statusText;
+    this.sessionRefused = false;
     this.state = 'syncing';
     this.notifyListeners();
   }
@@ -74,9 +78,13 @@ export class SyncStateNotifier extends ChangeNotifier implements SyncStateFields
     this.notifyListeners();
   }
 
-  /** The run is over: `none` when it never really ran (offline, logged out). */
-  endRun(end: 'none' | 'success' | 'failed'): void {
+  /**
+   * The run is over: `none` when it never really ran (offline, logged out); `sessionRefused`
+   * when it stopped on a session the backend and the re-login refused.
+   */
+  endRun(end: 'none' | 'success' | 'failed', sessionRefused = false): void {
     this.state = end;
+    this.sessionRefused = sessionRefused;
     this.notifyListeners();
   }
 

@@ -11,6 +11,8 @@ export interface SyncError {
   /** The entity name under which the error was recorded. */
   key: string;
   error: string;
+  /** The backend's error code, when it gave one. */
+  code?: string;
 }
 
 /** The records of one kind's local store that carry a pending action. */
@@ -56,7 +58,9 @@ export class SyncStatusNotifier extends ChangeNotifier {
     try {
       this.errors = (await readSyncErrors()).map((value) => {
         const map = jsonMap(value);
-        return { key: jsonString(map.key), error: jsonString(map.error) };
+        const entry: SyncError = { key: jsonString(map.key), error: jsonString(map.error) };
+        if (typeof map.code === 'string') entry.code = map.code;
+        return entry;
       });
     } catch (error) {
       logError('loadSyncErrors error =========', error);

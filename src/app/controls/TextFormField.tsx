@@ -45,6 +45,8 @@ export interface TextFormFieldProps {
   isDecimal?: boolean;
   noDigits?: boolean;
   isEmail?: boolean;
+  /** What the browser may fill in (`autocomplete`): "tel-national", "current-password"... */
+  autofillHint?: string;
   minLength?: number;
   maxLength?: number;
   minValue?: number;
@@ -187,7 +189,7 @@ export function TextFormField(props: TextFormFieldProps) {
 
   const leading =
     props.showSearchIcon || props.prefixText ? (
-      <InputAdornment position="start" sx={{ color: mutedGrey }}>
+      <InputAdornment position="start" sx={{ color: muted }}>
         {props.showSearchIcon && <SearchIcon sx={{ color: mutedGrey }} />}
         {props.prefixText && (
           <Box component="span" sx={{ fontSize: valueSize, ml: props.showSearchIcon ? 1 : 0 }}>
@@ -203,9 +205,11 @@ export function TextFormField(props: TextFormFieldProps) {
     </InputAdornment>
   ) : undefined;
 
+  // In em of the toolkit's 16 px label: the outline's gap is measured on the same text at the
+  // floating label's size, so it fits the label whatever size it is drawn at.
   const labelRow =
     label !== undefined ? (
-      <Box component="span" sx={{ fontSize: labelSize, color: mutedGrey }}>
+      <Box component="span" sx={{ fontSize: `${labelSize / 16}em`, color: muted }}>
         {label}
         {isRequired && (
           <Box component="span" sx={{ color: theme.palette.error.main }}>
@@ -243,6 +247,7 @@ export function TextFormField(props: TextFormFieldProps) {
           ...(props.isEmail
             ? { autoComplete: 'email', spellCheck: false, autoCapitalize: 'none' }
             : {}),
+          ...(props.autofillHint !== undefined ? { autoComplete: props.autofillHint } : {}),
           style: onTap ? { cursor: 'pointer' } : undefined,
         },
         input: { startAdornment: leading, endAdornment: trailing },
@@ -264,7 +269,7 @@ export function TextFormField(props: TextFormFieldProps) {
           color: disabled ? muted : '#000000',
           WebkitTextFillColor: disabled ? muted : '#000000',
         },
-        '& .MuiInputBase-input::placeholder': { color: mutedGrey, opacity: 1 },
+        '& .MuiInputBase-input::placeholder': { color: muted, opacity: 1 },
         '& .MuiFormHelperText-root': { whiteSpace: 'normal' },
       }}
     />

@@ -202,10 +202,17 @@ describe('date field', () => {
     const onChanged = vi.fn();
     await renderDate({ controller, label: 'Date', onChanged });
     await click(input());
-    const ok = [...document.querySelectorAll('[role="dialog"] button')].find(
-      (b) => b.textContent === 'OK',
+    const findOk = () =>
+      [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === 'OK');
+    // The calendar's code arrives when a date field first opens it.
+    await vi.waitFor(
+      async () => {
+        await settle();
+        expect(findOk()).toBeDefined();
+      },
+      { timeout: 15_000 },
     );
-    await click(ok);
+    await click(findOk());
     await settle();
     const today = format(new Date(), 'yyyy-MM-dd');
     expect(controller.text).toBe(today);

@@ -6,8 +6,12 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { Box, IconButton, Snackbar, Typography } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { SnackBarType } from '../../data/appServices';
+import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { appNavigator } from '../navigatorKey';
 import { useNotifier } from '../registry';
+import { useBottomClearance } from './bottomActions';
 import type { SnackBarController } from './snackBarController';
+import { topPageKey } from './snackBarPages';
 
 interface Look {
   icon: SvgIconComponent;
@@ -18,6 +22,7 @@ interface Look {
   close: string;
 }
 
+/** Each kind's colours; every message text reads at 4.5:1 or more on its background. */
 export const snackBarLooks: Record<SnackBarType, Look> = {
   success: {
     icon: CheckCircleIcon,
@@ -40,7 +45,7 @@ export const snackBarLooks: Record<SnackBarType, Look> = {
     square: '#E6B430',
     border: '#E6B430',
     background: '#FFF4D7',
-    text: '#997820',
+    text: '#80641B',
     close: '#80641B',
   },
   danger: {
@@ -48,15 +53,25 @@ export const snackBarLooks: Record<SnackBarType, Look> = {
     square: '#E66571',
     border: '#FF707D',
     background: '#FFE2E5',
-    text: '#E66571',
+    text: '#A8323D',
     close: '#80383F',
   },
 };
 
-/** The floating status snack bar; one at a time, replaced at once by the next. */
+/**
+ * The floating status snack bar; one at a time, replaced at once by the next. It floats above
+ * the shown page's bottom actions, never over them.
+ */
 export function StatusSnackBar({ controller }: { controller: SnackBarController }) {
   useNotifier(controller);
+  const navigator = appNavigator();
+  useNotifier(navigator);
+  const text = useLocalizedText();
   const shown = controller.current;
+  const bottom = useBottomClearance(
+    shown !== undefined,
+    `${shown?.id}:${topPageKey(navigator)}:${navigator.entries.length}`,
+  );
   if (!shown) return null;
   const look = snackBarLooks[shown.type];
   const Icon = look.icon;
@@ -66,7 +81,7 @@ export function StatusSnackBar({ controller }: { controller: SnackBarController 
       open
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       transitionDuration={{ exit: 0 }}
-      sx={{ bottom: 16, left: 12, right: 12 }}
+      sx={{ bottom, left: 12, right: 12 }}
     >
       <Box
         role="status"
@@ -107,7 +122,11 @@ export function StatusSnackBar({ controller }: { controller: SnackBarController 
         >
           {shown.message}
         </Typography>
-        <IconButton size="small" aria-label="close" onClick={() => controller.close(shown.id)}>
+        <IconButton
+          aria-label={text('Fermer', 'Close')}
+          onClick={() => controller.close(shown.id)}
+          sx={{ width: 48, height: 48, m: -0.5 }}
+        >
           <CloseIcon sx={{ color: look.close }} fontSize="small" />
         </IconButton>
       </Box>

@@ -1,13 +1,8 @@
-import { Box, Dialog, DialogActions, Drawer } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { Box, Drawer } from '@mui/material';
 import { format } from 'date-fns';
-import { enUS, fr } from 'date-fns/locale';
-import { useState } from 'react';
+import { lazy } from 'react';
 import { jsonDate } from '../../data/json';
-import { isFrench, localizationsOf, localizedText } from '../../data/localization';
-import { AppButton } from '../controls/AppButton';
+import { localizedText } from '../../data/localization';
 import { FieldOptionSheet } from './FieldOptionSheet';
 import { useKeyboardInset } from '../filters/screenSize';
 import { useCloseWhenCovered } from '../filters/useCloseWhenCovered';
@@ -93,9 +88,14 @@ function OptionSheet({ title, options }: { title: string; options: string[] }) {
   );
 }
 
-const earliestDate = () => new Date(1800, 0, 1);
+// The calendar's code comes the first time a date field opens it.
+const DatePickerDialog = lazy(async () => ({
+  default: (await import('./DatePickerDialog')).DatePickerDialog,
+}));
 
-function dateOnly(date: Date): Date {
+export const earliestDate = () => new Date(1800, 0, 1);
+
+export function dateOnly(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
@@ -122,34 +122,4 @@ export function showFieldDatePicker(initial: Date): Promise<Date | undefined> {
 export async function pickFieldDate(currentText: string): Promise<string | undefined> {
   const picked = await showFieldDatePicker(initialPickerDate(currentText));
   return picked ? format(picked, 'yyyy-MM-dd') : undefined;
-}
-
-function DatePickerDialog({ initial }: { initial: Date }) {
-  const { navigator, entry } = useRoute();
-  const [value, setValue] = useState<Date>(initial);
-  const close = (result?: Date) => navigator.remove(entry.key, result);
-  const french = isFrench(localizationsOf());
-  return (
-    <Dialog open onClose={() => close()}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={french ? fr : enUS}>
-        <DateCalendar
-          value={value}
-          minDate={earliestDate()}
-          maxDate={dateOnly(new Date())}
-          onChange={(d: Date | null) => d && setValue(d)}
-        />
-      </LocalizationProvider>
-      <DialogActions>
-        <AppButton
-          type="secondary"
-          label={localizedText('Annuler', 'Cancel')}
-          onPressed={() => close()}
-        />
-        <AppButton
-          label={localizedText("D'accord", 'Ok').toUpperCase()}
-          onPressed={() => close(value)}
-        />
-      </DialogActions>
-    </Dialog>
-  );
 }

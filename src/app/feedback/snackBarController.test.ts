@@ -28,3 +28,25 @@ describe('SnackBarController', () => {
     expect(bars.current).toBeUndefined();
   });
 });
+
+describe('a message and page changes', () => {
+  it('rides along the page change of the action that showed it', () => {
+    const bars = new SnackBarController();
+    bars.pageShown(1);
+    bars.noteAction();
+    bars.show('Saved', 'success');
+    bars.pageShown(2);
+    expect(bars.current?.message).toBe('Saved');
+  });
+
+  it('closes when the agent then moves to another page', () => {
+    const bars = new SnackBarController();
+    bars.pageShown(1);
+    bars.show('Wrong password', 'danger');
+    bars.noteAction();
+    bars.pageShown(1);
+    expect(bars.current?.message).toBe('Wrong password');
+    bars.pageShown(2);
+    expect(bars.current).toBeUndefined();
+  });
+});

@@ -12,8 +12,9 @@ import { useEffect, useState } from 'react';
 import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { ProfileTab } from '../profile/ProfileTab';
-import { useRead, useWatch } from '../registry';
+import { useRead, useSelect } from '../registry';
 import { useAppLifecycle } from '../startup/useAppLifecycle';
+import { bottomActionsProps } from '../feedback/bottomActions';
 import { ActivitiesTab, FinanceTab, YieldlineTab } from './HomeTabs';
 import { NavigationNotifier } from './navigationNotifier';
 import { precacheServiceImages } from './serviceTileImages';
@@ -66,14 +67,19 @@ function TabPage({ index }: { index: number }) {
 export function HomeScreen({ tabIndex = 0 }: { tabIndex?: number }) {
   const text = useLocalizedText();
   const navigation = useRead(NavigationNotifier);
-  const sync = useWatch(SyncStateNotifier);
+  // Only the dot: the sync notifies at every step of a run, and this frame holds every tab.
+  const hasUnsynced = useSelect(SyncStateNotifier, (sync) => sync.unsyncedCount !== undefined);
   const [tab, setTab] = useState(() => {
     navigation.setTabIndex(tabIndex, false);
     return tabIndex;
   });
 
   useAppLifecycle();
-  useEffect(() => precacheServiceImages(), []);
+  useEffect(() => {
+    // After the first frame: the pictures are for the other tabs, not for the first view.
+    const later = setTimeout(precacheServiceImages, 0);
+    return () => clearTimeout(later);
+  }, []);
 
   const select = (index: number) => {
     setTab(index);
@@ -94,7 +100,7 @@ export function HomeScreen({ tabIndex = 0 }: { tabIndex?: number }) {
         {/* Keyed so a page starts afresh at each switch: pages keep no state between them. */}
         <TabPage key={tab} index={tab} />
       </Box>
-      <Paper component="nav" square elevation={8} sx={{ flex: 'none' }}>
+      <Paper {...bottomActionsProps} component="nav" square elevation={8} sx={{ flex: 'none' }}>
         <BottomNavigation
           showLabels
           value={tab}
@@ -112,10 +118,10 @@ export function HomeScreen({ tabIndex = 0 }: { tabIndex?: number }) {
                 icon={
                   index === profileTab ? (
                     <Badge
-                      data-unsynced-dot={sync.unsyncedCount !== undefined || undefined}
+                      data-unsynced-dot={hasUnsynced || undefined}
                       color="error"
                       variant="dot"
-                      invisible={sync.unsyncedCount === undefined}
+                      invisible={!hasUnsynced}
                       overlap="circular"
                     >
                       {icon}

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { AppDataNotifier } from '../../data/appDataNotifier';
 import { EmptyState } from '../display/EmptyState';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { useWatch } from '../registry';
+import { useSelect } from '../registry';
 import { HomeTabHeader } from './HomeTabHeader';
 import { financeTiles, yieldlineTiles } from './homeTiles';
 import { KpiTile } from './KpiTile';
@@ -16,7 +16,8 @@ const tabPage = { display: 'flex', flexDirection: 'column', height: '100%' } as 
 /** The agent's activity indicators, as the backend counts them. */
 export function ActivitiesTab() {
   const text = useLocalizedText();
-  const { kpis } = useWatch(AppDataNotifier);
+  // Rebuilt when the indicators change, not at every reload of another list.
+  const kpis = useSelect(AppDataNotifier, (data) => data.kpis);
   return (
     <Box data-tab="activities" sx={tabPage}>
       <HomeTabHeader title={text('Activités', 'Activities')} showPrompt={false} />

@@ -1,5 +1,5 @@
 import { AppDataNotifier } from '../../data/appDataNotifier';
-import { useWatch } from '../registry';
+import { useSelect } from '../registry';
 import type { Apps } from './apps';
 import { hasNoAssignedApps, isServiceAssigned } from './serviceAssignment';
 
@@ -10,7 +10,7 @@ export interface AssignedServices {
 
 /** The user's services from the apps list; the view rebuilds whenever that list changes. */
 export function useAssignedServices(): AssignedServices {
-  const { apps } = useWatch(AppDataNotifier);
+  const apps = useSelect(AppDataNotifier, (data) => data.apps);
   return {
     isServiceAssigned: (service) => isServiceAssigned(service, apps),
     hasNoAssignedApps: hasNoAssignedApps(apps),

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef } from 'react';
 import { useNotifier } from '../registry';
 import type { AppNavigator, RouteEntry } from './appNavigator';
 
@@ -46,26 +46,33 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         const content = (
           <RouteContext.Provider value={scope}>{entry.build()}</RouteContext.Provider>
         );
+        // A route whose code is still on its way is not in the page at all until it arrives:
+        // nothing half-built is ever shown or found.
         if (entry.kind !== 'page') {
-          return covered ? (
-            <div key={entry.key} hidden inert>
-              {content}
-            </div>
-          ) : (
-            <RouteSlot key={entry.key}>{content}</RouteSlot>
+          return (
+            <Suspense key={entry.key} fallback={null}>
+              {covered ? (
+                <div hidden inert>
+                  {content}
+                </div>
+              ) : (
+                <RouteSlot>{content}</RouteSlot>
+              )}
+            </Suspense>
           );
         }
         return (
-          <div
-            key={entry.key}
-            className="route-page"
-            data-route={entry.name}
-            hidden={covered}
-            inert={covered}
-            style={{ minHeight: '100dvh' }}
-          >
-            {content}
-          </div>
+          <Suspense key={entry.key} fallback={null}>
+            <div
+              className="route-page"
+              data-route={entry.name}
+              hidden={covered}
+              inert={covered}
+              style={{ minHeight: '100dvh' }}
+            >
+              {content}
+            </div>
+          </Suspense>
         );
       })}
     </>

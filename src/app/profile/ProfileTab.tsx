@@ -4,7 +4,7 @@ import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { Box, Divider, Typography } from '@mui/material';
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, type ReactNode } from 'react';
 import { AppStateNotifier } from '../../data/appStateNotifier';
 import { logout } from '../../data/logout';
 import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
@@ -16,7 +16,7 @@ import { openRoute } from '../home/openRoute';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { Hero } from '../pictures/Hero';
 import { ProfilePictureHeader } from '../pictures/ProfilePictureHeader';
-import { useWatch } from '../registry';
+import { useRead, useSelect, useWatch } from '../registry';
 import { AuthNotifier } from '../signIn/authNotifier';
 import { syncDataAction, syncWithBackupAction } from '../signIn/sessionActions';
 import { applyStatusBarColor } from '../signIn/statusBarStyle';
@@ -30,16 +30,19 @@ export const profileStatusBarColor = '#FFFFFF';
 
 export const profileHeroTag = 'logged-in-user-profile-image';
 
+const pairedButton = { flex: '1 1 0', minWidth: 'max-content' } as const;
+
 /** Page 3 of the home frame: who is signed in, the two syncs, the guarded logout, the version. */
 export function ProfileTab() {
   useWatch(AuthNotifier);
   const appState = useWatch(AppStateNotifier);
-  const sync = useWatch(SyncStateNotifier);
+  // Not every tick of a run: the progress card and the banner show those themselves.
+  const sync = useRead(SyncStateNotifier);
+  const syncing = useSelect(SyncStateNotifier, (holder) => holder.state === 'syncing');
   const sessionHolder = useWatch(SessionNotifier);
   const text = useLocalizedText();
   const { session } = sessionHolder;
   const { profile } = session;
-  const syncing = sync.state === 'syncing';
 
   useEffect(() => applyStatusBarColor(profileStatusBarColor));
 
@@ -68,28 +71,14 @@ export function ProfileTab() {
         boxSizing: 'border-box',
       }}
     >
-      <SyncProgressCard />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ display: 'inline-flex' }}>
-          <Hero tag={profileHeroTag}>
-            <ProfilePictureHeader
-              picture={shownUserPicture(sessionHolder.userPicture, session)}
-              name={profile.fullname}
-              radius={48}
-              showRing
-            />
-          </Hero>
-        </Box>
-      </Box>
-      <Typography
-        component="h1"
-        data-profile-name
-        sx={{ fontSize: 24, fontWeight: 700, textAlign: 'center' }}
-      >
-        {profile.fullname}
-      </Typography>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Box sx={{ flex: 1 }}>
+      <ProgressCard />
+      <ProfileHeader
+        picture={shownUserPicture(sessionHolder.userPicture, session)}
+        name={profile.fullname}
+      />
+      {/* Side by side while both labels fit on one line; else one above the other. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+        <Box sx={pairedButton}>
           <AppButton
             type="secondary"
             width="100%"
@@ -97,7 +86,7 @@ export function ProfileTab() {
             onPressed={() => openRoute('editProfileScreen')}
           />
         </Box>
-        <Box sx={{ flex: 1 }} {...syncPointer}>
+        <Box sx={pairedButton} {...syncPointer}>
           {syncing ? (
             <AppButton
               type="primary"
@@ -116,23 +105,13 @@ export function ProfileTab() {
           )}
         </Box>
       </Box>
-      <Box
-        data-profile-details
-        sx={{ bgcolor: '#FFFFFF', borderRadius: 3, border: '1px solid #EEF0F2', px: 2 }}
-      >
-        {[
-          [<PhoneOutlinedIcon key="icon" />, profile.mobile],
-          [<LocationOnOutlinedIcon key="icon" />, profile.region],
-          [<BusinessOutlinedIcon key="icon" />, organisationName(session)],
-          [<FolderOutlinedIcon key="icon" />, currentProject(sessionHolder).title],
-        ].map(([icon, value], index) => (
-          <Fragment key={index}>
-            {index > 0 && <Divider />}
-            <DetailRow icon={icon}>{value}</DetailRow>
-          </Fragment>
-        ))}
-      </Box>
-      <SyncStatusBanner />
+      <ProfileDetails
+        mobile={profile.mobile}
+        region={profile.region}
+        organisation={organisationName(session)}
+        project={currentProject(sessionHolder).title}
+      />
+      <StatusBanner />
       <AppButton
         type="custom"
         width="100%"
@@ -153,6 +132,69 @@ export function ProfileTab() {
     </Box>
   );
 }
+
+// The parts that a sync leaves as they are keep their last build when the tab rebuilds for it;
+// the card and the banner follow the sync themselves.
+const ProgressCard = memo(SyncProgressCard);
+const StatusBanner = memo(SyncStatusBanner);
+
+const ProfileHeader = memo(function ProfileHeader({
+  picture,
+  name,
+}: {
+  picture: ReturnType<typeof shownUserPicture>;
+  name: string;
+}) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ display: 'inline-flex' }}>
+          <Hero tag={profileHeroTag}>
+            <ProfilePictureHeader picture={picture} name={name} radius={48} showRing />
+          </Hero>
+        </Box>
+      </Box>
+      <Typography
+        component="h1"
+        data-profile-name
+        sx={{ fontSize: 24, fontWeight: 700, textAlign: 'center' }}
+      >
+        {name}
+      </Typography>
+    </>
+  );
+});
+
+const ProfileDetails = memo(function ProfileDetails({
+  mobile,
+  region,
+  organisation,
+  project,
+}: {
+  mobile: string;
+  region: string;
+  organisation: string;
+  project: string;
+}) {
+  return (
+    <Box
+      data-profile-details
+      sx={{ bgcolor: '#FFFFFF', borderRadius: 3, border: '1px solid #EEF0F2', px: 2 }}
+    >
+      {[
+        [<PhoneOutlinedIcon key="icon" />, mobile],
+        [<LocationOnOutlinedIcon key="icon" />, region],
+        [<BusinessOutlinedIcon key="icon" />, organisation],
+        [<FolderOutlinedIcon key="icon" />, project],
+      ].map(([icon, value], index) => (
+        <Fragment key={index}>
+          {index > 0 && <Divider />}
+          <DetailRow icon={icon}>{value}</DetailRow>
+        </Fragment>
+      ))}
+    </Box>
+  );
+});
 
 function DetailRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (

@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
+import { bottomActionsProps } from '../feedback/bottomActions';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { useRoute } from '../navigation/NavigatorView';
 import { hideKeyboard } from './resetStatusBar';
@@ -49,7 +50,11 @@ export function ResetFormPage({
       >
         {children}
       </Box>
-      {button && <Box sx={{ px: 3, pt: 2, pb: '42px', flex: 'none' }}>{button}</Box>}
+      {button && (
+        <Box {...bottomActionsProps} sx={{ px: 3, pt: 2, pb: '42px', flex: 'none' }}>
+          {button}
+        </Box>
+      )}
     </Box>
   );
 }

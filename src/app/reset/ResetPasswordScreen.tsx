@@ -61,6 +61,7 @@ export function ResetPasswordScreen() {
           label={text('nouveau mot de passe', 'New Password')}
           maxLines={1}
           textInputAction="done"
+          autofillHint="new-password"
           obscureText={!showNew}
           validator={(value) => validatePassword(value, text)}
           suffixIcon={
@@ -76,6 +77,7 @@ export function ResetPasswordScreen() {
             label={text('Confirmer le nouveau mot de passe', 'Confirm New Password')}
             maxLines={1}
             textInputAction="done"
+            autofillHint="new-password"
             obscureText={!showConfirm}
             validator={(value) => validateConfirmPassword(value, newPassword.text, text)}
             suffixIcon={

@@ -1,14 +1,50 @@
-import { Box } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { AppButton } from '../controls/AppButton';
 import { BackAppBar } from '../home/BackAppBar';
+import { returnToHome } from '../home/BackToHomeButton';
+import { NavigationNotifier } from '../home/navigationNotifier';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { appNavigator } from '../navigatorKey';
+import { useRead } from '../registry';
 import type { RouteBuilder } from './routeDefinition';
 
-/** Stands in for a screen that is not built yet: its title and the way back home. */
+/** Stands in for a screen that is not built yet: its title, what that means, the way home. */
 export function PlaceholderPage({ french, english }: { french: string; english: string }) {
   const text = useLocalizedText();
+  const navigation = useRead(NavigationNotifier);
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box
+      data-placeholder
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <BackAppBar title={text(french, english)} />
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 3,
+          px: 3,
+          textAlign: 'center',
+        }}
+      >
+        <Typography sx={{ fontSize: 18, fontWeight: 500 }}>
+          {text("Cet écran n'est pas encore disponible.", 'This screen is not available yet.')}
+        </Typography>
+        <AppButton
+          type="primary"
+          width="100%"
+          label={text("Retour à l'accueil", 'Back to home')}
+          onPressed={() => void returnToHome(appNavigator(), navigation.tabIndex)}
+        />
+      </Box>
     </Box>
   );
 }

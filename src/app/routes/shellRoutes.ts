@@ -1,19 +1,7 @@
 import { createElement } from 'react';
-import { HomeScreen } from '../home/HomeScreen';
-import { DataScreen } from '../hubs/DataScreen';
-import { GrowPilotScreen } from '../hubs/GrowPilotScreen';
-import { LibraryScreen } from '../hubs/LibraryScreen';
-import { ProfilingScreen } from '../hubs/ProfilingScreen';
-import { ViewAllPicturesScreen } from '../pictures/ViewAllPicturesScreen';
-import { ViewPicturesPageViewScreen } from '../pictures/ViewPicturesPageViewScreen';
-import { EditProfileScreen } from '../profile/EditProfileScreen';
-import { ForgotPasswordScreen } from '../reset/ForgotPasswordScreen';
-import { ResetPasswordScreen } from '../reset/ResetPasswordScreen';
-import { ResetSuccessfulScreen } from '../reset/ResetSuccessfulScreen';
-import { VerifyCodeScreen } from '../reset/VerifyCodeScreen';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { LoadingSplashScreen } from '../startup/LoadingSplashScreen';
-import { SyncScreen } from '../sync/SyncScreen';
+import { lazyScreen } from './lazyScreen';
 import {
   defineRoute,
   argumentMap,
@@ -23,6 +11,39 @@ import {
   required,
   withDefault,
 } from './routeDefinition';
+
+// The first screens (sign-in, splash) come with the app; every other screen when it opens.
+const HomeScreen = lazyScreen(() => import('../home/HomeScreen'), 'HomeScreen');
+const DataScreen = lazyScreen(() => import('../hubs/DataScreen'), 'DataScreen');
+const GrowPilotScreen = lazyScreen(() => import('../hubs/GrowPilotScreen'), 'GrowPilotScreen');
+const LibraryScreen = lazyScreen(() => import('../hubs/LibraryScreen'), 'LibraryScreen');
+const ProfilingScreen = lazyScreen(() => import('../hubs/ProfilingScreen'), 'ProfilingScreen');
+const ViewAllPicturesScreen = lazyScreen(
+  () => import('../pictures/ViewAllPicturesScreen'),
+  'ViewAllPicturesScreen',
+);
+const ViewPicturesPageViewScreen = lazyScreen(
+  () => import('../pictures/ViewPicturesPageViewScreen'),
+  'ViewPicturesPageViewScreen',
+);
+const EditProfileScreen = lazyScreen(
+  () => import('../profile/EditProfileScreen'),
+  'EditProfileScreen',
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('../reset/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('../reset/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
+const ResetSuccessfulScreen = lazyScreen(
+  () => import('../reset/ResetSuccessfulScreen'),
+  'ResetSuccessfulScreen',
+);
+const VerifyCodeScreen = lazyScreen(() => import('../reset/VerifyCodeScreen'), 'VerifyCodeScreen');
+const SyncScreen = lazyScreen(() => import('../sync/SyncScreen'), 'SyncScreen');
 
 /** The routes of the app shell: sign-in, start-up, home and hubs, profile, sync, pictures. */
 export const shellRoutes = [

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BackAppBar } from '../home/BackAppBar';
 import { useBlurOutsideFields } from './useBlurOutsideFields';
+import { bottomActionsProps } from '../feedback/bottomActions';
 
 export interface ScreenFrameProps {
   title: string;
@@ -54,7 +55,11 @@ export function ScreenFrame({
       >
         {children}
       </Box>
-      {footer !== undefined && <Box sx={{ px: 2, py: 1.5 }}>{footer}</Box>}
+      {footer !== undefined && (
+        <Box {...bottomActionsProps} sx={{ px: 2, py: 1.5 }}>
+          {footer}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import { Box, IconButton, Link, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { AppButton } from '../controls/AppButton';
 import { AppForm } from '../controls/AppForm';
+import { bottomActionsProps } from '../feedback/bottomActions';
 import { TextFormField } from '../controls/TextFormField';
 import { FormKey, setAutovalidateAlways } from '../controls/formState';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
@@ -11,6 +12,7 @@ import { useBlurOutsideFields } from '../screens/useBlurOutsideFields';
 import { appNavigator } from '../navigatorKey';
 import { useRead, useWatch } from '../registry';
 import { assetUrl } from '../startup/assetUrl';
+import { minTouchTargetPx } from '../theme';
 import { AuthNotifier } from './authNotifier';
 import { formatCountdown } from './formatCountdown';
 import { MobileNumberField } from './MobileNumberField';
@@ -115,6 +117,7 @@ export function LoginScreen() {
               label={text('Mot de passe', 'Password')}
               maxLines={1}
               obscureText={!passwordVisible}
+              autofillHint="current-password"
               enabled={!locked}
               textInputAction="done"
               onSubmitted={signingIn ? undefined : submit}
@@ -127,7 +130,16 @@ export function LoginScreen() {
               component="button"
               type="button"
               underline="none"
-              sx={{ fontSize: 14 }}
+              disabled={locked}
+              aria-disabled={locked || undefined}
+              sx={{
+                fontSize: 14,
+                minHeight: minTouchTargetPx,
+                minWidth: minTouchTargetPx,
+                px: 1,
+                mr: -1,
+                '&:disabled': { color: 'text.disabled', cursor: 'default' },
+              }}
               onClick={() => {
                 if (!reader.isLocked) void appNavigator().pushNamed('forgotPasswordScreen');
               }}
@@ -138,7 +150,7 @@ export function LoginScreen() {
         </AppForm>
       </Box>
 
-      <Box sx={{ px: 3, pt: 2, pb: 3, flex: 'none' }}>
+      <Box {...bottomActionsProps} sx={{ px: 3, pt: 2, pb: 3, flex: 'none' }}>
         {!auth.lockChecked ? (
           <Box sx={{ height: 48 }} />
         ) : locked ? (

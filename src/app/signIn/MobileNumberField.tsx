@@ -92,6 +92,7 @@ export function MobileNumberField({ isLogin, onSubmit }: MobileNumberFieldProps)
           prefixText={auth.dialCode}
           enabled={!locked}
           keyboardType="number"
+          autofillHint="tel-national"
           maxLines={1}
           inputFormatters={[(next) => filterMobileInput(next, auth.dialCode)]}
           textInputAction={isLogin ? 'next' : 'send'}

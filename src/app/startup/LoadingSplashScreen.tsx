@@ -1,13 +1,14 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { AppDataNotifier } from '../../data/appDataNotifier';
+import { openEntityBoxesAhead } from '../../data/entityFeed';
 import { logError } from '../../platform/log';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { appNavigator } from '../navigatorKey';
-import { useRead, useWatch } from '../registry';
+import { useRead, useSelect } from '../registry';
 import { applyStatusBarColor, splashStatusBarColor } from '../signIn/statusBarStyle';
 import { assetUrl } from './assetUrl';
-import { loadStartupData, startupFirstPercent } from './loadStartupData';
+import { loadStartupData, startupDescriptors, startupFirstPercent } from './loadStartupData';
 import { precacheHomeCover } from '../home/serviceTileImages';
 
 export const splashLogoAsset = 'assets/logo/tarvento_icon_white.png';
@@ -15,10 +16,10 @@ const splashDarkBlue = '#00245C';
 
 /** The splash's body: the logo, "Loading..." and the load percentage of the data holder. */
 export function LoadingSplash() {
-  const appData = useWatch(AppDataNotifier);
+  const loadPercent = useSelect(AppDataNotifier, (data) => data.loadPercent);
   const text = useLocalizedText();
   applyStatusBarColor(splashStatusBarColor);
-  const percent = Math.max(0, Math.min(100, appData.loadPercent));
+  const percent = Math.max(0, Math.min(100, loadPercent));
   return (
     <Box
       sx={{
@@ -62,7 +63,9 @@ export function LoadingSplash() {
 /** Loads every kind into the data holder, then replaces itself by the home screen. */
 export async function openHomeAfterLoad(appData: AppDataNotifier): Promise<void> {
   try {
-    await loadStartupData(appData);
+    const descriptors = startupDescriptors();
+    openEntityBoxesAhead(descriptors);
+    await loadStartupData(appData, descriptors);
   } catch (error) {
     logError('init error =========', error);
   }

@@ -109,4 +109,30 @@ describe('the sync screen', () => {
     });
     expect(shownPage().textContent).toContain('RegionsNo data was found');
   });
+
+  it('gives a failed pull a reason in words, the server text beneath, and a way to run again', async () => {
+    holders.syncStatus.errors = [{ key: 'regions', error: 'Region table locked', code: 'SRV-001' }];
+    await open();
+    const errors = shownPage().querySelector('[data-sync-rows="errors"]')!;
+    expect(errors.textContent).toBe(
+      'Refresh errorsRegionsThe server could not provide this dataRegion table locked',
+    );
+    const again = [...shownPage().querySelectorAll('button')].find(
+      (button) => button.textContent === 'Run the sync again',
+    );
+    expect(again).toBeDefined();
+  });
+
+  it('after a refused session: one message with the sign-in, no row per kind', async () => {
+    holders.sync.state = 'failed';
+    holders.sync.sessionRefused = true;
+    holders.syncStatus.entityStatuses = [
+      { descriptor: farmersDescriptor(), total: 2, synced: 0, failed: 0 },
+    ];
+    await open('fr');
+    expect(shownPage().querySelector('[data-sync-rows]')).toBeNull();
+    const notice = shownPage().querySelector('[data-sign-in-again]')!;
+    expect(texts('h2', notice)).toEqual(['Reconnexion nécessaire']);
+    expect(texts('button', notice)).toEqual(['Se connecter']);
+  });
 });

@@ -11,15 +11,19 @@ import { Fragment, useEffect } from 'react';
 import { logError } from '../../platform/log';
 import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { SyncStatusNotifier, type EntitySyncStatus } from '../../data/syncStatusNotifier';
-import { BackAppBar } from '../home/BackAppBar';
+import { AppButton } from '../controls/AppButton';
+import { bottomActionsProps } from '../feedback/bottomActions';
 import { openRoute } from '../home/openRoute';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { useRead, useWatch } from '../registry';
+import { ScreenFrame } from '../screens/ScreenFrame';
 import { entityDisplayName, recasedTitle } from './entityDisplayName';
 import correctCheck from './images/correct_check.svg';
 import { SyncProgressCard } from './SyncProgressCard';
 import { setSyncScreenOpen } from './syncScreenOpen';
-import { syncFailureText } from './syncFailureText';
+import { syncDataAction } from '../signIn/sessionActions';
+import { SignInAgainNotice } from './signInAgain';
+import { pullFailureText } from './syncFailureText';
 import { failedCountText, hasPendingRecords, syncedCountText } from './syncStatusRows';
 
 /** What is still waiting on the phone, what failed, and the pull errors of the last run. */
@@ -57,6 +61,8 @@ export function SyncScreen() {
         </Box>
       </>
     );
+  } else if (sync.sessionRefused) {
+    body = <SignInAgainNotice />;
   } else {
     const pending = hasPendingRecords(status.entityStatuses);
     const allSynced = status.errors.length === 0 && !pending;
@@ -97,22 +103,51 @@ export function SyncScreen() {
                   key={`${entry.key}-${index}`}
                   sx={{ px: 2, py: 1, m: 0 }}
                   primary={recasedTitle(entityDisplayName(entry.key, text))}
-                  secondary={syncFailureText(entry.error, text)}
-                  slotProps={{ secondary: { sx: { color: 'error.main' } } }}
+                  secondary={<PullFailure error={entry.error} code={entry.code} />}
+                  slotProps={{ secondary: { component: 'div' } }}
                 />
               ))}
             </List>
           </Box>
         )}
+        <Box {...bottomActionsProps} sx={{ px: 3, pt: 3 }}>
+          <AppButton
+            type="primary"
+            width="100%"
+            label={text('Relancer la synchronisation', 'Run the sync again')}
+            onPressed={syncDataAction}
+          />
+        </Box>
       </>
     );
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <BackAppBar title={text('État de la synchronisation', 'Sync status')} />
-      <Box sx={{ overflowY: 'auto', pb: 4 }}>{body}</Box>
-    </Box>
+    <ScreenFrame title={text('État de la synchronisation', 'Sync status')}>
+      <Box sx={{ pb: 4 }}>{body}</Box>
+    </ScreenFrame>
+  );
+}
+
+/** A failed pull: the reason in the agent's words, the server's own text beneath it. */
+function PullFailure({ error, code }: { error: string; code: string | undefined }) {
+  const text = useLocalizedText();
+  const failure = pullFailureText(error, code, text);
+  return (
+    <>
+      <Typography component="span" sx={{ display: 'block', color: 'error.main', fontSize: 14 }}>
+        {failure.reason}
+      </Typography>
+      {failure.detail !== undefined && (
+        <Typography
+          component="span"
+          data-server-text
+          sx={{ display: 'block', color: 'text.secondary', fontSize: 13 }}
+        >
+          {failure.detail}
+        </Typography>
+      )}
+    </>
   );
 }
 

@@ -7,7 +7,7 @@ import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { useLongPress } from '../display/useLongPress';
 import { openRoute } from '../home/openRoute';
 import { useLocalizations, useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { useRead, useWatch } from '../registry';
+import { useRead, useSelect } from '../registry';
 import { lastSyncText } from './lastSyncText';
 import { shareUnsyncedIds } from './shareUnsyncedIds';
 
@@ -18,12 +18,15 @@ const refreshMs = 15_000;
  * long press after a successful sync shares the ids of the records that stayed unsynced.
  */
 export function SyncStatusBanner() {
-  const sync = useWatch(SyncStateNotifier);
+  // What it shows, not every progress tick of a run.
+  const sync = useRead(SyncStateNotifier);
+  const syncing = useSelect(SyncStateNotifier, (holder) => holder.state === 'syncing');
+  const unsyncedCount = useSelect(SyncStateNotifier, (holder) => holder.unsyncedCount);
+  const lastSync = useSelect(SyncStateNotifier, (holder) => holder.lastSyncTimeValue);
   const session = useRead(SessionNotifier);
   const text = useLocalizedText();
   const french = isFrench(useLocalizations());
   const shown = useRef(false);
-  const lastSync = sync.lastSyncTimeValue;
 
   const relative = useCallback(
     () => (lastSync === undefined ? undefined : lastSyncText(lastSync, new Date(), french)),
@@ -74,7 +77,7 @@ export function SyncStatusBanner() {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>
           {text('État de la synchronisation', 'Sync status')}
-          {sync.state === 'syncing' && `: ${text('Synchronisation', 'Syncing')}...`}
+          {syncing && `: ${text('Synchronisation', 'Syncing')}...`}
         </Typography>
         {lastSync !== undefined && (
           <Typography data-last-sync sx={{ fontSize: 14, color: 'text.secondary' }}>
@@ -84,10 +87,10 @@ export function SyncStatusBanner() {
             </Box>
           </Typography>
         )}
-        {sync.unsyncedCount !== undefined && (
+        {unsyncedCount !== undefined && (
           <Typography data-unsynced-count sx={{ fontSize: 14, color: '#D63B00' }}>
             {text('Vous avez ', 'You have ')}
-            {sync.unsyncedCount}
+            {unsyncedCount}
             {text(' élément(s) non synchronisé(s).', ' item(s) not synced.')}
           </Typography>
         )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { syncFailureText } from './syncFailureText';
+import { pullFailureText, syncFailureText } from './syncFailureText';
 
 const english = (_french: string, english: string) => english;
 const french = (french: string) => french;
@@ -43,5 +43,37 @@ describe('syncFailureText', () => {
     ['token', "Informations d'identification invalides"],
   ])('in French %j shows %j', (error, shown) => {
     expect(syncFailureText(error, french)).toBe(shown);
+  });
+});
+
+describe('pullFailureText', () => {
+  it.each<[string, string | undefined, { reason: string; detail?: string }]>([
+    [
+      'Unauthenticated: missing, unknown or expired token',
+      'AUTH-002',
+      {
+        reason: 'The server no longer accepts the session',
+        detail: 'Unauthenticated: missing, unknown or expired token',
+      },
+    ],
+    ['SocketException: Failed host lookup: api', undefined, { reason: 'No internet connection' }],
+    ['504 Gateway Timeout', undefined, { reason: 'Connection expired' }],
+    [
+      'Server Error: Region table locked',
+      'SRV-001',
+      {
+        reason: 'The server could not provide this data',
+        detail: 'Server Error: Region table locked',
+      },
+    ],
+    ['', undefined, { reason: 'The server could not provide this data' }],
+  ])('%j (%s)', (error, code, shown) => {
+    expect(pullFailureText(error, code, english)).toEqual(shown);
+  });
+
+  it('speaks French', () => {
+    expect(pullFailureText('x', 'AUTH-002', french).reason).toBe(
+      "Le serveur n'accepte plus la session",
+    );
   });
 });

@@ -31,3 +31,33 @@ export function syncFailureText(error: string, text: TextChoice = localizedText)
   }
   return error;
 }
+
+/**
+ * What a failed pull says on the sync screen: a reason in the agent's words first, with the
+ * server's own text, when there is one, as the detail.
+ */
+export function pullFailureText(
+  error: string,
+  code: string | undefined,
+  text: TextChoice = localizedText,
+): { reason: string; detail?: string } {
+  const serverText = error.trim() === '' ? undefined : error;
+  if (code !== undefined && code.trim().toUpperCase().startsWith('AUTH')) {
+    return {
+      reason: text(
+        "Le serveur n'accepte plus la session",
+        'The server no longer accepts the session',
+      ),
+      detail: serverText,
+    };
+  }
+  const known = syncFailureText(error, text);
+  if (known !== error) return { reason: known };
+  return {
+    reason: text(
+      "Le serveur n'a pas pu fournir ces données",
+      'The server could not provide this data',
+    ),
+    detail: serverText,
+  };
+}

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../app/routes/PlaceholderPage';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import {
   defineRoute,
   noArgument,
@@ -7,24 +7,42 @@ import {
   required,
 } from '../../app/routes/routeDefinition';
 
-/** The geo-mapping routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
+// The map library needs a browser page and is large: its screens load when first opened
+// (the service worker keeps the pieces for offline use).
+const GeoMappingScreen = lazy(() =>
+  import('./screens/GeoMappingScreen').then((m) => ({ default: m.GeoMappingScreen })),
+);
+const GeoMappingDetailsScreen = lazy(() =>
+  import('./screens/GeoMappingDetailsScreen').then((m) => ({
+    default: m.GeoMappingDetailsScreen,
+  })),
+);
+const MapsScreen = lazy(() =>
+  import('./screens/MapScreen').then((m) => ({ default: m.MapsScreen })),
+);
+
+function loaded<P extends object>(screen: ComponentType<P>, props: P) {
+  return createElement(Suspense, { fallback: null }, createElement(screen, props));
+}
+
+/** The geo-mapping routes. */
 export const geoMappingRoutes = [
   defineRoute({
     name: 'geoMappingScreen',
     screen: 'GeoMappingScreen',
     argument: noArgument,
-    build: placeholderScreen('Cartographie géographique', 'Geo Mapping'),
+    build: () => loaded(GeoMappingScreen, {}),
   }),
   defineRoute({
     name: 'mapsScreen',
     screen: 'MapsScreen',
     argument: oneObject(optional('geoMapping', 'GeoMapping')),
-    build: placeholderScreen('Carte', 'Map'),
+    build: ({ geoMapping }) => loaded(MapsScreen, { geoMapping }),
   }),
   defineRoute({
     name: 'geoMappingDetailsScreen',
     screen: 'GeoMappingDetailsScreen',
     argument: oneObject(required('farmer', 'Farmer')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ farmer }) => loaded(GeoMappingDetailsScreen, { farmer }),
   }),
 ];

@@ -21,6 +21,14 @@ describe('map coordinates', () => {
     expect(geoPointPosition(point('north', '-0.5'))).toEqual({ latitude: 0, longitude: -0.5 });
   });
 
+  it.each([
+    ['a latitude past the pole', [point('95', '10')], { latitude: 90, longitude: 10 }],
+    ['a longitude past the date line', [point('0', '190')], { latitude: 0, longitude: -170 }],
+    ['no point', [], { latitude: 0, longitude: 0 }],
+  ])('keeps the centre of %s on the map', (_name, points, centre) => {
+    expect(mappingCentroid(points)).toEqual(centre);
+  });
+
   it('centres a list on the mean latitude and longitude', () => {
     expect(mappingCentroid([point('5', '-1'), point('6', '0'), point('7', '-2')])).toEqual({
       latitude: 6,

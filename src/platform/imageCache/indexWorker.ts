@@ -22,6 +22,7 @@ const poolRetryMs = 300;
 // for a moment, so taking it is tried a few times. A second tab finds it taken for good: it
 // keeps its index in memory, and its pictures still show, only not offline.
 async function openDatabase(): Promise<SqliteDatabase> {
+  quietUnusedVfsProbe();
   const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
   for (let attempt = 1; ; attempt++) {
     try {
@@ -42,6 +43,21 @@ async function openDatabase(): Promise<SqliteDatabase> {
       return new sqlite3.oo1.DB(':memory:', 'c');
     }
   }
+}
+
+// At start the module also tries its other OPFS file system, which needs cross-origin
+// isolation the app does without (it would block pictures served from other hosts). That try
+// fails by design and would warn on every clean start; any other warning still shows.
+const unusedVfsWarning = 'Ignoring inability to install OPFS sqlite3_vfs';
+
+function quietUnusedVfsProbe(): void {
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: (...parts: unknown[]) => {
+      if (typeof parts[0] === 'string' && parts[0].startsWith(unusedVfsWarning)) return;
+      // eslint-disable-next-line no-console -- the module's other warnings pass through as they are
+      console.warn(...parts);
+    },
+  };
 }
 
 let table: Promise<IndexTable> | undefined;

@@ -1,0 +1,89 @@
+import { Box, Divider, Typography } from '@mui/material';
+import { DetailsActions } from '../../../../../app/details/DetailsActions';
+import { detailsBorder } from '../../../../../app/details/DetailsScreen';
+import { SyncFailedMark } from '../../../../../app/display/SyncErrorMarker';
+import { showLoadingDialog } from '../../../../../app/feedback/dialogs';
+import { appNavigator } from '../../../../../app/navigatorKey';
+import { useWatch } from '../../../../../app/registry';
+import type { Farmer } from '../../../../farmers/records';
+import { FarmSizeNotifier } from '../../../holders';
+import { deleteGeoMapping, saveGeoMapping } from '../../../mappingSave';
+import { PlotPreview } from '../../../mapView/PlotPreview';
+import { acresText, plotAreaAcres } from '../../../plotArea';
+import type { GeoMapping } from '../../../records';
+import { openRoute } from '../../../../../app/home/openRoute';
+import { showFarmMeasurementSheet } from '../../FarmMeasurementSheet';
+import { deleteMeasurementTexts, farmSizeLabel } from '../../measurementTexts';
+import { useMounted } from '../index';
+
+const deleteWaitMs = 100;
+
+/** One mapping's area, its map, and its Delete and Update. */
+export function PlotMeasurementCard({ farmer, mapping }: { farmer: Farmer; mapping: GeoMapping }) {
+  const farmSize = useWatch(FarmSizeNotifier);
+  const mounted = useMounted();
+
+  const update = async () => {
+    const points = await showFarmMeasurementSheet(mapping.coordinates);
+    if (!points || !mounted.current) return;
+    const loading = showLoadingDialog();
+    try {
+      await saveGeoMapping(farmSize, points, mapping, farmer);
+    } finally {
+      loading.close();
+    }
+  };
+
+  const remove = async () => {
+    const loading = showLoadingDialog();
+    try {
+      await new Promise((resolve) => setTimeout(resolve, deleteWaitMs));
+      await deleteGeoMapping(farmSize, mapping);
+    } finally {
+      loading.close();
+      // The confirmation under the loading dialog.
+      appNavigator().pop();
+    }
+  };
+
+  return (
+    <Box
+      data-plot-card={mapping.id}
+      sx={{ border: `1px solid ${detailsBorder}`, borderRadius: 2, overflow: 'hidden' }}
+    >
+      {mapping.failed && (
+        <>
+          <Box sx={{ px: 2, py: 1 }}>
+            <SyncFailedMark error={mapping.failedReason} />
+          </Box>
+          <Divider />
+        </>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2, py: 1.5 }}>
+        <Typography sx={{ color: 'text.secondary' }}>{farmSizeLabel()}</Typography>
+        <Typography data-testid="farm-size" sx={{ fontWeight: 600 }}>
+          {acresText(plotAreaAcres(mapping.coordinates))}
+        </Typography>
+      </Box>
+      <Divider />
+      <Box sx={{ p: 1 }}>
+        <PlotPreview
+          points={mapping.coordinates}
+          markerKey={mapping.id}
+          errorWhenEmpty={false}
+          height={200}
+          onTap={() => openRoute('mapsScreen', mapping)}
+        />
+      </Box>
+      <Box
+        sx={{ bgcolor: '#F7F7F7', p: 1.5, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 }}
+      >
+        <DetailsActions
+          onUpdate={() => void update()}
+          deleteConfirm={deleteMeasurementTexts}
+          onDelete={remove}
+        />
+      </Box>
+    </Box>
+  );
+}
