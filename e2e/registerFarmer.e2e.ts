@@ -1,17 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { demoProjectAgent, demoSeed } from './pages/demoAgents';
-import { startDevAppUnderTest, type DevAppUnderTest } from './pages/devAppUnderTest';
-import { HomeTabsPage } from './pages/homeTabsPage';
-import { LoginPage } from './pages/loginPage';
-import { ProfilePage } from './pages/profilePage';
+import { describe, expect, it } from 'vitest';
+import { useDemoApp, type SignedIn } from './pages/demoApp';
+import { demoProjectAgent } from './pages/demoAgents';
 import { RegisterFarmerPage } from './pages/registerFarmerPage';
-import { SyncPage } from './pages/syncPage';
-import { launchBrowser, newPhoneContext, type TestLocale } from './support/browser';
-
-let app: DevAppUnderTest;
-let browser: Browser;
-let context: BrowserContext | undefined;
+import type { TestLocale } from './support/browser';
 
 // A region farmer of another project, and the demo project's title.
 const regionFarmer = {
@@ -21,55 +12,15 @@ const regionFarmer = {
 };
 const projectTitle = 'Northern Grain Resilience Project';
 
-beforeAll(async () => {
-  app = await startDevAppUnderTest(demoSeed(), { farmersPageSize: 10 });
-  browser = await launchBrowser();
-  await app.warmUp(browser);
-}, 240_000);
+const { signedIn: signedInAgent, requestsTo } = useDemoApp({ farmersPageSize: 10 });
 
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  await app.standin.control('POST', 'reset');
-});
-
-interface Screens {
-  page: Page;
+interface Screens extends SignedIn {
   farmer: RegisterFarmerPage;
-  home: HomeTabsPage;
-  sync: SyncPage;
-  profile: ProfilePage;
 }
 
 async function signedIn(locale: TestLocale = 'en-US'): Promise<Screens> {
-  const french = locale === 'fr-FR';
-  context = await newPhoneContext(browser, locale);
-  await app.connect(context);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  const login = new LoginPage(page, locale);
-  await login.title.waitFor({ timeout: 60_000 });
-  await login.signIn(demoProjectAgent);
-  const screens = {
-    page,
-    farmer: new RegisterFarmerPage(page, french),
-    home: new HomeTabsPage(page, french),
-    sync: new SyncPage(page, french),
-    profile: new ProfilePage(page, french),
-  };
-  await screens.home.home.waitFor({ timeout: 30_000 });
-  await screens.sync.waitForRunEnd();
-  return screens;
-}
-
-async function requestsTo(path: string): Promise<{ body: Record<string, unknown> }[]> {
-  const answer = await app.standin.control('GET', `requests?path=${encodeURIComponent(path)}`);
-  return (answer.body as { requests: { body: Record<string, unknown> }[] }).requests;
+  const screens = await signedInAgent(locale);
+  return { ...screens, farmer: new RegisterFarmerPage(screens.page, screens.french) };
 }
 
 /** From the consent to step 2, with the profile picture and the three ID photos. */

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { PictureBanner, type PictureBannerProps } from '../pictures/PictureBanner';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { DetailRow, type DetailRowProps } from './DetailRow';
@@ -12,6 +12,8 @@ export interface DetailsScreenProps {
   title: string;
   /** The record's picture across the top, with its name over it. */
   banner?: PictureBannerProps;
+  /** Above the rows: a heading, badges, a failure mark. */
+  heading?: ReactNode;
   /** The facts, in a bordered box with a line between each. */
   rows?: readonly DetailRowProps[];
   /** More sections under the rows (tabs, tiles, maps). */
@@ -31,29 +33,53 @@ export interface DetailsScreenProps {
  *   actions={{ onUpdate, onDelete, deleteConfirm }}
  * />
  */
-export function DetailsScreen({ title, banner, rows, children, actions }: DetailsScreenProps) {
+export function DetailsScreen({
+  title,
+  banner,
+  heading,
+  rows,
+  children,
+  actions,
+}: DetailsScreenProps) {
   return (
     <ScreenFrame title={title}>
-      {banner && <PictureBanner {...banner} />}
+      {banner && (
+        // The scrolling column would otherwise squeeze the picture away on a long page.
+        <Box sx={{ flexShrink: 0 }}>
+          <PictureBanner {...banner} />
+        </Box>
+      )}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+        {heading}
         {rows && rows.length > 0 && (
-          <Box
-            role="list"
-            sx={{ border: `0.8px solid ${detailsBorder}`, borderRadius: 2, overflow: 'hidden' }}
-          >
-            {detailRows(
-              detailsBorder,
-              rows.map((row, index) => (
-                <Box key={index} role="listitem">
-                  <DetailRow {...row} />
-                </Box>
-              )),
-            )}
-          </Box>
+          <DetailsBox>
+            {rows.map((row, index) => (
+              <DetailRow key={index} {...row} />
+            ))}
+          </DetailsBox>
         )}
         {children}
         {actions && <DetailsActions {...actions} />}
       </Box>
     </ScreenFrame>
+  );
+}
+
+/** A bordered box of views with a thin line between each two. */
+export function DetailsBox({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      role="list"
+      sx={{ border: `0.8px solid ${detailsBorder}`, borderRadius: 2, overflow: 'hidden' }}
+    >
+      {detailRows(
+        detailsBorder,
+        Children.toArray(children).map((child, index) => (
+          <Box key={index} role="listitem">
+            {child}
+          </Box>
+        )),
+      )}
+    </Box>
   );
 }

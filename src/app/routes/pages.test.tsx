@@ -47,10 +47,10 @@ describe('the not-found page', () => {
 
 describe('a screen not built yet', () => {
   it.each([
-    ['en', 'Farmer details'],
-    ['fr', "Détails sur l'agriculteur"],
+    ['en', 'Details'],
+    ['fr', 'Détails'],
   ])('in %s shows its title and the back button', async (language, title) => {
-    await open('farmerDetailsScreen', { kind: 'Farmer' }, language);
+    await open('buyerDetailsScreen', { kind: 'Buyer' }, language);
     expect(shown()?.querySelector('h1')?.textContent).toBe(title);
     expect(shown()?.querySelector('button[aria-label]')).not.toBeNull();
   });

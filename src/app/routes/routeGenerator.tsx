@@ -4,6 +4,7 @@ import { readRouteInputs } from './routeArguments';
 import type { RouteDefinition } from './routeDefinition';
 import { RouteNotFoundPage } from './RouteNotFoundPage';
 import { routeTable } from './routeTable';
+import { testBuildRoutes } from './testBuildRoutes';
 
 /**
  * The resolver of a route table. A name is compared exactly (case and whole text); the
@@ -24,10 +25,13 @@ export function createRouteGenerator(table: readonly RouteDefinition[]): RouteRe
 }
 
 /** The app's one route source: every screen is opened through it by name. */
-export const RouteGenerator: RouteResolver = createRouteGenerator(routeTable);
+export const RouteGenerator: RouteResolver = createRouteGenerator([
+  ...routeTable,
+  ...testBuildRoutes,
+]);
 
 const routesByName: ReadonlyMap<string, RouteDefinition> = new Map(
-  routeTable.map((route) => [route.name, route]),
+  [...routeTable, ...testBuildRoutes].map((route) => [route.name, route]),
 );
 
 /** The table entry of a route name, compared exactly. */

@@ -29,6 +29,13 @@ export {
 } from './duplicateFarmer';
 export { showDuplicateFarmerSheet } from './screens/DuplicateFarmerSheet';
 export { farmerDetailsOpen, setFarmerDetailsOpen } from './farmerDetailsOpen';
+export { deleteFarmer, farmerDeletion } from './farmerDelete';
+export { assignmentAsFarmer, filteredFarmers, listedFarmers } from './farmerList';
+export { attributeCountText, lovNamesText, profileSectionTitles } from './farmerProfile';
+export { IdVerificationCard } from './screens/FarmerDetailsScreen/components/IdVerificationCard';
+export { LoanConsentScreen } from './screens/ConsentScreens/LoanConsentScreen';
+export { PensionConsentScreen } from './screens/ConsentScreens/PensionConsentScreen';
+export { TraderConsentScreen } from './screens/ConsentScreens/TraderConsentScreen';
 
 /** The farmer screens' process-wide values that a logout clears. */
 export const farmerLogoutResets: readonly (() => void)[] = [resetFarmerDetailsOpen];

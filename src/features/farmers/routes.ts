@@ -1,5 +1,8 @@
 import { createElement } from 'react';
-import { placeholderScreen } from '../../app/routes/PlaceholderPage';
+import { FarmerConsentScreen } from './screens/FarmerConsentScreen';
+import { FarmerDetailsScreen } from './screens/FarmerDetailsScreen';
+import { FarmersScreen } from './screens/FarmersScreen';
+import { RegisterFarmerScreen } from './screens/RegisterFarmerScreen';
 import {
   defineRoute,
   noArgument,
@@ -7,9 +10,6 @@ import {
   optional,
   required,
 } from '../../app/routes/routeDefinition';
-import { FarmerConsentScreen } from './screens/FarmerConsentScreen';
-import { FarmersScreen } from './screens/FarmersScreen';
-import { RegisterFarmerScreen } from './screens/RegisterFarmerScreen';
 
 /** The farmer registration and details routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const farmerRoutes = [
@@ -23,7 +23,7 @@ export const farmerRoutes = [
     name: 'farmerDetailsScreen',
     screen: 'FarmerDetailsScreen',
     argument: oneObject(required('farmer', 'Farmer')),
-    build: placeholderScreen("Détails sur l'agriculteur", 'Farmer details'),
+    build: ({ farmer }) => createElement(FarmerDetailsScreen, { farmer }),
   }),
   defineRoute({
     name: 'farmerConsentScreen',

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { LoanConsentScreen } from '../farmers';
 import { placeholderScreen } from '../../app/routes/PlaceholderPage';
 import {
   defineRoute,
@@ -91,7 +93,7 @@ export const loanRoutes = [
     name: 'loanConsentScreen',
     screen: 'LoanConsentScreen',
     argument: noArgument,
-    build: placeholderScreen('Consentement au prêt', 'Loan consent'),
+    build: () => createElement(LoanConsentScreen),
   }),
   defineRoute({
     name: 'farmerLoanRequestScreen',

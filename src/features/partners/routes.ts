@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { TraderConsentScreen } from '../farmers';
 import { placeholderScreen } from '../../app/routes/PlaceholderPage';
 import {
   defineRoute,
@@ -73,7 +75,7 @@ export const partnerRoutes = [
     name: 'traderConsentScreen',
     screen: 'TraderConsentScreen',
     argument: noArgument,
-    build: placeholderScreen('Consentement du commerçant', 'Trader consent'),
+    build: () => createElement(TraderConsentScreen),
   }),
   defineRoute({
     name: 'registerTraderScreen',

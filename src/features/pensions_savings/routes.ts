@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { PensionConsentScreen } from '../farmers';
 import { placeholderScreen } from '../../app/routes/PlaceholderPage';
 import {
   defineRoute,
@@ -44,7 +46,7 @@ export const pensionSavingsRoutes = [
     name: 'pensionConsentScreen',
     screen: 'PensionConsentScreen',
     argument: noArgument,
-    build: placeholderScreen('Consentement à la pension', 'Pension consent'),
+    build: () => createElement(PensionConsentScreen),
   }),
   defineRoute({
     name: 'pensionSubscriptionFormScreen',

@@ -1,3 +1,4 @@
+import { ListFilterNotifier } from '../../filters/listFilterNotifier';
 import type { ReactNode } from 'react';
 import { AppDataNotifier } from '../../../data/appDataNotifier';
 import { AppStateNotifier } from '../../../data/appStateNotifier';
@@ -46,6 +47,8 @@ export async function renderWithHolders(
 ): Promise<ShellView> {
   const registry = new HolderRegistry(Object.values(holders), [
     { type: AuthNotifier, create: () => new AuthNotifier() },
+    // The list screens a page may open read the shared filter.
+    { type: ListFilterNotifier, create: () => new ListFilterNotifier() },
   ]);
   void appNavigator().push({ name: 'testPage', build: () => view });
   return renderInShell(null, {

@@ -1,0 +1,140 @@
+import { Box, Link, Typography } from '@mui/material';
+import { useEffect, type ReactNode } from 'react';
+import { AppDataNotifier } from '../../../../data/appDataNotifier';
+import { DetailsBox, DetailsScreen } from '../../../../app/details/DetailsScreen';
+import { NewInProjectTag } from '../../../../app/display/NewInProjectTag';
+import { SyncFailedMark } from '../../../../app/display/SyncErrorMarker';
+import { telUrl } from '../../../../app/format/phoneCall';
+import {
+  useLocalizations,
+  useLocalizedText,
+} from '../../../../app/localization/AppLocalizationsProvider';
+import { appNavigator } from '../../../../app/navigatorKey';
+import { useRegistry, useWatch } from '../../../../app/registry';
+import { NotSyncedBadge } from '../../../../app/sync/NotSyncedBadge';
+import { logError } from '../../../../platform/log';
+import { deleteFarmer } from '../../farmerDelete';
+import { setFarmerDetailsOpen } from '../../farmerDetailsOpen';
+import { farmerLoans, farmerGroupMember, shownFarmer } from '../../farmerDetails';
+import { basicInformationRows, profileSectionTitles } from '../../farmerProfile';
+import type { Farmer } from '../../records';
+import { FarmerProfilePager } from './components/FarmerProfilePager';
+import { IdVerificationCard } from './components/IdVerificationCard';
+import { ProfileSectionTile } from './components/ProfileSectionTile';
+
+function open(route: string, argument: unknown): void {
+  appNavigator()
+    .pushNamed(route, argument)
+    .catch((error: unknown) => logError(`${route} error =========`, error));
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>{children}</Box>
+  );
+}
+
+function HeadingText({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** Everything recorded about one farmer, read-only, with Update and Delete. */
+export function FarmerDetailsScreen({ farmer: opened }: { farmer: Farmer }) {
+  const appData = useWatch(AppDataNotifier);
+  const registry = useRegistry();
+  const text = useLocalizedText();
+  const localizations = useLocalizations();
+  // A sync or a save while the page is open replaces the record: show the stored one.
+  const farmer = shownFarmer(opened, appData.farmers);
+  const loans = farmerLoans(farmer, appData.loans);
+
+  useEffect(() => {
+    setFarmerDetailsOpen(true);
+    return () => setFarmerDetailsOpen(false);
+  }, []);
+
+  const rows = basicInformationRows(farmer, appData, localizations).map((row) => ({
+    label: text(...row.label),
+    value:
+      row.label[1] === 'Mobile' && row.value !== '' ? (
+        <Link href={telUrl(row.value)} underline="none" sx={{ fontSize: 16, display: 'block' }}>
+          {row.value}
+        </Link>
+      ) : (
+        row.value
+      ),
+  }));
+
+  const openPager = (initialPage: number) =>
+    void appNavigator().push({
+      name: 'farmerProfilePager',
+      build: () => <FarmerProfilePager farmer={farmer} initialPage={initialPage} />,
+    });
+
+  return (
+    <DetailsScreen
+      title={text("Détails sur l'agriculteur", 'Farmer details')}
+      banner={{
+        picture: farmer.picture,
+        name: farmer.fullname,
+        height: 300,
+        otherUploads: false,
+      }}
+      heading={
+        <>
+          {farmer.failed && <SyncFailedMark error={farmer.failedReason} />}
+          <Heading>
+            <HeadingText>{text('Informations de base', 'Basic Information')}</HeadingText>
+            {!farmer.synced && <NotSyncedBadge />}
+            {farmer.isPendingAssignment && <NewInProjectTag />}
+          </Heading>
+        </>
+      }
+      rows={rows}
+      actions={{
+        canUpdate: !farmer.isPendingAssignment,
+        onUpdate: () => open('registerFarmerScreen', farmer),
+        deleteConfirm: {
+          title: ["Supprimer l'agriculteur", 'Delete farmer'],
+          message: [
+            'Cette action vous fera perdre toutes les informations associées à cet agriculteur.',
+            'This action will cause you to lose all information associated with this farmer.',
+          ],
+        },
+        onDelete: () => deleteFarmer(registry, farmer),
+      }}
+    >
+      <HeadingText>{text("Plus d'informations", 'More information')}</HeadingText>
+      <DetailsBox>
+        <IdVerificationCard
+          idType={farmer.id_type}
+          idNumber={farmer.id_number}
+          idPictures={farmer.id_pictures}
+        />
+        {profileSectionTitles.map((title, index) => (
+          <ProfileSectionTile key={index} title={text(...title)} onTap={() => openPager(index)} />
+        ))}
+      </DetailsBox>
+      {loans.length > 0 && (
+        <>
+          <HeadingText>{text('Informations financières', 'Financial Information')}</HeadingText>
+          <DetailsBox>
+            <ProfileSectionTile
+              title={text('Détails du prêt', 'Loan details')}
+              onTap={() =>
+                open('farmerLoanDetailsScreen', {
+                  loan: loans[0],
+                  groupMember: farmerGroupMember(farmer, appData.groups) ?? null,
+                })
+              }
+            />
+          </DetailsBox>
+        </>
+      )}
+    </DetailsScreen>
+  );
+}
