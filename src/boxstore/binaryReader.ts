@@ -39,17 +39,36 @@ const cacheProbes = 4;
  * Short texts decoded before, found again by their bytes. The field names of records repeat in
  * every record of a box, and hashing a few bytes costs far less than a decoder call. A record
  * kind has about a hundred names, so the table is large and a name may sit in any of a few
- * slots: two names that keep pushing each other out would cost a decoding each time. A hit
- * needs the very same bytes, so it gives what strict decoding gave.
+ * slots: two names that keep pushing each other out would cost a decoding each time. Names also
+ * come in the same order record after record, so each slot remembers the slot asked for after
+ * it, tried first, before any hashing. A hit needs the very same bytes, so it gives what strict
+ * decoding gave.
  */
 export class TextCache {
   static readonly maxBytes = 32;
   private readonly hashes = new Int32Array(cacheSlots);
+  private readonly followers = new Int32Array(cacheSlots).fill(-1);
   private readonly sources: (Uint8Array | undefined)[] = new Array(cacheSlots).fill(undefined);
   private readonly texts: string[] = new Array(cacheSlots).fill('');
+  private lastSlot = -1;
   private nextEvicted = 0;
 
   decode(bytes: Uint8Array, start: number, count: number): string {
+    const { sources } = this;
+    const last = this.lastSlot;
+    const guess = last < 0 ? -1 : this.followers[last];
+    if (guess >= 0 && sameBytes(sources[guess], bytes, start, count)) {
+      this.lastSlot = guess;
+      return this.texts[guess];
+    }
+    const slot = this.slotOf(bytes, start, count);
+    if (last >= 0) this.followers[last] = slot;
+    this.lastSlot = slot;
+    return this.texts[slot];
+  }
+
+  /** The slot holding the text of these bytes, filled first when none does. */
+  private slotOf(bytes: Uint8Array, start: number, count: number): number {
     const end = start + count;
     let hash = 0x811c9dc5;
     for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i], 16777619);
@@ -60,12 +79,9 @@ export class TextCache {
       const source = sources[slot];
       if (source === undefined) {
         if (free < 0) free = slot;
-        continue;
+      } else if (hashes[slot] === hash && sameBytes(source, bytes, start, count)) {
+        return slot;
       }
-      if (hashes[slot] !== hash || source.length !== count) continue;
-      let i = 0;
-      while (i < count && source[i] === bytes[start + i]) i++;
-      if (i === count) return this.texts[slot];
     }
     const text = decodeUtf8(bytes, start, count);
     if (free < 0) {
@@ -75,8 +91,19 @@ export class TextCache {
     hashes[free] = hash;
     sources[free] = bytes.slice(start, end);
     this.texts[free] = text;
-    return text;
+    return free;
   }
+}
+
+function sameBytes(
+  source: Uint8Array | undefined,
+  bytes: Uint8Array,
+  start: number,
+  count: number,
+): boolean {
+  if (source === undefined || source.length !== count) return false;
+  for (let i = 0; i < count; i++) if (source[i] !== bytes[start + i]) return false;
+  return true;
 }
 
 /**
