@@ -130,6 +130,15 @@ describe('text cache', () => {
     expect(cache.decode(bytes, 0, 3)).toBe('abc');
   });
 
+  it('gives the text asked for when the names come in another order than before', () => {
+    const cache = new TextCache();
+    const order = ['id', 'name', 'abc', 'abd', 'id', 'abe', 'abc', 'name', 'abd', 'id', 'nam'];
+    for (const text of [...order, ...order.reverse()]) {
+      const bytes = utf8(text);
+      expect(cache.decode(bytes, 0, bytes.length)).toBe(text);
+    }
+  });
+
   it('still refuses malformed UTF-8', () => {
     expect(() => new TextCache().decode(new Uint8Array([0xc3, 0x28]), 0, 2)).toThrow(TypeError);
   });
