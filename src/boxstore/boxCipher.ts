@@ -1,11 +1,21 @@
 import { crypto } from '#platform/crypto';
-import { type AesKeyHandle, BadPaddingError } from '../platform/crypto/types';
+import { type AesKeyHandle, BadPaddingError, type CryptoPort } from '../platform/crypto/types';
+import {
+  blockSize,
+  badPadMessage as badPad,
+  checkPartLength,
+  joinedPlaintextBounds,
+} from './cbcParts';
 import { crc32 } from './crc32';
+import type { FramesEnd, OpenedFrames } from './frameOpening';
 import { ArgumentError } from './yurnError';
 
-const blockSize = 16;
+// The crypto worker, where the platform has one, opens box files too.
+(crypto as CryptoPort).installWorker?.(
+  () => new Worker(new URL('./boxCryptoWorker.ts', import.meta.url), { type: 'module' }),
+);
+
 const badKey = 'The encryption key has to be a 32 byte (256 bit) array.';
-const badPad = 'Invalid or corrupted pad block';
 // Bytes of value parts encrypted or decrypted together per native call; bounds the extra memory.
 const batchBytes = 1 << 20;
 const zeroIv = new Uint8Array(blockSize);
@@ -166,17 +176,20 @@ export class BoxCipher {
     }
     if (previous !== stream.length) throw new RangeError('The parts must fill the stream.');
     const bytes = await this.decrypt(zeroIv, stream);
-    const starts: number[] = [];
-    const ends: number[] = [];
-    const last = partEnds.length - 1;
-    previous = 0;
-    for (let i = 0; i <= last; i++) {
-      starts.push(previous + blockSize);
-      // The platform already stripped the last part's pad.
-      ends.push(i === last ? bytes.length : unpad(bytes, partEnds[i]));
-      previous = partEnds[i];
-    }
-    return { bytes, starts, ends };
+    return { bytes, ...joinedPlaintextBounds(bytes, partEnds) };
+  }
+
+  /**
+   * Verifies and decrypts the frames of a whole box file off the page, where the platform can;
+   * undefined where it cannot. The bytes are taken over, moved rather than copied.
+   */
+  openFramesOffPage(
+    bytes: Uint8Array,
+    batchBytes: number,
+    onBatch: (batch: OpenedFrames) => void,
+  ): Promise<FramesEnd> | undefined {
+    const port: CryptoPort = crypto;
+    return port.openBoxFrames?.(this.key, bytes, this.keyChecksum, batchBytes, onBatch);
   }
 
   private async decrypt(iv: Uint8Array, ciphertext: Uint8Array): Promise<Uint8Array> {
@@ -194,17 +207,4 @@ export interface JoinedPlaintexts {
   bytes: Uint8Array;
   starts: number[];
   ends: number[];
-}
-
-function checkPartLength(length: number): void {
-  const cipherLength = length - blockSize;
-  if (cipherLength < blockSize || cipherLength % blockSize !== 0) throw new ArgumentError(badPad);
-}
-
-/** Where the PKCS#7 pad ending at `end` starts. */
-function unpad(bytes: Uint8Array, end: number): number {
-  const pad = bytes[end - 1];
-  if (pad < 1 || pad > blockSize) throw new ArgumentError(badPad);
-  for (let i = end - pad; i < end - 1; i++) if (bytes[i] !== pad) throw new ArgumentError(badPad);
-  return end - pad;
 }

@@ -3,8 +3,9 @@ import { FileLockedError } from '../platform/files/types';
 import { LazyBox, type Box } from './box';
 import { BoxCipher } from './boxCipher';
 import { BoxEngine } from './boxEngine';
+import { crc32 } from './crc32';
 import { UnreadableBoxError } from './fileBackend';
-import { YurnError } from './yurnError';
+import { ArgumentError, YurnError } from './yurnError';
 
 /**
  * The box store's behaviour as checks that run anywhere: in Node against the disk and in
@@ -124,6 +125,25 @@ function check(name: string, body: (context: Context) => Promise<void>): BoxStor
 /** The side files that repairs left in the check's folder. */
 async function cutFiles({ files, dir }: Context): Promise<string[]> {
   return (await files.list(dir)).filter((name) => name.endsWith('.yurncut'));
+}
+
+/** Where each frame of a box file starts. */
+function frameStarts(bytes: Uint8Array): number[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const starts: number[] = [];
+  for (let at = 0; at < bytes.length; at += view.getUint32(at, true)) starts.push(at);
+  return starts;
+}
+
+/** A box of `count` values of about 3 KB each: a file of several decryption batches. */
+async function largeBox(c: Context, name: string, count: number): Promise<Uint8Array> {
+  const box = await c.engine.openBox(name, c.cipher);
+  const entries = new Map<string, unknown>();
+  for (let i = 0; i < count; i++)
+    entries.set(`k${String(i).padStart(4, '0')}`, `${i} `.repeat(600));
+  await box.putAll(entries);
+  await box.close();
+  return c.files.readFile(c.boxFile(name));
 }
 
 async function readAll(box: Box | LazyBox): Promise<Array<[unknown, unknown]>> {
@@ -292,6 +312,44 @@ export const boxStoreChecks: BoxStoreCheck[] = [
     const [side] = await cutFiles(c);
     ensure(side !== undefined, 'a side file is kept');
     same([...(await c.files.readFile(`${c.dir}/${side}`))], [...bytes.slice(goodEnd)], 'cut');
+  }),
+
+  check('Box: a large file cut in a later batch keeps the frames before the damage', async (c) => {
+    const bytes = await largeBox(c, 'largecut', 900);
+    const damaged = frameStarts(bytes)[700];
+    bytes[damaged + 6] ^= 0xff;
+    await c.files.writeFile(c.boxFile('largecut'), bytes);
+    const reopened = await c.newEngine().openBox('largecut', c.cipher);
+    same(reopened.length, 700, 'frames before the damaged one');
+    same(reopened.get('k0699'), '699 '.repeat(600), 'the last value kept');
+    const [side] = await cutFiles(c);
+    ensure(side !== undefined, 'a side file is kept');
+    same((await c.files.readFile(`${c.dir}/${side}`)).length, bytes.length - damaged, 'cut');
+  }),
+
+  check('Box: a large file fails whole under another key and at a bad pad', async (c) => {
+    const bytes = await largeBox(c, 'largekey', 900);
+    const otherKey = await BoxCipher.create(checkKeyBytes.map((b) => b ^ 1));
+    await rejects(
+      () => c.newEngine().openBox('largekey', otherKey),
+      UnreadableBoxError,
+      'open under another key',
+    );
+    same((await c.files.readFile(c.boxFile('largekey'))).length, bytes.length, 'file kept');
+    // A frame whose checksum holds but whose value does not decrypt: the open fails there.
+    const starts = frameStarts(bytes);
+    const at = starts[600];
+    const end = starts[601];
+    // The block before the last one: it turns the pad byte into one no pad can have.
+    bytes[end - 21] ^= 0xff;
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    view.setUint32(end - 4, crc32(bytes, at, end - 4 - at, c.cipher.keyChecksum), true);
+    await c.files.writeFile(c.boxFile('largekey'), bytes);
+    await rejects(
+      () => c.newEngine().openBox('largekey', c.cipher),
+      ArgumentError,
+      'open past a bad pad',
+    );
   }),
 
   check('Restore: with both files present the compacted one is dropped', async (context) => {

@@ -1,4 +1,5 @@
 import type { FileLock, FilePort, RandomAccessFile } from '../platform/files/types';
+import { OffPageError } from '../platform/crypto/types';
 import { logLine } from '../platform/log';
 import { BinaryReader, TextCache } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
@@ -10,6 +11,7 @@ import { yieldBatchBytes, yieldToEventLoop } from './eventLoop';
 import { Frame } from './frame';
 import { FrameBatch } from './frameBatch';
 import { readFrame, writeFrame } from './frameCodec';
+import type { FramesEnd } from './frameOpening';
 import { FrameScanner } from './frameScanner';
 import type { Keystore } from './keystore';
 import type { TypeRegistry } from './typeRegistry';
@@ -167,7 +169,12 @@ export async function readFramesFromBytes(
   registry: TypeRegistry,
   cipher: BoxCipher,
   consumeBytes = false,
+  offPage = consumeBytes,
 ): Promise<number> {
+  if (offPage) {
+    const opened = await readFramesOffPage(bytes, keystore, registry, cipher);
+    if (opened !== undefined) return opened;
+  }
   const scanner = new FrameScanner(cipher.keyChecksum);
   const stream = consumeBytes ? bytes : new Uint8Array(bytes.length);
   const batches: FrameBatch[] = [];
@@ -203,6 +210,58 @@ export async function readFramesFromBytes(
   if (scanFailure !== undefined) throw scanFailure.error;
   keystore.loadFrames(frames);
   return invalidAt;
+}
+
+/**
+ * As {@link readFramesFromBytes}, with the checksums and the decryption in the platform's
+ * worker, which takes the bytes over: the page decodes each batch as it arrives, while the
+ * worker goes on with the next ones. Undefined, the bytes untouched, where there is no worker.
+ */
+async function readFramesOffPage(
+  bytes: Uint8Array,
+  keystore: Keystore,
+  registry: TypeRegistry,
+  cipher: BoxCipher,
+): Promise<number | undefined> {
+  const arrived: (FrameBatch | undefined)[] = [];
+  let wake: (() => void) | undefined;
+  const opening = cipher.openFramesOffPage(bytes, decryptionBatchBytes, (opened) => {
+    arrived.push(FrameBatch.opened(opened));
+    wake?.();
+  });
+  if (opening === undefined) return undefined;
+  let outcome: { end: FramesEnd } | { error: unknown } | undefined;
+  void opening
+    .then(
+      (end) => (outcome = { end }),
+      (error: unknown) => (outcome = { error }),
+    )
+    .finally(() => wake?.());
+  const keyTexts = new TextCache();
+  const frames: Frame[] = [];
+  for (let next = 0; ;) {
+    const batch = arrived[next];
+    if (batch !== undefined) {
+      // Decoded batches are let go of at once: the file's plaintexts never all sit in memory.
+      arrived[next++] = undefined;
+      for (const frame of await batch.decode(cipher, registry, keyTexts)) frames.push(frame);
+      await yieldToEventLoop();
+    } else if (outcome === undefined) {
+      await new Promise<void>((resolve) => (wake = resolve));
+      wake = undefined;
+    } else {
+      break;
+    }
+  }
+  if ('error' in outcome) throw outcome.error;
+  const { scanError } = outcome.end;
+  if (scanError !== undefined) {
+    throw scanError.name === 'RangeError'
+      ? new RangeError(scanError.message)
+      : new YurnError(scanError.message);
+  }
+  keystore.loadFrames(frames);
+  return outcome.end.invalidAt;
 }
 
 /**
@@ -326,7 +385,14 @@ export class BoxFileBackend {
     } else {
       // A read hands back bytes of the caller's own, free to be overwritten.
       const bytes = await this.read().readAt(0, this.writeOffset);
-      invalidAt = await readFramesFromBytes(bytes, keystore, registry, this.cipher, true);
+      try {
+        invalidAt = await readFramesFromBytes(bytes, keystore, registry, this.cipher, true);
+      } catch (error) {
+        if (!(error instanceof OffPageError)) throw error;
+        // The worker died with the bytes: read them again and open the box on the page.
+        const again = await this.read().readAt(0, this.writeOffset);
+        invalidAt = await readFramesFromBytes(again, keystore, registry, this.cipher, true, false);
+      }
     }
     if (invalidAt !== -1) await this.repairTail(invalidAt);
   }

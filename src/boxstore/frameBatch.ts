@@ -2,6 +2,7 @@ import { BinaryReader, type TextCache } from './binaryReader';
 import type { BoxCipher, JoinedPlaintexts } from './boxCipher';
 import { TimeSlices } from './eventLoop';
 import { type BoxKey, Frame } from './frame';
+import type { OpenedFrames } from './frameOpening';
 import { JoinedTextReader } from './joinedTextReader';
 import type { TypeRegistry } from './typeRegistry';
 
@@ -27,6 +28,24 @@ export class FrameBatch {
     readonly stream: Uint8Array,
     readonly streamStart = 0,
   ) {}
+
+  /** A batch verified and decrypted off the page; a batch that failed keeps its value parts. */
+  static opened(opened: OpenedFrames): FrameBatch {
+    const batch = new FrameBatch(opened.parts ?? new Uint8Array(0));
+    for (let i = 0; i < opened.keys.length; i++) {
+      batch.keys.push(opened.keys[i]);
+      batch.lengths.push(opened.lengths[i]);
+      batch.offsets.push(opened.offsets[i]);
+      batch.deleted.push(opened.deleted[i]);
+    }
+    for (const end of opened.partEnds) batch.partEnds.push(end);
+    batch.valueBytes = batch.partEnds.at(-1) ?? 0;
+    const { plain } = opened;
+    batch.decrypting = Promise.resolve(
+      plain === null ? null : { bytes: plain, starts: opened.starts, ends: opened.ends },
+    );
+    return batch;
+  }
 
   get count(): number {
     return this.keys.length;

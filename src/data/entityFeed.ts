@@ -47,7 +47,9 @@ function cachedReader<T>(descriptor: EntityDescriptor<T>): RecordReader<T> {
   }
   const known = cache;
   return (map) => {
-    if (known.has(map)) return known.get(map) as T;
+    // One look-up, not two: a record is never undefined.
+    const seen = known.get(map) as T | undefined;
+    if (seen !== undefined) return seen;
     const record = descriptor.fromJson(map);
     known.set(map, record);
     return record;

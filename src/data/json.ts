@@ -7,6 +7,8 @@ export type JsonMap = Record<string, unknown>;
 /** The value's text form, trimmed; the empty text for absent or null. Never fails. */
 export function jsonString(value: unknown): string {
   if (value === null || value === undefined) return '';
+  // Most values are texts already: no text form to build, a million times for a farmer list.
+  if (typeof value === 'string') return value.trim();
   try {
     return valueText(value).trim();
   } catch {

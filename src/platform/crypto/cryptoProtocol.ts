@@ -1,5 +1,7 @@
+import type { FramesEnd, OpenedFrames } from './types';
+
 /** One AES call for the crypto worker; `data` is transferred to it. */
-export interface CryptoRequest {
+export interface AesRequest {
   id: number;
   op: 'encrypt' | 'decrypt';
   key: CryptoKey;
@@ -7,6 +9,20 @@ export interface CryptoRequest {
   data: ArrayBuffer;
 }
 
+/** A whole box file, transferred, to verify and decrypt a batch at a time. */
+export interface OpenFramesRequest {
+  id: number;
+  op: 'openFrames';
+  key: CryptoKey;
+  keyChecksum: number;
+  batchBytes: number;
+  data: ArrayBuffer;
+}
+
+export type CryptoRequest = AesRequest | OpenFramesRequest;
+
 export type CryptoReply =
   | { id: number; ok: true; result: ArrayBuffer }
+  | { id: number; ok: true; batch: OpenedFrames }
+  | { id: number; ok: true; end: FramesEnd }
   | { id: number; ok: false; name: string; message: string };

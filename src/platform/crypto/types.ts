@@ -12,6 +12,29 @@ export interface CryptoPort {
   aesCbcEncrypt(key: AesKeyHandle, iv: Uint8Array, plaintext: Uint8Array): Promise<Uint8Array>;
   /** Rejects with {@link BadPaddingError} when the padding does not verify. */
   aesCbcDecrypt(key: AesKeyHandle, iv: Uint8Array, ciphertext: Uint8Array): Promise<Uint8Array>;
+  /**
+   * Where the platform has a worker for it: verifies and decrypts the frames of a whole box file
+   * there, handing over each batch in file order, and takes the bytes over (they are moved, not
+   * copied). Undefined where it does not; rejects with {@link OffPageError} when the worker
+   * failed, and the bytes are then gone.
+   */
+  /** Where there is a crypto worker: the script to start it from, one that opens box files. */
+  installWorker?(spawn: () => Worker): void;
+  openBoxFrames?(
+    key: AesKeyHandle,
+    bytes: Uint8Array,
+    keyChecksum: number,
+    batchBytes: number,
+    onBatch: (batch: OpenedFrames) => void,
+  ): Promise<FramesEnd> | undefined;
+}
+
+/** The worker could not start or died: nothing was decrypted, and no pad was judged. */
+export class OffPageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CryptoWorkerError';
+  }
 }
 
 export class BadPaddingError extends Error {
@@ -19,4 +42,29 @@ export class BadPaddingError extends Error {
     super('Invalid or corrupted pad block');
     this.name = 'BadPaddingError';
   }
+}
+
+/**
+ * Frames of a box file verified and decrypted away from the page, a batch at a time, in file
+ * order. `plain` holds the batch's plaintexts, the i-th value at [starts[i], ends[i]); when the
+ * batch did not decrypt as a whole it is null, and `parts` holds its value parts end to end, so
+ * the page can find the first frame at fault.
+ */
+export interface OpenedFrames {
+  /** Frame keys: numbers and texts. */
+  keys: (number | string)[];
+  lengths: number[];
+  offsets: number[];
+  deleted: boolean[];
+  partEnds: number[];
+  plain: Uint8Array | null;
+  starts: number[];
+  ends: number[];
+  parts: Uint8Array | null;
+}
+
+/** Where the scan stopped: the first invalid frame, or -1; and a malformed key's error. */
+export interface FramesEnd {
+  invalidAt: number;
+  scanError?: { name: string; message: string };
 }

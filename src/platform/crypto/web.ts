@@ -1,5 +1,12 @@
-import type { CryptoReply, CryptoRequest } from './cryptoProtocol';
-import { BadPaddingError, type AesKeyHandle, type CryptoPort } from './types';
+import type { AesRequest, CryptoReply, CryptoRequest } from './cryptoProtocol';
+import {
+  BadPaddingError,
+  OffPageError,
+  type AesKeyHandle,
+  type CryptoPort,
+  type FramesEnd,
+  type OpenedFrames,
+} from './types';
 
 interface WebAesKey extends AesKeyHandle {
   readonly key: CryptoKey;
@@ -12,19 +19,18 @@ const subtle = () => globalThis.crypto.subtle;
 // on end and a box file's worth for far longer. Smaller calls are not worth the round trip.
 const offPageBytes = 64 * 1024;
 
-/** The worker could not start or died: nothing was decrypted, and no pad was judged. */
-class CryptoWorkerError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CryptoWorkerError';
-  }
-}
-
-type Settle = { resolve(result: ArrayBuffer): void; reject(error: Error): void };
+type Settle = {
+  resolve(result: ArrayBuffer | FramesEnd): void;
+  reject(error: Error): void;
+  onBatch?(batch: OpenedFrames): void;
+};
 
 /** The crypto worker, started on the first large call; inline calls where workers are missing. */
 class CryptoWorkerClient {
   #worker: Worker | undefined;
+  #spawn = () => new Worker(new URL('./aesWorker.ts', import.meta.url), { type: 'module' });
+  /** Whether the worker's script also opens box files. */
+  opensFrames = false;
   #nextId = 1;
   readonly #pending = new Map<number, Settle>();
 
@@ -33,7 +39,7 @@ class CryptoWorkerClient {
   }
 
   run(
-    op: CryptoRequest['op'],
+    op: AesRequest['op'],
     key: CryptoKey,
     iv: Uint8Array,
     data: Uint8Array,
@@ -44,21 +50,50 @@ class CryptoWorkerClient {
     const copy = new Uint8Array(data);
     const request: CryptoRequest = { id, op, key, iv: new Uint8Array(iv), data: copy.buffer };
     return new Promise((resolve, reject) => {
-      this.#pending.set(id, { resolve, reject });
+      this.#pending.set(id, { resolve: resolve as Settle['resolve'], reject });
       worker.postMessage(request, [copy.buffer]);
     });
   }
 
+  /** Hands the whole buffer over (the caller's to give); batches come back in file order. */
+  openFrames(
+    key: CryptoKey,
+    data: ArrayBuffer,
+    keyChecksum: number,
+    batchBytes: number,
+    onBatch: (batch: OpenedFrames) => void,
+  ): Promise<FramesEnd> {
+    const worker = this.#start();
+    const id = this.#nextId++;
+    const request: CryptoRequest = { id, op: 'openFrames', key, keyChecksum, batchBytes, data };
+    return new Promise((resolve, reject) => {
+      this.#pending.set(id, { resolve: resolve as Settle['resolve'], reject, onBatch });
+      worker.postMessage(request, [data]);
+    });
+  }
+
+  /** Another script for the worker, one that serves box files as well; before any call. */
+  install(spawn: () => Worker): void {
+    if (this.#worker === undefined) {
+      this.#spawn = spawn;
+      this.opensFrames = true;
+    }
+  }
+
   #start(): Worker {
     if (this.#worker) return this.#worker;
-    const worker = new Worker(new URL('./cryptoWorker.ts', import.meta.url), { type: 'module' });
+    const worker = this.#spawn();
     worker.addEventListener('message', (event: MessageEvent<CryptoReply>) => {
       const reply = event.data;
       const pending = this.#pending.get(reply.id);
       if (!pending) return;
+      if (reply.ok && 'batch' in reply) {
+        pending.onBatch?.(reply.batch);
+        return;
+      }
       this.#pending.delete(reply.id);
       if (reply.ok) {
-        pending.resolve(reply.result);
+        pending.resolve('end' in reply ? reply.end : reply.result);
       } else {
         const error = new Error(reply.message);
         error.name = reply.name;
@@ -68,7 +103,7 @@ class CryptoWorkerClient {
     worker.addEventListener('error', (event) => {
       event.preventDefault();
       this.#fail(
-        new CryptoWorkerError(`The crypto worker failed: ${event.message || 'it did not start'}`),
+        new OffPageError(`The crypto worker failed: ${event.message || 'it did not start'}`),
       );
     });
     this.#worker = worker;
@@ -87,7 +122,7 @@ class CryptoWorkerClient {
 const offPage = new CryptoWorkerClient();
 
 function aes(
-  op: CryptoRequest['op'],
+  op: AesRequest['op'],
   key: CryptoKey,
   iv: Uint8Array,
   data: Uint8Array,
@@ -128,8 +163,18 @@ export const crypto = {
       return new Uint8Array(await aes('decrypt', (key as WebAesKey).key, iv, ciphertext));
     } catch (error) {
       // A worker that could not start is not a bad pad.
-      if (error instanceof CryptoWorkerError) throw error;
+      if (error instanceof OffPageError) throw error;
       throw new BadPaddingError();
     }
+  },
+  installWorker(spawn) {
+    offPage.install(spawn);
+  },
+  openBoxFrames(key, bytes, keyChecksum, batchBytes, onBatch) {
+    if (bytes.length < offPageBytes || !offPage.available || !offPage.opensFrames) return undefined;
+    // Only a buffer of its own can be moved; anything else travels as a copy.
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+    const data = whole && bytes.buffer instanceof ArrayBuffer ? bytes.buffer : bytes.slice().buffer;
+    return offPage.openFrames((key as WebAesKey).key, data, keyChecksum, batchBytes, onBatch);
   },
 } satisfies CryptoPort;
