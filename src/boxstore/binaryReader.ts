@@ -1,4 +1,5 @@
 import type { BoxKey } from './frame';
+import type { JoinedTexts } from './joinedTextReader';
 import type { TypeRegistry } from './typeRegistry';
 import { readValue } from './valueCodec';
 import { YurnError } from './yurnError';
@@ -116,7 +117,7 @@ export class BinaryReader {
   /** When set, map keys are decoded through it. */
   textCache: TextCache | undefined;
   private readonly view: DataView;
-  private suppliedTexts: readonly string[] | undefined;
+  private suppliedTexts: JoinedTexts | undefined;
   private nextSupplied = 0;
 
   constructor(
@@ -180,12 +181,13 @@ export class BinaryReader {
   }
 
   /**
-   * Hands out the given texts, in order, for the next u32-prefixed texts instead of decoding
-   * them: they must be those very texts, decoded beforehand. Undefined ends the supply.
+   * Hands out the given texts, in order from the one at `first`, for the next u32-prefixed texts
+   * instead of decoding them: they must be those very texts, decoded beforehand. Undefined ends
+   * the supply.
    */
-  supplyTexts(texts: readonly string[] | undefined): void {
+  supplyTexts(texts: JoinedTexts | undefined, first = 0): void {
     this.suppliedTexts = texts;
-    this.nextSupplied = 0;
+    this.nextSupplied = first;
   }
 
   /** Strict UTF-8 of `byteCount` bytes, or of a u32-prefixed byte count when none is given. */
@@ -193,9 +195,11 @@ export class BinaryReader {
     const count = byteCount ?? this.readUint32();
     this.require(count);
     const start = this.position;
-    if (byteCount === undefined && this.suppliedTexts !== undefined) {
+    const supplied = this.suppliedTexts;
+    if (byteCount === undefined && supplied !== undefined) {
       this.position = start + count;
-      return this.suppliedTexts[this.nextSupplied++];
+      const i = this.nextSupplied++;
+      return supplied.text.substring(i === 0 ? 0 : supplied.ends[i - 1], supplied.ends[i]);
     }
     const text = decodeUtf8(this.bytes, start, count);
     this.position = start + count;

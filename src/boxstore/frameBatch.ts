@@ -3,7 +3,7 @@ import type { BoxCipher, JoinedPlaintexts } from './boxCipher';
 import { TimeSlices } from './eventLoop';
 import { type BoxKey, Frame } from './frame';
 import type { OpenedFrames } from './frameOpening';
-import { JoinedTextReader } from './joinedTextReader';
+import { JoinedTextReader, type JoinedTexts } from './joinedTextReader';
 import type { TypeRegistry } from './typeRegistry';
 
 /**
@@ -23,6 +23,8 @@ export class FrameBatch {
   /** Bytes of all value parts. */
   valueBytes = 0;
   private decrypting: Promise<JoinedPlaintexts | null> | undefined;
+  /** The values' texts, decoded beforehand; see {@link OpenedFrames}. */
+  private texts: { joined: JoinedTexts; valueTexts: Int32Array } | undefined;
 
   constructor(
     readonly stream: Uint8Array,
@@ -41,6 +43,12 @@ export class FrameBatch {
     for (const end of opened.partEnds) batch.partEnds.push(end);
     batch.valueBytes = batch.partEnds.at(-1) ?? 0;
     const { plain } = opened;
+    if (opened.texts !== null && opened.textEnds !== null && opened.valueTexts !== null) {
+      batch.texts = {
+        joined: { text: opened.texts, ends: opened.textEnds },
+        valueTexts: opened.valueTexts,
+      };
+    }
     batch.decrypting = Promise.resolve(
       plain === null ? null : { bytes: plain, starts: opened.starts, ends: opened.ends },
     );
@@ -100,6 +108,7 @@ export class FrameBatch {
     const reader = new BinaryReader(joined.bytes, registry);
     reader.textCache = keyTexts;
     const texts = new JoinedTextReader();
+    const decoded = this.texts;
     const frames = new Array<Frame>(this.keys.length);
     const slices = new TimeSlices();
     let part = 0;
@@ -109,8 +118,18 @@ export class FrameBatch {
       const deleted = this.deleted[i];
       if (!deleted) {
         reader.window(joined.starts[part], joined.ends[part]);
+        const first = decoded === undefined ? -1 : decoded.valueTexts[part];
         part++;
-        value = texts.readValue(reader);
+        if (first >= 0) {
+          reader.supplyTexts(decoded!.joined, first);
+          try {
+            value = reader.readValue();
+          } finally {
+            reader.supplyTexts(undefined);
+          }
+        } else {
+          value = decoded === undefined ? texts.readValue(reader) : reader.readValue();
+        }
       }
       frames[i] = new Frame(this.keys[i], value, deleted, false, this.lengths[i], this.offsets[i]);
     }

@@ -2,6 +2,7 @@ export type { FramesEnd, OpenedFrames } from '../platform/crypto/types';
 import { checkPartLength, joinedPlaintextBounds } from './cbcParts';
 import type { FramesEnd, OpenedFrames } from '../platform/crypto/types';
 import { FrameScanner } from './frameScanner';
+import { decodeJoined, spannedBytes, TextSpans } from './joinedTextReader';
 
 /**
  * Verifies every frame of `bytes`, gathers the value parts in place (the bytes are the caller's
@@ -77,6 +78,9 @@ function emptyBatch(): OpenedFrames {
     starts: [],
     ends: [],
     parts: null,
+    texts: null,
+    textEnds: null,
+    valueTexts: null,
   };
 }
 
@@ -100,9 +104,29 @@ async function decryptBatch(
     batch.plain = plain;
     batch.starts = starts;
     batch.ends = ends;
+    joinTexts(batch, plain);
   } catch {
     // Later batches overwrite nothing of this one, but its bytes go back on their own.
     batch.parts = stream.slice();
   }
   return batch;
+}
+
+/**
+ * Decodes the texts of all the batch's values with one decoder call, here rather than on the
+ * page, which then only cuts them out. Left undone when any text is malformed: the page then
+ * reads value by value and fails where reading it alone fails.
+ */
+function joinTexts(batch: OpenedFrames, plain: Uint8Array): void {
+  const spans = new TextSpans();
+  const valueTexts = new Int32Array(batch.starts.length);
+  for (let i = 0; i < batch.starts.length; i++) {
+    const first = spans.length;
+    valueTexts[i] = spans.walkValue(plain, batch.starts[i], batch.ends[i]) >= 0 ? first : -1;
+  }
+  const joined = decodeJoined(plain, spans, new Uint8Array(spannedBytes(spans)));
+  if (joined === undefined) return;
+  batch.texts = joined.text;
+  batch.textEnds = joined.ends;
+  batch.valueTexts = valueTexts;
 }

@@ -5,40 +5,46 @@ import { readValue, typeIds } from './valueCodec';
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /**
- * Reads encoded values as `readValue` does, but decodes all the texts of one value with a single
- * decoder call: a record holds a dozen or more short texts, and each decoder call costs far more
- * than its few bytes. The texts are found by a first walk over the value, copied end to end and
- * decoded together, then handed out in order while the value is read as usual. A value this walk
- * does not follow (adapters, box-backed lists, anything malformed) is read the ordinary way, so
- * every result and every error stays what `readValue` gives.
+ * The texts of encoded values that `readString` will decode (texts of id 4 and of lists of
+ * texts; short map keys go through the reader's text cache instead), noted value after value.
  */
-export class JoinedTextReader {
-  private scratch = new Uint8Array(4096);
-  private readonly starts: number[] = [];
-  private readonly counts: number[] = [];
+export class TextSpans {
+  readonly starts: number[] = [];
+  readonly counts: number[] = [];
 
-  readValue(reader: BinaryReader): unknown {
-    this.starts.length = 0;
-    this.counts.length = 0;
-    const texts =
-      this.collect(reader.bytes, reader.position, reader.limit) >= 0 && this.counts.length > 1
-        ? this.decodeTexts(reader.bytes)
-        : undefined;
-    if (texts === undefined) return readValue(reader);
-    reader.supplyTexts(texts);
-    try {
-      return readValue(reader);
-    } finally {
-      reader.supplyTexts(undefined);
-    }
+  get length(): number {
+    return this.starts.length;
+  }
+
+  /** Forgets the texts from `index` on. */
+  truncate(index: number): void {
+    this.starts.length = index;
+    this.counts.length = index;
   }
 
   /**
-   * Walks one value from `at`, noting every text that `readString` will decode (texts of id 4 and
-   * of lists of texts; short map keys go through the reader's text cache instead). Returns the
-   * position after the value, or -1 for a value to leave to the ordinary reader.
+   * Walks one value from `at`, noting its texts. Returns the position after the value, or -1 for
+   * a value to leave to the ordinary reader (adapters, box-backed lists, anything malformed, a
+   * text starting inside a character, which would hide its own error once joined to the one
+   * before); its texts are then forgotten.
    */
-  private collect(bytes: Uint8Array, at: number, limit: number): number {
+  walkValue(bytes: Uint8Array, at: number, limit: number): number {
+    const first = this.length;
+    const end = this.walk(bytes, at, limit);
+    if (end >= 0) {
+      for (let i = first; i < this.length; i++) {
+        if (this.counts[i] > 0 && (bytes[this.starts[i]] & 0xc0) === 0x80) {
+          this.truncate(first);
+          return -1;
+        }
+      }
+    } else {
+      this.truncate(first);
+    }
+    return end;
+  }
+
+  private walk(bytes: Uint8Array, at: number, limit: number): number {
     if (at >= limit) return -1;
     const typeId = bytes[at++];
     switch (typeId) {
@@ -53,10 +59,10 @@ export class JoinedTextReader {
         return this.text(bytes, at, limit);
       case typeIds.byteList:
       case typeIds.boolList:
-        return this.counted(bytes, at, limit, 1);
+        return counted(bytes, at, limit, 1);
       case typeIds.intList:
       case typeIds.doubleList:
-        return this.counted(bytes, at, limit, 8);
+        return counted(bytes, at, limit, 8);
       case typeIds.stringList: {
         if (at + 4 > limit) return -1;
         const count = uint32At(bytes, at);
@@ -68,7 +74,7 @@ export class JoinedTextReader {
         if (at + 4 > limit) return -1;
         const count = uint32At(bytes, at);
         at += 4;
-        for (let i = 0; i < count && at >= 0; i++) at = this.collect(bytes, at, limit);
+        for (let i = 0; i < count && at >= 0; i++) at = this.walk(bytes, at, limit);
         return at;
       }
       case typeIds.map: {
@@ -82,9 +88,9 @@ export class JoinedTextReader {
             at += 5 + uint32At(bytes, at + 1);
             if (at > limit) return -1;
           } else {
-            at = this.collect(bytes, at, limit);
+            at = this.walk(bytes, at, limit);
           }
-          if (at >= 0) at = this.collect(bytes, at, limit);
+          if (at >= 0) at = this.walk(bytes, at, limit);
         }
         return at;
       }
@@ -102,61 +108,108 @@ export class JoinedTextReader {
     this.counts.push(count);
     return at + count;
   }
+}
 
-  private counted(bytes: Uint8Array, at: number, limit: number, size: number): number {
-    if (at + 4 > limit) return -1;
-    const end = at + 4 + uint32At(bytes, at) * size;
-    return end <= limit ? end : -1;
+/** Texts decoded together: the i-th is `text` from `ends[i - 1]` (0 for the first) to `ends[i]`. */
+export interface JoinedTexts {
+  text: string;
+  ends: Int32Array;
+}
+
+/**
+ * The noted texts of `bytes`, copied end to end into `scratch` and decoded with one call;
+ * undefined when they do not decode, each on its own. A text that starts at a character (which
+ * {@link TextSpans.walkValue} makes sure of) is well formed alone exactly when the join is.
+ */
+export function decodeJoined(
+  bytes: Uint8Array,
+  spans: TextSpans,
+  scratch: Uint8Array,
+): JoinedTexts | undefined {
+  const { starts, counts } = spans;
+  let at = 0;
+  for (let i = 0; i < starts.length; i++) {
+    const start = starts[i];
+    const end = start + counts[i];
+    // Most texts are a few bytes: a loop costs less than a view and a native copy.
+    if (end - start <= 64) {
+      for (let j = start; j < end; j++) scratch[at++] = bytes[j];
+    } else {
+      scratch.set(bytes.subarray(start, end), at);
+      at += end - start;
+    }
   }
-
-  /** The noted texts, decoded with one call; undefined when they do not decode each on its own. */
-  private decodeTexts(bytes: Uint8Array): string[] | undefined {
-    const { starts, counts } = this;
-    let total = 0;
-    for (const count of counts) total += count;
-    if (total > this.scratch.length) this.scratch = new Uint8Array(total * 2);
-    const scratch = this.scratch;
-    let at = 0;
-    for (let i = 0; i < starts.length; i++) {
-      const start = starts[i];
-      const end = start + counts[i];
-      // A text starting inside a character would hide its own error once joined to the one before.
-      if (end > start && (bytes[start] & 0xc0) === 0x80) return undefined;
-      // Most texts are a few bytes: a loop costs less than a view and a native copy.
-      if (end - start <= 64) {
-        for (let j = start; j < end; j++) scratch[at++] = bytes[j];
-      } else {
-        scratch.set(bytes.subarray(start, end), at);
-        at += end - start;
+  const total = at;
+  let text: string;
+  try {
+    text = utf8.decode(scratch.subarray(0, total));
+  } catch {
+    return undefined;
+  }
+  // As many UTF-16 units as bytes only when every byte is ASCII.
+  const ascii = text.length === total;
+  const ends = new Int32Array(starts.length);
+  let unit = 0;
+  at = 0;
+  for (let i = 0; i < starts.length; i++) {
+    let length = counts[i];
+    if (!ascii) {
+      // UTF-16 units of well-formed UTF-8: one per leading byte, two for a four-byte character.
+      length = 0;
+      for (let j = at, end = at + counts[i]; j < end; j++) {
+        const b = scratch[j];
+        if ((b & 0xc0) !== 0x80) length += b >= 0xf0 ? 2 : 1;
       }
     }
-    let joined: string;
+    unit += length;
+    ends[i] = unit;
+    at += counts[i];
+  }
+  return { text, ends };
+}
+
+/** Bytes of the noted texts. */
+export function spannedBytes(spans: TextSpans): number {
+  let total = 0;
+  for (const count of spans.counts) total += count;
+  return total;
+}
+
+/**
+ * Reads encoded values as `readValue` does, but decodes all the texts of one value with a single
+ * decoder call: a record holds a dozen or more short texts, and each decoder call costs far more
+ * than its few bytes. The texts are found by a first walk over the value, copied end to end and
+ * decoded together, then handed out in order while the value is read as usual. A value this walk
+ * does not follow (adapters, box-backed lists, anything malformed) is read the ordinary way, so
+ * every result and every error stays what `readValue` gives.
+ */
+export class JoinedTextReader {
+  private scratch = new Uint8Array(4096);
+  private readonly spans = new TextSpans();
+
+  readValue(reader: BinaryReader): unknown {
+    const spans = this.spans;
+    spans.truncate(0);
+    let texts: JoinedTexts | undefined;
+    if (spans.walkValue(reader.bytes, reader.position, reader.limit) >= 0 && spans.length > 1) {
+      const total = spannedBytes(spans);
+      if (total > this.scratch.length) this.scratch = new Uint8Array(total * 2);
+      texts = decodeJoined(reader.bytes, spans, this.scratch);
+    }
+    if (texts === undefined) return readValue(reader);
+    reader.supplyTexts(texts, 0);
     try {
-      joined = utf8.decode(scratch.subarray(0, total));
-    } catch {
-      return undefined;
+      return readValue(reader);
+    } finally {
+      reader.supplyTexts(undefined);
     }
-    // As many UTF-16 units as bytes only when every byte is ASCII.
-    const ascii = joined.length === total;
-    const texts = new Array<string>(starts.length);
-    let unit = 0;
-    at = 0;
-    for (let i = 0; i < starts.length; i++) {
-      let length = counts[i];
-      if (!ascii) {
-        // UTF-16 units of well-formed UTF-8: one per leading byte, two for a four-byte character.
-        length = 0;
-        for (let j = at, end = at + counts[i]; j < end; j++) {
-          const b = scratch[j];
-          if ((b & 0xc0) !== 0x80) length += b >= 0xf0 ? 2 : 1;
-        }
-      }
-      texts[i] = joined.substring(unit, unit + length);
-      unit += length;
-      at += counts[i];
-    }
-    return texts;
   }
+}
+
+function counted(bytes: Uint8Array, at: number, limit: number, size: number): number {
+  if (at + 4 > limit) return -1;
+  const end = at + 4 + uint32At(bytes, at) * size;
+  return end <= limit ? end : -1;
 }
 
 function uint32At(bytes: Uint8Array, at: number): number {

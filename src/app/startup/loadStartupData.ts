@@ -1,3 +1,4 @@
+import { yieldToEventLoop } from '../../boxstore';
 import type { AppDataNotifier } from '../../data/appDataNotifier';
 import type { EntityDescriptor } from '../../data/entityDescriptor';
 import { fetchEntities, geoMappingDescriptor } from '../../data/entityDescriptors';
@@ -39,5 +40,8 @@ export async function loadStartupData(
     }
     notifier.loadPercent = loadPercentAfter(index, count);
     notifier.notifyListeners();
+    // Kinds whose boxes are already open load without a wait of their own: without a turn of
+    // the event loop here, several of them, with their renders, would make one long task.
+    await yieldToEventLoop();
   }
 }

@@ -49,7 +49,7 @@ export function serveCrypto(openFrames?: FramesOpener): void {
       // Plaintexts and returned parts are the worker's own buffers: moved, never copied.
       const send = (batch: OpenedFrames) => {
         const moved: ArrayBuffer[] = [];
-        for (const bytes of [batch.plain, batch.parts]) {
+        for (const bytes of [batch.plain, batch.parts, batch.textEnds, batch.valueTexts]) {
           if (bytes) moved.push(bytes.buffer as ArrayBuffer);
         }
         scope.postMessage({ id, ok: true, batch }, moved);

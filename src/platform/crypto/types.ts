@@ -61,6 +61,14 @@ export interface OpenedFrames {
   starts: number[];
   ends: number[];
   parts: Uint8Array | null;
+  /**
+   * The texts of the values decoded together, where they all decode: the i-th ends at
+   * `textEnds[i]` of `texts`; the texts of value k start at `valueTexts[k]`, -1 for a value to
+   * read the ordinary way.
+   */
+  texts: string | null;
+  textEnds: Int32Array | null;
+  valueTexts: Int32Array | null;
 }
 
 /** Where the scan stopped: the first invalid frame, or -1; and a malformed key's error. */
