@@ -1,7 +1,7 @@
 import type { BoxKey } from './frame';
 import type { JoinedTexts } from './joinedTextReader';
 import type { TypeRegistry } from './typeRegistry';
-import { readValue } from './valueCodec';
+import { MapShapes, readValue } from './valueCodec';
 import { YurnError } from './yurnError';
 
 // ignoreBOM keeps a leading U+FEFF in the text instead of silently dropping it.
@@ -47,6 +47,8 @@ const cacheProbes = 4;
  */
 export class TextCache {
   static readonly maxBytes = 32;
+  /** The shapes of the large maps of the same values, whose keys these mostly are. */
+  readonly shapes = new MapShapes();
   private readonly hashes = new Int32Array(cacheSlots);
   private readonly followers = new Int32Array(cacheSlots).fill(-1);
   private readonly sources: (Uint8Array | undefined)[] = new Array(cacheSlots).fill(undefined);

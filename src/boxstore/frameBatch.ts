@@ -6,6 +6,11 @@ import type { OpenedFrames } from './frameOpening';
 import { JoinedTextReader, type JoinedTexts } from './joinedTextReader';
 import type { TypeRegistry } from './typeRegistry';
 
+// The clock is looked at after this many value bytes, not after every value: a look costs about
+// as much as decoding a small value. A frame counts for a few bytes more than its value.
+const lookEveryBytes = 16 * 1024;
+const frameCost = 64;
+
 /**
  * Frames of one box file that passed their checksums, decrypted with one native call and then
  * decoded in file order. As each frame is added, its value part joins the others end to end in
@@ -112,11 +117,17 @@ export class FrameBatch {
     const frames = new Array<Frame>(this.keys.length);
     const slices = new TimeSlices();
     let part = 0;
+    let sinceLook = lookEveryBytes;
     for (let i = 0; i < this.keys.length; i++) {
-      if (slices.due) await slices.next();
+      if (sinceLook >= lookEveryBytes) {
+        sinceLook = 0;
+        if (slices.due) await slices.next();
+      }
       let value: unknown;
       const deleted = this.deleted[i];
+      sinceLook += frameCost;
       if (!deleted) {
+        sinceLook += joined.ends[part] - joined.starts[part];
         reader.window(joined.starts[part], joined.ends[part]);
         const first = decoded === undefined ? -1 : decoded.valueTexts[part];
         part++;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BinaryReader } from './binaryReader';
+import { BinaryReader, TextCache } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
 import { createDefaultRegistry } from './typeRegistry';
 import { BoxBackedList, DateTime, PlainDateTime, TypedList, typedList } from './values';
@@ -199,6 +199,75 @@ describe('maps read back as plain objects or Maps', () => {
     expect(Object.entries(back)).toEqual([
       ['a', false],
       ['b', true],
+    ]);
+  });
+});
+
+describe('large maps read through the shapes of a box load', () => {
+  /** A box load's reader: map keys through a text cache, large maps through shapes. */
+  const loadReader = (bytes: Uint8Array) => {
+    const reader = new BinaryReader(bytes, registry);
+    reader.textCache = new TextCache();
+    return reader;
+  };
+  const entries = (prefix: string, count: number, value: (i: number) => unknown) =>
+    Array.from({ length: count }, (_, i) => [`${prefix}${i}`, value(i)] as [string, unknown]);
+  const record = (n: number) => ({
+    ...Object.fromEntries(entries('f', 10, (i) => [`t${n}`, n, null, n % 2 === 0, 1.5][i % 5])),
+    nested: Object.fromEntries(entries('g', 9, (i) => `${n}-${i}`)),
+    list: [Object.fromEntries(entries('h', 8, (i) => i * n))],
+  });
+  /** Keys in order at every depth, then values. */
+  const sameAsPlainRead = (value: unknown) => {
+    const bytes = encode(value);
+    const plain = new BinaryReader(bytes, registry).readValue();
+    const shaped = loadReader(bytes).readValue();
+    expect(JSON.stringify(shaped)).toBe(JSON.stringify(plain));
+    expect(shaped).toStrictEqual(plain);
+  };
+
+  it.each<[string, unknown]>([
+    ['records sharing their keys, values of every kind, nested', [1, 2, 3].map(record)],
+    [
+      'one first key, other keys, another order, more keys',
+      [
+        record(1),
+        Object.fromEntries(entries('f', 12, String)),
+        Object.fromEntries(entries('f', 10, String).reverse()),
+        { ...record(2), extra: 'x' },
+        record(3),
+      ],
+    ],
+    [
+      'more shapes of one first key than are kept',
+      Array.from({ length: 8 }, (_, n) => Object.fromEntries(entries('f', 8 + n, String))),
+    ],
+  ])('%s read as a plain read gives them', (_, value) => sameAsPlainRead(value));
+
+  it.each<[string, unknown]>([
+    ['an array-index text', '1'],
+    ['__proto__', '__proto__'],
+    ['a key of another kind', 2],
+  ])('a large map with %s among its keys gives a Map in the stored order', (_, odd) => {
+    const keys = [...entries('f', 8, String).map(([key]) => key), odd, 'last'];
+    const bytes = encode(new Map(keys.map((key, i) => [key, i])));
+    const back = loadReader(bytes).readValue();
+    expect(back).toBeInstanceOf(Map);
+    expect([...(back as Map<unknown, unknown>).keys()]).toEqual(keys);
+    expect(({} as Record<string, unknown>).f0).toBeUndefined();
+  });
+
+  it('a repeated key keeps its first position and takes the later value', () => {
+    // Nine entries: a, then b0 to b6, then a again.
+    const text = (t: string) =>
+      `04 ${t.length.toString(16).padStart(2, '0')}000000 ${Buffer.from(t).toString('hex')}`;
+    const pairs = ['a', 'b0', 'b1', 'b2', 'b3', 'b4', 'b5', 'b6', 'a'].map(
+      (key, i) => `${text(key)} 01 ${Buffer.from(new Float64Array([i]).buffer).toString('hex')}`,
+    );
+    const back = loadReader(fromHex(`0B 09000000 ${pairs.join(' ')}`)).readValue();
+    expect(Object.entries(back as object)).toEqual([
+      ['a', 8],
+      ...['b0', 'b1', 'b2', 'b3', 'b4', 'b5', 'b6'].map((key, i) => [key, i + 1]),
     ]);
   });
 });

@@ -116,18 +116,18 @@ function keepsOrderInObject(key: string): boolean {
   return !/^(?:0|[1-9][0-9]*)$/.test(key) || Number(key) > 0xfffffffe;
 }
 
+// Maps with fewer entries are built one key at a time: a shape costs more than it saves.
+const minShapedEntries = 8;
+
 function readMap(reader: BinaryReader): Record<string, unknown> | Map<unknown, unknown> {
   const count = reader.readUint32();
+  const shapes = reader.textCache?.shapes;
+  if (shapes !== undefined && count >= minShapedEntries)
+    return readShapedMap(reader, count, shapes);
   let object: Record<string, unknown> | undefined = {};
   let map: Map<unknown, unknown> | undefined;
   for (let i = 0; i < count; i++) {
-    let key: unknown;
-    if (reader.position < reader.limit && reader.bytes[reader.position] === typeIds.text) {
-      reader.position++;
-      key = reader.readCachedString();
-    } else {
-      key = readValue(reader);
-    }
+    const key = readMapKey(reader);
     const value = readValue(reader);
     if (object) {
       if (typeof key === 'string' && keepsOrderInObject(key)) {
@@ -140,6 +140,95 @@ function readMap(reader: BinaryReader): Record<string, unknown> | Map<unknown, u
     map!.set(key, value);
   }
   return object ?? map!;
+}
+
+function readMapKey(reader: BinaryReader): unknown {
+  if (reader.position < reader.limit && reader.bytes[reader.position] === typeIds.text) {
+    reader.position++;
+    return reader.readCachedString();
+  }
+  return readValue(reader);
+}
+
+/**
+ * A map read in full before its object is made: when its keys are those of a map read before,
+ * in the same order, the object is a copy of that shape's template with the values put in,
+ * which costs far less than adding the keys one by one. Same object, key order and values.
+ */
+function readShapedMap(
+  reader: BinaryReader,
+  count: number,
+  shapes: MapShapes,
+): Record<string, unknown> | Map<unknown, unknown> {
+  const { keys, values } = shapes;
+  const base = keys.length;
+  let plain = true;
+  try {
+    for (let i = 0; i < count; i++) {
+      // Both read before either is kept: a nested map keeps its own entries above these.
+      const key = readMapKey(reader);
+      const value = readValue(reader);
+      keys.push(key);
+      values.push(value);
+      if (plain && !(typeof key === 'string' && keepsOrderInObject(key))) plain = false;
+    }
+    if (!plain) {
+      const map = new Map<unknown, unknown>();
+      for (let i = base; i < keys.length; i++) map.set(keys[i], values[i]);
+      return map;
+    }
+    const template = shapes.template(base);
+    if (template === undefined) {
+      const object: Record<string, unknown> = {};
+      for (let i = base; i < keys.length; i++) object[keys[i] as string] = values[i];
+      return object;
+    }
+    const object: Record<string, unknown> = { ...template };
+    for (let i = base; i < keys.length; i++) object[keys[i] as string] = values[i];
+    return object;
+  } finally {
+    keys.length = base;
+    values.length = base;
+  }
+}
+
+// Shapes kept per first key; records of one kind have a few at most.
+const shapesPerFirstKey = 4;
+
+/**
+ * The key lists of large maps seen in one box, each with a template object holding those keys
+ * in that order: records of a kind share their keys, so their objects can share one layout.
+ * `keys` and `values` are the entries of the maps being read, nested ones after outer ones.
+ */
+export class MapShapes {
+  readonly keys: unknown[] = [];
+  readonly values: unknown[] = [];
+  private readonly byFirstKey = new Map<unknown, { keys: unknown[]; template: object }[]>();
+
+  /** The template of the text keys from `base` on, made on their first sight; none past the limit. */
+  template(base: number): Readonly<Record<string, unknown>> | undefined {
+    const { keys } = this;
+    const count = keys.length - base;
+    let known = this.byFirstKey.get(keys[base]);
+    if (known === undefined) {
+      known = [];
+      this.byFirstKey.set(keys[base], known);
+    }
+    for (const shape of known) {
+      if (shape.keys.length !== count) continue;
+      let same = true;
+      for (let i = 0; i < count && same; i++) same = shape.keys[i] === keys[base + i];
+      if (same) return shape.template as Record<string, unknown>;
+    }
+    if (known.length >= shapesPerFirstKey) return undefined;
+    const own = keys.slice(base);
+    const draft: Record<string, null> = {};
+    for (const key of own) draft[key as string] = null;
+    // Parsed, the object gets the compact layout the engine gives parsed objects.
+    const template = JSON.parse(JSON.stringify(draft)) as object;
+    known.push({ keys: own, template });
+    return template as Record<string, unknown>;
+  }
 }
 
 function readBoxBackedList(reader: BinaryReader): BoxBackedList {

@@ -7,13 +7,20 @@ export type JsonMap = Record<string, unknown>;
 /** The value's text form, trimmed; the empty text for absent or null. Never fails. */
 export function jsonString(value: unknown): string {
   if (value === null || value === undefined) return '';
-  // Most values are texts already: no text form to build, a million times for a farmer list.
-  if (typeof value === 'string') return value.trim();
+  // Most values are texts already, and most start and end with a visible ASCII character: no
+  // text form to build and nothing to trim, a million times for a farmer list.
+  if (typeof value === 'string') return visibleAtBothEnds(value) ? value : value.trim();
   try {
     return valueText(value).trim();
   } catch {
     return '';
   }
+}
+
+function visibleAtBothEnds(text: string): boolean {
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  return first > 0x20 && first < 0x7f && last > 0x20 && last < 0x7f;
 }
 
 /** The trimmed text, or null for null, absent or a text of blanks only. */
