@@ -382,6 +382,30 @@ describe.each(kinds)('%s compaction', (kind) => {
     expect(again.keystore.deletedEntries).toBe(0);
   });
 
+  it('keeps every value of a reopened box that is changed, then compacted', async () => {
+    const { engine, reopen } = await setup();
+    const first = await open(engine, kind);
+    const expected = new Map<BoxKey, unknown>();
+    for (let i = 0; i < 300; i++) expected.set(i % 2 === 0 ? i : `k${i}`, `v${i}`);
+    await first.putAll(expected);
+    await first.close();
+    const box = await open(reopen(), kind);
+    const gone = [...expected.keys()].filter((_, i) => i % 3 === 0);
+    await box.deleteAll(gone);
+    for (const key of gone) expected.delete(key);
+    await box.put('k1', 'changed');
+    expected.set('k1', 'changed');
+    await box.compact();
+    expect(box.keystore.deletedEntries).toBe(0);
+    for (const [key, value] of expected) expect(await read(box, key)).toBe(value);
+    await box.put('after', 'compaction');
+    await box.close();
+    const again = await open(reopen(), kind);
+    expect(again.length).toBe(expected.size + 1);
+    for (const [key, value] of expected) expect(await read(again, key)).toBe(value);
+    expect(await read(again, 'after')).toBe('compaction');
+  });
+
   it('does nothing without superseded entries', async () => {
     const { engine, files } = await setup();
     const box = await open(engine, kind);

@@ -7,11 +7,11 @@ import type { BoxCipher } from './boxCipher';
 import { BufferedFileReader, fileBufferSize } from './bufferedFileReader';
 import { BufferedFileWriter } from './bufferedFileWriter';
 import { yieldBatchBytes, yieldToEventLoop } from './eventLoop';
-import { Frame } from './frame';
+import type { Frame } from './frame';
 import { FrameBatch } from './frameBatch';
 import { readFrame, writeFrame } from './frameCodec';
 import { FrameScanner } from './frameScanner';
-import type { Keystore } from './keystore';
+import { type Keystore, LazyFramePlaces } from './keystore';
 import type { TypeRegistry } from './typeRegistry';
 import { YurnError } from './yurnError';
 
@@ -220,9 +220,9 @@ export async function readFramesLazily(
   let reader: BufferedFileReader | undefined;
   try {
     reader = new BufferedFileReader(file, 0, await file.size(), fileBufferSize, true);
-    const frames: Frame[] = [];
-    const invalidAt = await scanLazily(reader, new FrameScanner(cipher.keyChecksum), frames);
-    keystore.loadFrames(frames, true);
+    const places = new LazyFramePlaces();
+    const invalidAt = await scanLazily(reader, new FrameScanner(cipher.keyChecksum), places);
+    keystore.loadLazyFrames(places);
     return invalidAt;
   } finally {
     await reader?.settle();
@@ -230,11 +230,11 @@ export async function readFramesLazily(
   }
 }
 
-/** Collects a lazy frame per frame; returns the offset of the first invalid one, or -1. */
+/** Notes where each frame lies; returns the offset of the first invalid one, or -1. */
 async function scanLazily(
   reader: BufferedFileReader,
   scanner: FrameScanner,
-  frames: Frame[],
+  places: LazyFramePlaces,
 ): Promise<number> {
   await reader.load(4);
   for (;;) {
@@ -243,14 +243,18 @@ async function scanLazily(
     const end = reader.buffered;
     const bufferStart = reader.fileOffset - reader.bufferPosition;
     let at = reader.bufferPosition;
+    // The frames whole in the buffer are first checked all at once; only a run that fails is
+    // checked frame by frame, to find the first bad frame.
+    const verifiedEnd = scanner.verifiedRun(bytes, at, end);
+    for (; at < verifiedEnd; at += scanner.length) {
+      scanner.readKey(bytes, at, uint32At(bytes, at));
+      places.add(scanner.key, scanner.deleted ? -1 : bufferStart + at, scanner.length);
+    }
     while (end - at >= 4) {
       const length = uint32At(bytes, at);
       if (length > end - at) break;
       if (!scanner.scan(bytes, at, end)) return bufferStart + at;
-      const key = scanner.key;
-      frames.push(
-        scanner.deleted ? Frame.deletion(key) : Frame.lazyFrame(key, length, bufferStart + at),
-      );
+      places.add(scanner.key, scanner.deleted ? -1 : bufferStart + at, length);
       at += length;
     }
     reader.skip(at - reader.bufferPosition);

@@ -1,4 +1,4 @@
-import type { BoxKey, Frame } from './frame';
+import { type BoxKey, Frame } from './frame';
 
 /** Integers in numeric order, then texts by UTF-16 code units ("B" before "a"). */
 export function compareKeys(a: BoxKey, b: BoxKey): number {
@@ -12,9 +12,9 @@ export function compareKeys(a: BoxKey, b: BoxKey): number {
 }
 
 /** Whether the keys rise strictly from frame to frame. */
-function inKeyOrder(frames: readonly Frame[]): boolean {
-  for (let i = 1; i < frames.length; i++) {
-    if (compareKeys(frames[i - 1].key, frames[i].key) >= 0) return false;
+function inKeyOrder(keys: readonly BoxKey[]): boolean {
+  for (let i = 1; i < keys.length; i++) {
+    if (compareKeys(keys[i - 1], keys[i]) >= 0) return false;
   }
   return true;
 }
@@ -155,6 +155,19 @@ export class IndexedSkipList<K, V> {
     return out;
   }
 
+  /** The values in key order, each first replaced, in place, by what `resolve` makes of it. */
+  resolveValues(resolve: (value: V, key: K) => V): V[] {
+    const out = new Array<V>(this.count);
+    const { links, linkStarts, nodeKeys, nodeValues } = this;
+    let i = 0;
+    for (let node = links[head]; node !== none; node = links[linkStarts[node]]) {
+      const value = resolve(nodeValues[node] as V, nodeKeys[node] as K);
+      nodeValues[node] = value;
+      out[i++] = value;
+    }
+    return out;
+  }
+
   private newSlot(key: K, value: V, level: number): number {
     const reused = this.freeSlots[level - 1].pop();
     if (reused !== undefined) {
@@ -244,12 +257,39 @@ export class KeyTransaction {
   readonly replaced = new Map<BoxKey, Frame>();
 }
 
+/**
+ * Where the frames of a file opened lazily lie, frame by frame in file order: key, offset (-1
+ * for a deletion frame) and length. Flat arrays, not a frame object per key.
+ */
+export class LazyFramePlaces {
+  readonly keys: BoxKey[] = [];
+  readonly offsets: number[] = [];
+  readonly lengths: number[] = [];
+
+  add(key: BoxKey, offset: number, length: number): void {
+    this.keys.push(key);
+    this.offsets.push(offset);
+    this.lengths.push(length);
+  }
+}
+
+/**
+ * What the keystore holds for a key: a frame, or the number of a place in its flat arrays of
+ * lazy frames' offsets and lengths. A lazily opened box of 100,000 keys then costs the collector
+ * a few arrays rather than 100,000 frame objects; a place becomes a frame only when asked for
+ * as one.
+ */
+type Entry = Frame | number;
+
 /** A box's keys in memory: each key's current frame, the auto-increment and pending writes. */
 export class Keystore {
-  private readonly store = new IndexedSkipList<BoxKey, Frame>(compareKeys);
+  private readonly store = new IndexedSkipList<BoxKey, Entry>(compareKeys);
   private autoIncrementValue = -1;
   private deletedEntriesCount = 0;
   private readonly transactions: KeyTransaction[] = [];
+  // Places of lazy frames; a place is never reused, so a stale number cannot point elsewhere.
+  private placeOffsets: number[] = [];
+  private placeLengths: number[] = [];
 
   get length(): number {
     return this.store.length;
@@ -273,8 +313,10 @@ export class Keystore {
     this.deletedEntriesCount = 0;
   }
 
+  /** The key's frame; a lazy frame kept as a place comes as a new lazy frame. */
   frame(key: BoxKey): Frame | undefined {
-    return this.store.get(key);
+    const entry = this.store.get(key);
+    return entry === undefined ? undefined : this.frameOf(key, entry);
   }
 
   containsKey(key: BoxKey): boolean {
@@ -285,15 +327,33 @@ export class Keystore {
     return this.store.keys();
   }
 
+  /**
+   * The keystore's own frames in key order. Places become frames here for good, so a change
+   * made to a returned frame (a compaction moving it) is the keystore's.
+   */
   frames(): Frame[] {
-    return this.store.values();
+    return this.store.resolveValues((entry, key) => this.frameOf(key, entry)) as Frame[];
   }
 
   keystoreValues(): unknown[] {
-    const frames = this.store.values();
-    const out = new Array<unknown>(frames.length);
-    for (let i = 0; i < frames.length; i++) out[i] = frames[i].value;
+    const entries = this.store.values();
+    const out = new Array<unknown>(entries.length);
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i];
+      out[i] = typeof entry === 'number' ? undefined : entry.value;
+    }
     return out;
+  }
+
+  /** Bytes in the file of the frames a compaction keeps, pending writes' replaced frames too. */
+  liveBytes(): number {
+    let bytes = 0;
+    for (const entry of this.store.values()) {
+      if (typeof entry === 'number') bytes += this.placeLengths[entry];
+      else bytes += fileBytesOf(entry);
+    }
+    for (const frame of this.pendingReplacedFrames()) bytes += fileBytesOf(frame);
+    return bytes;
   }
 
   nextAutoIncrement(): number {
@@ -307,49 +367,77 @@ export class Keystore {
 
   /** Applies one frame; returns the frame the key held before, if any. */
   insertFrame(frame: Frame, lazy = false): Frame | undefined {
-    let previous: Frame | undefined;
-    if (frame.deleted) {
-      previous = this.store.delete(frame.key);
+    const previous = this.apply(frame.key, entryFor(frame, lazy));
+    return previous === undefined ? undefined : this.frameOf(frame.key, previous);
+  }
+
+  /**
+   * Applies the frames of a box file in file order, with the same outcome as `insertFrame` on
+   * each (entries, deleted entries count, auto-increment).
+   */
+  loadFrames(frames: readonly Frame[], lazy = false): void {
+    this.load(
+      frames.map((frame) => frame.key),
+      (i) => entryFor(frames[i], lazy),
+    );
+  }
+
+  /** Applies the lazy frames of a box file, as `loadFrames` would; takes over the arrays. */
+  loadLazyFrames(places: LazyFramePlaces): void {
+    const first = this.placeOffsets.length;
+    const { offsets, lengths } = places;
+    if (first === 0) {
+      this.placeOffsets = offsets;
+      this.placeLengths = lengths;
     } else {
-      this.noteKey(frame.key);
-      previous = this.store.insert(frame.key, lazy && !frame.lazy ? frame.toLazy() : frame);
+      for (let i = 0; i < offsets.length; i++) {
+        this.placeOffsets.push(offsets[i]);
+        this.placeLengths.push(lengths[i]);
+      }
+    }
+    this.load(places.keys, (i) => (offsets[i] === -1 ? undefined : first + i));
+  }
+
+  /**
+   * Frames out of key order are first sorted by key, keeping file order among frames of one
+   * key, so that every key is linked in at the end of the list: a sort costs far less than as
+   * many searches of a large list. An undefined entry is a deletion.
+   */
+  private load(keys: readonly BoxKey[], entryAt: (i: number) => Entry | undefined): void {
+    if (this.store.length > 0 || inKeyOrder(keys)) {
+      for (let i = 0; i < keys.length; i++) this.apply(keys[i], entryAt(i));
+      return;
+    }
+    const order = Array.from(keys.keys()).sort((a, b) => compareKeys(keys[a], keys[b]) || a - b);
+    let i = 0;
+    while (i < order.length) {
+      const key = keys[order[i]];
+      let current: Entry | undefined;
+      for (; i < order.length && keys[order[i]] === key; i++) {
+        if (current !== undefined) this.deletedEntriesCount++;
+        current = entryAt(order[i]);
+        if (current !== undefined) this.noteKey(key);
+      }
+      if (current !== undefined) this.store.insert(key, current);
+    }
+  }
+
+  /** Inserts or, for an undefined entry, removes; returns the key's entry before. */
+  private apply(key: BoxKey, entry: Entry | undefined): Entry | undefined {
+    let previous: Entry | undefined;
+    if (entry === undefined) {
+      previous = this.store.delete(key);
+    } else {
+      this.noteKey(key);
+      previous = this.store.insert(key, entry);
     }
     if (previous !== undefined) this.deletedEntriesCount++;
     return previous;
   }
 
-  /**
-   * Applies the frames of a box file in file order, with the same outcome as `insertFrame` on
-   * each (entries, deleted entries count, auto-increment). Frames out of key order are first
-   * sorted by key, keeping file order among frames of one key, so that every key is linked in
-   * at the end of the list: a sort costs far less than as many searches of a large list.
-   */
-  loadFrames(frames: readonly Frame[], lazy = false): void {
-    if (this.store.length > 0 || inKeyOrder(frames)) {
-      for (const frame of frames) this.insertFrame(frame, lazy);
-      return;
-    }
-    const order = Array.from(frames.keys()).sort(
-      (a, b) => compareKeys(frames[a].key, frames[b].key) || a - b,
-    );
-    let i = 0;
-    while (i < order.length) {
-      const key = frames[order[i]].key;
-      let current: Frame | undefined;
-      for (; i < order.length && frames[order[i]].key === key; i++) {
-        const frame = frames[order[i]];
-        if (current !== undefined) this.deletedEntriesCount++;
-        if (frame.deleted) {
-          current = undefined;
-        } else {
-          this.noteKey(key);
-          current = frame;
-        }
-      }
-      if (current !== undefined) {
-        this.store.insert(key, lazy && !current.lazy ? current.toLazy() : current);
-      }
-    }
+  private frameOf(key: BoxKey, entry: Entry): Frame {
+    if (typeof entry !== 'number') return entry;
+    return Frame.lazyFrame(key, this.placeLengths[entry], this.placeOffsets[entry]);
   }
 
   /** Applies the frames at once; false when nothing changed (deletions of absent keys only). */
@@ -411,4 +499,15 @@ export class Keystore {
     for (const t of this.transactions) for (const frame of t.replaced.values()) out.push(frame);
     return out;
   }
+}
+
+/** What the keystore holds for a frame applied to it: undefined for a deletion. */
+function entryFor(frame: Frame, lazy: boolean): Frame | undefined {
+  if (frame.deleted) return undefined;
+  return lazy && !frame.lazy ? frame.toLazy() : frame;
+}
+
+/** Bytes of the frame in the file; none for a deletion or a frame not written yet. */
+function fileBytesOf(frame: Frame): number {
+  return !frame.deleted && frame.offset !== -1 ? (frame.length ?? 0) : 0;
 }
