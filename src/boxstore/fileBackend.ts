@@ -238,31 +238,47 @@ async function scanLazily(
 ): Promise<number> {
   await reader.load(4);
   for (;;) {
-    // Every frame that lies whole in the buffer, without a call into the reader.
     const bytes = reader.buffer;
     const end = reader.buffered;
     const bufferStart = reader.fileOffset - reader.bufferPosition;
-    let at = reader.bufferPosition;
-    // The frames whole in the buffer are first checked all at once; only a run that fails is
-    // checked frame by frame, to find the first bad frame.
-    const verifiedEnd = scanner.verifiedRun(bytes, at, end);
-    for (; at < verifiedEnd; at += scanner.length) {
-      scanner.readKey(bytes, at, uint32At(bytes, at));
-      places.add(scanner.key, scanner.deleted ? -1 : bufferStart + at, scanner.length);
-    }
-    while (end - at >= 4) {
-      const length = uint32At(bytes, at);
-      if (length > end - at) break;
-      if (!scanner.scan(bytes, at, end)) return bufferStart + at;
-      places.add(scanner.key, scanner.deleted ? -1 : bufferStart + at, length);
-      at += length;
-    }
+    const at = placeFrames(bytes, reader.bufferPosition, end, bufferStart, scanner, places);
+    if (at < 0) return bufferStart - at - 1;
     reader.skip(at - reader.bufferPosition);
     const needed = end - at < 4 ? 4 : uint32At(bytes, at);
     const got = await reader.load(needed);
     if (got === 0) return -1;
     if (got < needed) return bufferStart + at;
   }
+}
+
+/**
+ * Notes every frame that lies whole in `bytes` from `at` to `end`, `bufferStart` being the file
+ * offset of the bytes. Returns where the first frame not whole in them starts, or -1 - the
+ * position of an invalid frame. The frames are first checked all at once; only a run that fails
+ * is checked frame by frame, to find the first bad frame. A function of its own, called once per
+ * buffer, so that its loops are optimised once for all opens of all boxes.
+ */
+function placeFrames(
+  bytes: Uint8Array,
+  at: number,
+  end: number,
+  bufferStart: number,
+  scanner: FrameScanner,
+  places: LazyFramePlaces,
+): number {
+  const verifiedEnd = scanner.verifiedRun(bytes, at, end);
+  for (; at < verifiedEnd; at += scanner.length) {
+    scanner.readKey(bytes, at, uint32At(bytes, at));
+    places.add(scanner.key, scanner.deleted ? -1 : bufferStart + at, scanner.length);
+  }
+  while (end - at >= 4) {
+    const length = uint32At(bytes, at);
+    if (length > end - at) break;
+    if (!scanner.scan(bytes, at, end)) return -1 - at;
+    places.add(scanner.key, scanner.deleted ? -1 : bufferStart + at, length);
+    at += length;
+  }
+  return at;
 }
 
 function uint32At(bytes: Uint8Array, at: number): number {

@@ -72,9 +72,9 @@ export class IndexedSkipList<K, V> {
   /** Inserts or replaces; returns the value the key held before, if any. */
   insert(key: K, value: V): V | undefined {
     const last = this.tails[0];
-    if (last !== head && this.comparator(this.nodeKeys[last] as K, key) < 0) {
-      for (let i = 0; i < this.heightInUse; i++) this.update[i] = this.tails[i];
-    } else {
+    // After the last key, the tails are the predecessors, the head on levels not yet in use.
+    const appending = last !== head && this.comparator(this.nodeKeys[last] as K, key) < 0;
+    if (!appending) {
       const found = this.findPredecessors(key);
       if (found !== none) {
         const previous = this.nodeValues[found];
@@ -82,6 +82,17 @@ export class IndexedSkipList<K, V> {
         return previous;
       }
     }
+    this.link(key, value, appending ? this.tails : this.update);
+    return undefined;
+  }
+
+  /** Adds a key that sorts after every key held, with no search. */
+  append(key: K, value: V): void {
+    this.link(key, value, this.tails);
+  }
+
+  /** Links a new node in after the given last nodes before it on each level. */
+  private link(key: K, value: V, predecessors: Int32Array): void {
     let level = this.randomLevel();
     if (level > this.heightInUse) {
       level = this.heightInUse + 1;
@@ -89,17 +100,16 @@ export class IndexedSkipList<K, V> {
       this.heightInUse = level;
     }
     const node = this.newSlot(key, value, level);
-    const { links, linkStarts } = this;
+    const { links, linkStarts, tails } = this;
     const own = linkStarts[node];
     for (let i = 0; i < level; i++) {
-      const at = linkStarts[this.update[i]] + i;
+      const at = linkStarts[predecessors[i]] + i;
       const after = links[at];
       links[own + i] = after;
       links[at] = node;
-      if (after === none) this.tails[i] = node;
+      if (after === none) tails[i] = node;
     }
     this.count++;
-    return undefined;
   }
 
   /** Removes the key; returns the value it held, if any. */
@@ -243,7 +253,7 @@ export class IndexedSkipList<K, V> {
   }
 }
 
-function grown<T extends Uint8Array | Int32Array>(array: T, size: number): T {
+function grown<T extends Uint8Array | Int32Array | Float64Array>(array: T, size: number): T {
   const next = new (array.constructor as new (size: number) => T)(size);
   next.set(array);
   return next;
@@ -263,13 +273,22 @@ export class KeyTransaction {
  */
 export class LazyFramePlaces {
   readonly keys: BoxKey[] = [];
-  readonly offsets: number[] = [];
-  readonly lengths: number[] = [];
+  offsets = new Float64Array(1024);
+  lengths = new Float64Array(1024);
+
+  get count(): number {
+    return this.keys.length;
+  }
 
   add(key: BoxKey, offset: number, length: number): void {
+    const i = this.keys.length;
+    if (i === this.offsets.length) {
+      this.offsets = grown(this.offsets, i * 2);
+      this.lengths = grown(this.lengths, i * 2);
+    }
     this.keys.push(key);
-    this.offsets.push(offset);
-    this.lengths.push(length);
+    this.offsets[i] = offset;
+    this.lengths[i] = length;
   }
 }
 
@@ -288,8 +307,9 @@ export class Keystore {
   private deletedEntriesCount = 0;
   private readonly transactions: KeyTransaction[] = [];
   // Places of lazy frames; a place is never reused, so a stale number cannot point elsewhere.
-  private placeOffsets: number[] = [];
-  private placeLengths: number[] = [];
+  private placeOffsets = new Float64Array(0);
+  private placeLengths = new Float64Array(0);
+  private placeCount = 0;
 
   get length(): number {
     return this.store.length;
@@ -384,17 +404,19 @@ export class Keystore {
 
   /** Applies the lazy frames of a box file, as `loadFrames` would; takes over the arrays. */
   loadLazyFrames(places: LazyFramePlaces): void {
-    const first = this.placeOffsets.length;
+    const first = this.placeCount;
+    const count = places.count;
     const { offsets, lengths } = places;
     if (first === 0) {
       this.placeOffsets = offsets;
       this.placeLengths = lengths;
     } else {
-      for (let i = 0; i < offsets.length; i++) {
-        this.placeOffsets.push(offsets[i]);
-        this.placeLengths.push(lengths[i]);
-      }
+      this.placeOffsets = grown(this.placeOffsets.subarray(0, first), first + count);
+      this.placeLengths = grown(this.placeLengths.subarray(0, first), first + count);
+      this.placeOffsets.set(offsets.subarray(0, count), first);
+      this.placeLengths.set(lengths.subarray(0, count), first);
     }
+    this.placeCount = first + count;
     this.load(places.keys, (i) => (offsets[i] === -1 ? undefined : first + i));
   }
 
@@ -404,8 +426,18 @@ export class Keystore {
    * many searches of a large list. An undefined entry is a deletion.
    */
   private load(keys: readonly BoxKey[], entryAt: (i: number) => Entry | undefined): void {
-    if (this.store.length > 0 || inKeyOrder(keys)) {
+    if (this.store.length > 0) {
       for (let i = 0; i < keys.length; i++) this.apply(keys[i], entryAt(i));
+      return;
+    }
+    if (inKeyOrder(keys)) {
+      // Each key new and after all others: nothing to search, replace or count.
+      for (let i = 0; i < keys.length; i++) {
+        const entry = entryAt(i);
+        if (entry === undefined) continue;
+        this.noteKey(keys[i]);
+        this.store.append(keys[i], entry);
+      }
       return;
     }
     const order = Array.from(keys.keys()).sort((a, b) => compareKeys(keys[a], keys[b]) || a - b);
