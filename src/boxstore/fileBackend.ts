@@ -205,6 +205,11 @@ export async function readFramesFromBytes(
   return invalidAt;
 }
 
+// Optimised code holds on to things of the objects it ran on only weakly, and is thrown away
+// once they are collected: with the scanner and the (emptied) places of the last lazy open kept,
+// the next open, of this box or another, runs at once with the code the last one left.
+const lastLazyOpen: { scanner?: FrameScanner; places?: LazyFramePlaces } = {};
+
 /**
  * Loads key, length and offset of every frame through a 64000-byte buffer, checksumming each
  * frame but decrypting nothing. Same result as {@link readFramesFromBytes}.
@@ -221,8 +226,12 @@ export async function readFramesLazily(
   try {
     reader = new BufferedFileReader(file, 0, await file.size(), fileBufferSize, true);
     const places = new LazyFramePlaces();
-    const invalidAt = await scanLazily(reader, new FrameScanner(cipher.keyChecksum), places);
+    const scanner = new FrameScanner(cipher.keyChecksum);
+    const invalidAt = await scanLazily(reader, scanner, places);
     keystore.loadLazyFrames(places);
+    places.clear();
+    lastLazyOpen.scanner = scanner;
+    lastLazyOpen.places = places;
     return invalidAt;
   } finally {
     await reader?.settle();

@@ -280,6 +280,13 @@ export class LazyFramePlaces {
     return this.keys.length;
   }
 
+  /** Lets go of what was noted (the keystore has taken the offsets and lengths). */
+  clear(): void {
+    this.keys.length = 0;
+    this.offsets = new Float64Array(1024);
+    this.lengths = new Float64Array(1024);
+  }
+
   add(key: BoxKey, offset: number, length: number): void {
     const i = this.keys.length;
     if (i === this.offsets.length) {
