@@ -50,7 +50,7 @@ export async function requestUserIdForReset(auth: AuthNotifier): Promise<void> {
 }
 
 async function requestUserIdOnce(auth: AuthNotifier): Promise<Outcome> {
-  const mobile = auth.mobileController.text.trim();
+  const mobile = auth.mobile.text.trim();
   try {
     const number = loginNumberFor(auth.phoneFormatAttempt, auth.dialCode, mobile);
     auth.usedNumber = number;
@@ -114,7 +114,7 @@ export async function sendPasswordResetCode(auth: AuthNotifier): Promise<boolean
     const message = () => resetCodeMessage(auth.resetCode, signature, localizedText);
     sent = await sendSms(message(), auth.usedNumber);
     if (!sent) {
-      const typed = normalizePhone(auth.dialCode, auth.mobileController.text.trim());
+      const typed = normalizePhone(auth.dialCode, auth.mobile.text.trim());
       sent = await sendSms(message(), typed);
     }
   } catch (error) {
@@ -140,17 +140,17 @@ export async function resendResetCode(
 export async function submitNewPassword(auth: AuthNotifier): Promise<void> {
   auth.isResettingPassword = true;
   auth.notifyListeners();
-  const mobile = auth.mobileController.text.trim();
+  const mobile = auth.mobile.text.trim();
   try {
     const response = await apiPost(apiUrl('/user/password'), {
       uuid: auth.resetUserId,
-      password: auth.confirmPasswordController.text,
+      password: auth.confirmPassword.text,
     });
     const status = response.statusCode;
     const answer = decodeAnswer(response.body);
     const payload = { 'user id': auth.resetUserId, ...numberPayload(auth, mobile) };
     if (isSuccessStatus(status)) {
-      auth.clearAuthForm();
+      auth.clear();
       forgetResetState(auth);
       void appNavigator().pushNamedAndRemoveUntil(
         'resetSuccessfulScreen',

@@ -112,7 +112,7 @@ export function LoginScreen() {
           <MobileNumberField isLogin />
           <Box sx={{ mt: 2.5 }}>
             <TextFormField
-              controller={auth.passwordController}
+              controller={auth.password}
               focusNode={auth.passwordFocus}
               label={text('Mot de passe', 'Password')}
               maxLines={1}
