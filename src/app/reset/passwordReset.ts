@@ -14,7 +14,7 @@ import { localizedText } from '../../data/localization';
 import { sendSms } from '../../data/sms';
 import { logError } from '../../platform/log';
 import { normalizePhone } from '../format/phone';
-import { appNavigator } from '../navigatorKey';
+import { pushRoute, resetToRoute } from '../home/openRoute';
 import type { AuthNotifier } from '../signIn/authNotifier';
 import { loginNumberFor, phoneFormatCount } from '../signIn/phoneFormats';
 import { drawResetCode, resetCodeMessage } from './resetCode';
@@ -73,7 +73,7 @@ async function requestUserIdOnce(auth: AuthNotifier): Promise<Outcome> {
       }
       auth.resetUserId = answer.data;
       auth.phoneFormatAttempt = 0;
-      if (await sendPasswordResetCode(auth)) void appNavigator().pushNamed('verifyCodeScreen');
+      if (await sendPasswordResetCode(auth)) void pushRoute('verifyCodeScreen');
       return 'done';
     }
     if (!Object.hasOwn(answer, 'code')) {
@@ -152,11 +152,7 @@ export async function submitNewPassword(auth: AuthNotifier): Promise<void> {
     if (isSuccessStatus(status)) {
       auth.clear();
       forgetResetState(auth);
-      void appNavigator().pushNamedAndRemoveUntil(
-        'resetSuccessfulScreen',
-        undefined,
-        (entry) => entry.name === 'resetSuccessfulScreen',
-      );
+      void resetToRoute('resetSuccessfulScreen');
     } else if (!Object.hasOwn(answer, 'code')) {
       showDanger(genericErrorMessage(localizedText));
       report(

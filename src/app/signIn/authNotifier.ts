@@ -21,7 +21,7 @@ import { SyncStateNotifier } from '../../data/syncStateNotifier';
 import { logError } from '../../platform/log';
 import { FocusHandle } from '../controls/focusHandle';
 import { normalizePhone } from '../format/phone';
-import { appNavigator } from '../navigatorKey';
+import { replaceRoute } from '../home/openRoute';
 import {
   readLastFailedLogin,
   readLoginAttempts,
@@ -230,7 +230,7 @@ export class AuthNotifier extends FormHolder {
         await steps.loadUserPicture(session);
       }
       if (syncState) await steps.initSyncState(syncState);
-      void appNavigator().pushReplacementNamed('loadingSplashScreen');
+      void replaceRoute('loadingSplashScreen');
       this.clear();
       return;
     }
@@ -244,7 +244,7 @@ export class AuthNotifier extends FormHolder {
     await storeSession(data);
     await storeCredentials(credentials);
     if (session) await steps.restoreSignedInUser(session);
-    void appNavigator().pushReplacementNamed('homeScreen');
+    void replaceRoute('homeScreen');
     if (syncState) {
       steps.fullSync(syncState).catch((error: unknown) => logError('Sync error =========', error));
     }

@@ -9,7 +9,9 @@ import {
   useLocalizations,
   useLocalizedText,
 } from '../../../../app/localization/AppLocalizationsProvider';
+import { pushRoute } from '../../../../app/home/openRoute';
 import { appNavigator } from '../../../../app/navigatorKey';
+import type { RouteArgsOf, RouteName } from '../../../../app/routes/routeTable';
 import { useRegistry, useWatch } from '../../../../app/registry';
 import { NotSyncedBadge } from '../../../../app/sync/NotSyncedBadge';
 import { logError } from '../../../../platform/log';
@@ -22,10 +24,8 @@ import { FarmerProfilePager } from './components/FarmerProfilePager';
 import { IdVerificationCard } from './components/IdVerificationCard';
 import { ProfileSectionTile } from './components/ProfileSectionTile';
 
-function open(route: string, argument: unknown): void {
-  appNavigator()
-    .pushNamed(route, argument)
-    .catch((error: unknown) => logError(`${route} error =========`, error));
+function open<N extends RouteName>(route: N, ...args: RouteArgsOf<N>): void {
+  pushRoute(route, ...args).catch((error: unknown) => logError(`${route} error =========`, error));
 }
 
 function Heading({ children }: { children: ReactNode }) {
