@@ -122,8 +122,13 @@ export class JoinedTextReader {
       const end = start + counts[i];
       // A text starting inside a character would hide its own error once joined to the one before.
       if (end > start && (bytes[start] & 0xc0) === 0x80) return undefined;
-      scratch.set(bytes.subarray(start, end), at);
-      at += end - start;
+      // Most texts are a few bytes: a loop costs less than a view and a native copy.
+      if (end - start <= 64) {
+        for (let j = start; j < end; j++) scratch[at++] = bytes[j];
+      } else {
+        scratch.set(bytes.subarray(start, end), at);
+        at += end - start;
+      }
     }
     let joined: string;
     try {
