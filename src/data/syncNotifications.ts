@@ -58,10 +58,6 @@ export function appNotification(content: AppNotificationContent): AppNotificatio
   };
 }
 
-export async function showAppNotification(content: AppNotificationContent): Promise<void> {
-  await notifications.show(appNotification(content));
-}
-
 let unsubscribeTaps: (() => void) | undefined;
 
 /**
