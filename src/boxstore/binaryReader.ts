@@ -10,6 +10,14 @@ export function notEnoughBytes(): RangeError {
   return new RangeError('Not enough bytes available.');
 }
 
+/** The little-endian u32 at `at`, without a DataView for the few bytes. */
+export function uint32At(bytes: Uint8Array, at: number): number {
+  if (!(at >= 0 && at + 4 <= bytes.length)) throw notEnoughBytes();
+  return (
+    (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0
+  );
+}
+
 // Below this many bytes a loop over ASCII beats a decoder call, whose fixed cost dominates.
 const shortText = 16;
 
@@ -20,6 +28,7 @@ export function decodeUtf8(bytes: Uint8Array, start: number, count: number): str
     let text = '';
     for (let i = start; i < end; i++) {
       const c = bytes[i];
+      if (c === undefined) throw notEnoughBytes();
       if (c >= 0x80) return utf8.decode(bytes.subarray(start, end));
       text += String.fromCharCode(c);
     }
@@ -38,18 +47,20 @@ const cacheSlots = 256;
 export class TextCache {
   static readonly maxBytes = 32;
   private readonly sources: (Uint8Array | undefined)[] = new Array(cacheSlots);
-  private readonly texts: string[] = new Array(cacheSlots);
+  private readonly texts: (string | undefined)[] = new Array(cacheSlots);
 
   decode(bytes: Uint8Array, start: number, count: number): string {
     const end = start + count;
+    if (start < 0 || end > bytes.length) throw notEnoughBytes();
     let hash = 0x811c9dc5;
-    for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i], 16777619);
+    for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i]!, 16777619);
     const slot = (hash >>> 0) % cacheSlots;
     const source = this.sources[slot];
-    if (source !== undefined && source.length === count) {
+    const cached = this.texts[slot];
+    if (source !== undefined && cached !== undefined && source.length === count) {
       let i = 0;
       while (i < count && source[i] === bytes[start + i]) i++;
-      if (i === count) return this.texts[slot];
+      if (i === count) return cached;
     }
     const text = decodeUtf8(bytes, start, count);
     this.sources[slot] = bytes.slice(start, end);
@@ -108,8 +119,10 @@ export class BinaryReader {
   }
 
   readByte(): number {
-    if (this.position >= this.limit) throw notEnoughBytes();
-    return this.bytes[this.position++];
+    const byte = this.position < this.limit ? this.bytes[this.position] : undefined;
+    if (byte === undefined) throw notEnoughBytes();
+    this.position++;
+    return byte;
   }
 
   readUint32(): number {
@@ -145,9 +158,12 @@ export class BinaryReader {
     const count = byteCount ?? this.readUint32();
     this.require(count);
     const start = this.position;
-    if (byteCount === undefined && this.suppliedTexts !== undefined) {
+    // A supply that runs short leaves the rest to the decoder, which gives the same texts.
+    const supplied =
+      byteCount === undefined ? this.suppliedTexts?.[this.nextSupplied++] : undefined;
+    if (supplied !== undefined) {
       this.position = start + count;
-      return this.suppliedTexts[this.nextSupplied++];
+      return supplied;
     }
     const text = decodeUtf8(this.bytes, start, count);
     this.position = start + count;
