@@ -13,9 +13,10 @@ function makeTables(): Uint32Array {
     t[n] = c;
   }
   for (let n = 0; n < 256; n++) {
+    let previous = t[n]!;
     for (let k = 1; k < 8; k++) {
-      const previous = t[(k - 1) * 256 + n];
-      t[k * 256 + n] = (previous >>> 8) ^ t[previous & 0xff];
+      previous = (previous >>> 8) ^ t[previous & 0xff]!;
+      t[k * 256 + n] = previous;
     }
   }
   return t;
@@ -33,19 +34,21 @@ export const crc32: Crc32 = (bytes, offset = 0, length = bytes.length - offset, 
   let crc = (start ^ 0xffffffff) | 0;
   let i = offset;
   const end = offset + length;
+  // Every index below is checked: the bytes against `end` above, the tables by a byte mask.
   for (const wide = end - 8; i <= wide; i += 8) {
-    const lo = crc ^ (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24));
-    const hi = bytes[i + 4] | (bytes[i + 5] << 8) | (bytes[i + 6] << 16) | (bytes[i + 7] << 24);
+    const lo =
+      crc ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
+    const hi = bytes[i + 4]! | (bytes[i + 5]! << 8) | (bytes[i + 6]! << 16) | (bytes[i + 7]! << 24);
     crc =
-      t[1792 + (lo & 0xff)] ^
-      t[1536 + ((lo >>> 8) & 0xff)] ^
-      t[1280 + ((lo >>> 16) & 0xff)] ^
-      t[1024 + (lo >>> 24)] ^
-      t[768 + (hi & 0xff)] ^
-      t[512 + ((hi >>> 8) & 0xff)] ^
-      t[256 + ((hi >>> 16) & 0xff)] ^
-      t[hi >>> 24];
+      t[1792 + (lo & 0xff)]! ^
+      t[1536 + ((lo >>> 8) & 0xff)]! ^
+      t[1280 + ((lo >>> 16) & 0xff)]! ^
+      t[1024 + (lo >>> 24)]! ^
+      t[768 + (hi & 0xff)]! ^
+      t[512 + ((hi >>> 8) & 0xff)]! ^
+      t[256 + ((hi >>> 16) & 0xff)]! ^
+      t[hi >>> 24]!;
   }
-  for (; i < end; i++) crc = t[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
+  for (; i < end; i++) crc = t[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 };
