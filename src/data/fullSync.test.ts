@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../standin/json';
-import { loadDemoSeed } from '../../standin/seed/index';
+import { firstProject, loadDemoSeed, seedUser } from '../../standin/seed/index';
 import { testAgent, testSeed } from '../../standin/testSeed';
 import { recordedNotifications } from '../platform/notifications/node';
 import { recordedWakeLock } from '../platform/wakeLock/node';
@@ -19,8 +19,7 @@ import { readLastFetchTime, readMainList, readUnsyncedKeys } from './syncBookkee
 import { startSyncHarness, type SyncHarness, type SyncHarnessOptions } from './testing/syncHarness';
 
 const demo = loadDemoSeed();
-const [, cooperativeAgent] = demo.users;
-if (cooperativeAgent === undefined) throw new Error('The demo seed has no second agent.');
+const cooperativeAgent = seedUser(demo, 1);
 const hour = 3_600_000;
 
 let h: SyncHarness | undefined;
@@ -83,9 +82,7 @@ function fetchPath(descriptor: EntityDescriptor): string {
 describe('a full run against the backend', () => {
   it('pushes every kind, pulls every kind, and says whether all was synced', async () => {
     const harness = await start({ standin: { seed: demo } }, cooperativeAgent);
-    const [project] = cooperativeAgent.profile.projects as JsonObject[];
-    if (project === undefined) throw new Error('The cooperative agent has no project.');
-    const projectId = String(project.id);
+    const projectId = String(firstProject(cooperativeAgent).id);
     await savePending('traders', 't-new', { first_name: 'Kofi', project_id: projectId });
     await savePending('farmers', 'f-dup', { mobile: '+233243100000', first_name: 'Twin' });
     await savePending('dealers', 'd-refused', { name: 'Agro shop' });
