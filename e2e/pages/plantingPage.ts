@@ -90,14 +90,17 @@ export class PlantingPage {
     return this.form.getByRole('button', { name: this.text('Sauvez', 'Save'), exact: true });
   }
 
-  /** Adds a photo from the library, through the crop screen. */
+  /** Adds a photo from the library, through the crop screen, and waits until the form shows it. */
   async addPhoto(picture: Buffer): Promise<void> {
+    const before = await this.photos.count();
     await this.form.locator('[data-field="activityPhotos"] > button').click();
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByText(this.text('Photothèque', 'Photo Library')).click();
     await (await chooser).setFiles({ name: 'field.png', mimeType: 'image/png', buffer: picture });
     const done = this.page.getByRole('button', { name: this.text('Valider', 'Done') });
     await done.click();
+    // Cropping and storing the picture can take seconds on a busy machine.
+    await this.photos.nth(before).waitFor();
   }
 
   get photos(): Locator {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BinaryReader, TextCache } from './binaryReader';
+import { BinaryReader, decodeUtf8, TextCache } from './binaryReader';
 import { createDefaultRegistry } from './typeRegistry';
 import { YurnError } from './yurnError';
 
@@ -78,6 +78,26 @@ describe('reader limit', () => {
   });
 });
 
+describe('strict UTF-8', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  it.each([0, 1, 2, 7, 15, 16, 17, 40])('decodes texts of %i characters, ASCII or not', (n) => {
+    const ascii = 'abcdefghijklmnopqrstuvwxyz0123456789ABCDEFGHIJ'.slice(0, n);
+    const mixed = ascii.slice(0, Math.max(0, n - 1)) + (n > 0 ? 'é' : '');
+    for (const text of [ascii, mixed, ascii]) {
+      const bytes = utf8(`#${text}#`);
+      expect(decodeUtf8(bytes, 1, bytes.length - 2)).toBe(text);
+    }
+  });
+
+  it('refuses malformed short and long texts', () => {
+    expect(() => decodeUtf8(new Uint8Array([0x61, 0xc3]), 0, 2)).toThrow(TypeError);
+    expect(() => decodeUtf8(new Uint8Array([...utf8('a'.repeat(20)), 0xff]), 0, 21)).toThrow(
+      TypeError,
+    );
+  });
+});
+
 describe('text cache', () => {
   const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -90,6 +110,17 @@ describe('text cache', () => {
     }
   });
 
+  it('keeps a hundred field names at once, and stays right past its size', () => {
+    const cache = new TextCache();
+    const names = Array.from({ length: 3000 }, (_, i) => `field_name_${i}`);
+    for (let round = 0; round < 3; round++) {
+      for (const name of names.slice(0, round === 1 ? 3000 : 100)) {
+        const bytes = utf8(name);
+        expect(cache.decode(bytes, 0, bytes.length)).toBe(name);
+      }
+    }
+  });
+
   it('tells apart texts of other lengths and bytes', () => {
     const cache = new TextCache();
     const bytes = utf8('abcabd');
@@ -97,6 +128,15 @@ describe('text cache', () => {
     expect(cache.decode(bytes, 3, 3)).toBe('abd');
     expect(cache.decode(bytes, 0, 2)).toBe('ab');
     expect(cache.decode(bytes, 0, 3)).toBe('abc');
+  });
+
+  it('gives the text asked for when the names come in another order than before', () => {
+    const cache = new TextCache();
+    const order = ['id', 'name', 'abc', 'abd', 'id', 'abe', 'abc', 'name', 'abd', 'id', 'nam'];
+    for (const text of [...order, ...order.reverse()]) {
+      const bytes = utf8(text);
+      expect(cache.decode(bytes, 0, bytes.length)).toBe(text);
+    }
   });
 
   it('still refuses malformed UTF-8', () => {

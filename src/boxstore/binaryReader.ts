@@ -20,53 +20,105 @@ export function uint32At(bytes: Uint8Array, at: number): number {
 
 // Below this many bytes a loop over ASCII beats a decoder call, whose fixed cost dominates.
 const shortText = 16;
+// Character codes of a short ASCII text, one array per length, reused: one string made per
+// text, not one per character.
+const shortCodes = Array.from({ length: shortText + 1 }, (_, n) => new Array<number>(n).fill(0));
 
 /** Strict UTF-8 of `count` bytes from `start`; short ASCII texts skip the decoder. */
 export function decodeUtf8(bytes: Uint8Array, start: number, count: number): string {
   const end = start + count;
-  if (count <= shortText) {
-    let text = '';
-    for (let i = start; i < end; i++) {
-      const c = bytes[i];
+  // Up to `shortText` bytes.
+  const codes = shortCodes[count];
+  if (codes !== undefined) {
+    for (let i = 0; i < count; i++) {
+      const c = bytes[start + i];
       if (c === undefined) throw notEnoughBytes();
       if (c >= 0x80) return utf8.decode(bytes.subarray(start, end));
-      text += String.fromCharCode(c);
+      codes[i] = c;
     }
-    return text;
+    return String.fromCharCode.apply(null, codes);
   }
   return utf8.decode(bytes.subarray(start, end));
 }
 
-const cacheSlots = 256;
+// Slots of the text cache, a power of two; a text is looked for in a few slots from its hash's.
+const cacheSlots = 1024;
+const cacheProbes = 4;
 
 /**
  * Short texts decoded before, found again by their bytes. The field names of records repeat in
- * every record of a box, and hashing a few bytes costs far less than a decoder call. A hit needs
- * the very same bytes, so it gives what strict decoding gave.
+ * every record of a box, and hashing a few bytes costs far less than a decoder call. A record
+ * kind has about a hundred names, so the table is large and a name may sit in any of a few
+ * slots: two names that keep pushing each other out would cost a decoding each time. Names also
+ * come in the same order record after record, so each slot remembers the slot asked for after
+ * it, tried first, before any hashing. A hit needs the very same bytes, so it gives what strict
+ * decoding gave.
  */
 export class TextCache {
   static readonly maxBytes = 32;
-  private readonly sources: (Uint8Array | undefined)[] = new Array(cacheSlots);
-  private readonly texts: (string | undefined)[] = new Array(cacheSlots);
+  private readonly hashes = new Int32Array(cacheSlots);
+  private readonly followers = new Int32Array(cacheSlots).fill(-1);
+  private readonly sources: (Uint8Array | undefined)[] = new Array(cacheSlots).fill(undefined);
+  private readonly texts: string[] = new Array(cacheSlots).fill('');
+  private lastSlot = -1;
+  private nextEvicted = 0;
 
   decode(bytes: Uint8Array, start: number, count: number): string {
+    const { sources } = this;
+    const last = this.lastSlot;
+    // -1: no slot was asked for after the last one yet.
+    const guess = last < 0 ? -1 : (this.followers[last] ?? -1);
+    const guessed = this.texts[guess];
+    if (guessed !== undefined && sameBytes(sources[guess], bytes, start, count)) {
+      this.lastSlot = guess;
+      return guessed;
+    }
+    const slot = this.slotOf(bytes, start, count);
+    if (last >= 0) this.followers[last] = slot;
+    this.lastSlot = slot;
+    const text = this.texts[slot];
+    if (text === undefined) throw new RangeError(`No text cache slot ${slot}.`);
+    return text;
+  }
+
+  /** The slot holding the text of these bytes, filled first when none does. */
+  private slotOf(bytes: Uint8Array, start: number, count: number): number {
     const end = start + count;
     if (start < 0 || end > bytes.length) throw notEnoughBytes();
     let hash = 0x811c9dc5;
     for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i]!, 16777619);
-    const slot = (hash >>> 0) % cacheSlots;
-    const source = this.sources[slot];
-    const cached = this.texts[slot];
-    if (source !== undefined && cached !== undefined && source.length === count) {
-      let i = 0;
-      while (i < count && source[i] === bytes[start + i]) i++;
-      if (i === count) return cached;
+    const { hashes, sources } = this;
+    let free = -1;
+    for (let probe = 0; probe < cacheProbes; probe++) {
+      const slot = (hash + probe) & (cacheSlots - 1);
+      const source = sources[slot];
+      if (source === undefined) {
+        if (free < 0) free = slot;
+      } else if (hashes[slot] === hash && sameBytes(source, bytes, start, count)) {
+        return slot;
+      }
     }
     const text = decodeUtf8(bytes, start, count);
-    this.sources[slot] = bytes.slice(start, end);
-    this.texts[slot] = text;
-    return text;
+    if (free < 0) {
+      free = (hash + this.nextEvicted) & (cacheSlots - 1);
+      this.nextEvicted = (this.nextEvicted + 1) % cacheProbes;
+    }
+    hashes[free] = hash;
+    sources[free] = bytes.slice(start, end);
+    this.texts[free] = text;
+    return free;
   }
+}
+
+function sameBytes(
+  source: Uint8Array | undefined,
+  bytes: Uint8Array,
+  start: number,
+  count: number,
+): boolean {
+  if (source === undefined || source.length !== count) return false;
+  for (let i = 0; i < count; i++) if (source[i] !== bytes[start + i]) return false;
+  return true;
 }
 
 /**

@@ -119,13 +119,18 @@ export class JoinedTextReader {
     let at = 0;
     let i = 0;
     for (const start of starts) {
-      // Each text's count is noted with its start.
+      // Each text's count is noted with its start, and the text lies within the reader's limit.
       const end = start + counts[i++]!;
       const lead = bytes[start];
       // A text starting inside a character would hide its own error once joined to the one before.
       if (end > start && lead !== undefined && (lead & 0xc0) === 0x80) return undefined;
-      scratch.set(bytes.subarray(start, end), at);
-      at += end - start;
+      // Most texts are a few bytes: a loop costs less than a view and a native copy.
+      if (end - start <= 64) {
+        for (let j = start; j < end; j++) scratch[at++] = bytes[j]!;
+      } else {
+        scratch.set(bytes.subarray(start, end), at);
+        at += end - start;
+      }
     }
     let joined: string;
     try {

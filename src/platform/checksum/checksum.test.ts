@@ -7,8 +7,8 @@ import { crc32 as scriptCrc32 } from './web';
 const ascii = (text: string) => new TextEncoder().encode(text);
 
 describe.each([
-  ['slicing-by-8 (browser)', scriptCrc32],
-  ['zlib (Node)', nativeCrc32],
+  ['slicing-by-16 (browser)', scriptCrc32],
+  ['zlib and, for short ranges, slicing-by-16 (Node)', nativeCrc32],
 ])('crc32 %s', (_name, crc32) => {
   it.each([
     ['', 0],
@@ -36,7 +36,7 @@ describe.each([
     expect(crc32(bytes, 11)).toBe(crc32(ascii('yy')));
   });
 
-  it.each([1, 7, 8, 9, 15, 16, 17, 100, 4097])(
+  it.each([1, 7, 8, 9, 15, 16, 17, 31, 32, 33, 100, 255, 256, 257, 4097])(
     'agrees with zlib on %i random bytes, from any offset, continued or not',
     (n) => {
       const data = new Uint8Array(randomBytes(n + 3));
