@@ -1,13 +1,9 @@
-import { decodeUtf8, notEnoughBytes } from './binaryReader';
+import { decodeUtf8, notEnoughBytes, uint32At } from './binaryReader';
 import { crc32 } from './crc32';
 import type { BoxKey } from './frame';
 import { YurnError } from './yurnError';
 
 const minFrameLength = 8;
-
-function uint32At(bytes: Uint8Array, at: number): number {
-  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
-}
 
 /**
  * Verifies frames in place and reads their keys, without a reader or a record per frame: a box
@@ -50,7 +46,7 @@ export class FrameScanner {
     } else if (type === 1) {
       if (at >= checksumAt) throw notEnoughBytes();
       const count = bytes[at++];
-      if (checksumAt - at < count) throw notEnoughBytes();
+      if (count === undefined || checksumAt - at < count) throw notEnoughBytes();
       this.key = decodeUtf8(bytes, at, count);
       at += count;
     } else {

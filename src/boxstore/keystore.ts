@@ -13,8 +13,10 @@ export function compareKeys(a: BoxKey, b: BoxKey): number {
 
 /** Whether the keys rise strictly from frame to frame. */
 function inKeyOrder(frames: readonly Frame[]): boolean {
-  for (let i = 1; i < frames.length; i++) {
-    if (compareKeys(frames[i - 1].key, frames[i].key) >= 0) return false;
+  let previous: Frame | undefined;
+  for (const frame of frames) {
+    if (previous !== undefined && compareKeys(previous.key, frame.key) >= 0) return false;
+    previous = frame;
   }
   return true;
 }
@@ -23,6 +25,18 @@ const maxLevel = 12;
 const head = 0;
 // A link to the head never occurs, so it stands for "no next node".
 const none = 0;
+
+/** A slot of the list's own arrays: an index outside them is a broken list, not a miss. */
+function slot(array: Int32Array, index: number): number {
+  const value = array[index];
+  if (value === undefined) throw new RangeError('Skip list slot out of range.');
+  return value;
+}
+
+/** The node after `node` on `level`. */
+function next(links: Int32Array, linkStarts: Int32Array, node: number, level = 0): number {
+  return slot(links, slot(linkStarts, node) + level);
+}
 
 /**
  * An ordered map kept as a skip list of at most 12 levels. Nodes are slots of a few flat arrays
@@ -71,9 +85,9 @@ export class IndexedSkipList<K, V> {
 
   /** Inserts or replaces; returns the value the key held before, if any. */
   insert(key: K, value: V): V | undefined {
-    const last = this.tails[0];
+    const last = slot(this.tails, 0);
     if (last !== head && this.comparator(this.nodeKeys[last] as K, key) < 0) {
-      for (let i = 0; i < this.heightInUse; i++) this.update[i] = this.tails[i];
+      for (let i = 0; i < this.heightInUse; i++) this.update[i] = slot(this.tails, i);
     } else {
       const found = this.findPredecessors(key);
       if (found !== none) {
@@ -90,10 +104,10 @@ export class IndexedSkipList<K, V> {
     }
     const node = this.newSlot(key, value, level);
     const { links, linkStarts } = this;
-    const own = linkStarts[node];
+    const own = slot(linkStarts, node);
     for (let i = 0; i < level; i++) {
-      const at = linkStarts[this.update[i]] + i;
-      const after = links[at];
+      const at = slot(linkStarts, slot(this.update, i)) + i;
+      const after = slot(links, at);
       links[own + i] = after;
       links[at] = node;
       if (after === none) this.tails[i] = node;
@@ -108,10 +122,12 @@ export class IndexedSkipList<K, V> {
     if (found === none) return undefined;
     const { links, linkStarts } = this;
     const level = this.nodeLevels[found];
-    const own = linkStarts[found];
+    if (level === undefined) throw new RangeError('Skip list slot out of range.');
+    const own = slot(linkStarts, found);
     for (let i = 0; i < level; i++) {
-      links[linkStarts[this.update[i]] + i] = links[own + i];
-      if (this.tails[i] === found) this.tails[i] = this.update[i];
+      const before = slot(this.update, i);
+      links[slot(linkStarts, before) + i] = slot(links, own + i);
+      if (this.tails[i] === found) this.tails[i] = before;
     }
     this.count--;
     if (
@@ -124,13 +140,13 @@ export class IndexedSkipList<K, V> {
     const value = this.nodeValues[found];
     this.nodeKeys[found] = undefined;
     this.nodeValues[found] = undefined;
-    this.freeSlots[level - 1].push(found);
+    this.freeSlotsOf(level).push(found);
     return value;
   }
 
   *entries(): IterableIterator<[K, V]> {
     const { links, linkStarts } = this;
-    for (let node = links[head]; node !== none; node = links[linkStarts[node]]) {
+    for (let node = slot(links, head); node !== none; node = next(links, linkStarts, node)) {
       yield [this.nodeKeys[node] as K, this.nodeValues[node] as V];
     }
   }
@@ -139,7 +155,7 @@ export class IndexedSkipList<K, V> {
     const out = new Array<K>(this.count);
     const { links, linkStarts } = this;
     let i = 0;
-    for (let node = links[head]; node !== none; node = links[linkStarts[node]]) {
+    for (let node = slot(links, head); node !== none; node = next(links, linkStarts, node)) {
       out[i++] = this.nodeKeys[node] as K;
     }
     return out;
@@ -149,14 +165,20 @@ export class IndexedSkipList<K, V> {
     const out = new Array<V>(this.count);
     const { links, linkStarts } = this;
     let i = 0;
-    for (let node = links[head]; node !== none; node = links[linkStarts[node]]) {
+    for (let node = slot(links, head); node !== none; node = next(links, linkStarts, node)) {
       out[i++] = this.nodeValues[node] as V;
     }
     return out;
   }
 
+  private freeSlotsOf(level: number): number[] {
+    const free = this.freeSlots[level - 1];
+    if (free === undefined) throw new RangeError(`No skip list level ${level}.`);
+    return free;
+  }
+
   private newSlot(key: K, value: V, level: number): number {
-    const reused = this.freeSlots[level - 1].pop();
+    const reused = this.freeSlotsOf(level).pop();
     if (reused !== undefined) {
       this.nodeKeys[reused] = key;
       this.nodeValues[reused] = value;
@@ -182,13 +204,13 @@ export class IndexedSkipList<K, V> {
     const { links, linkStarts, nodeKeys } = this;
     let node = head;
     for (let level = this.heightInUse - 1; level >= 0; level--) {
-      let after = links[linkStarts[node] + level];
+      let after = next(links, linkStarts, node, level);
       while (after !== none && this.comparator(nodeKeys[after] as K, key) < 0) {
         node = after;
-        after = links[linkStarts[node] + level];
+        after = next(links, linkStarts, node, level);
       }
     }
-    const candidate = links[linkStarts[node]];
+    const candidate = next(links, linkStarts, node);
     if (candidate !== none && this.comparator(nodeKeys[candidate] as K, key) === 0) {
       return candidate;
     }
@@ -200,14 +222,14 @@ export class IndexedSkipList<K, V> {
     const { links, linkStarts, nodeKeys } = this;
     let node = head;
     for (let level = this.heightInUse - 1; level >= 0; level--) {
-      let after = links[linkStarts[node] + level];
+      let after = next(links, linkStarts, node, level);
       while (after !== none && this.comparator(nodeKeys[after] as K, key) < 0) {
         node = after;
-        after = links[linkStarts[node] + level];
+        after = next(links, linkStarts, node, level);
       }
       this.update[level] = node;
     }
-    const candidate = links[linkStarts[node]];
+    const candidate = next(links, linkStarts, node);
     if (candidate !== none && this.comparator(nodeKeys[candidate] as K, key) === 0) {
       return candidate;
     }
@@ -290,10 +312,7 @@ export class Keystore {
   }
 
   keystoreValues(): unknown[] {
-    const frames = this.store.values();
-    const out = new Array<unknown>(frames.length);
-    for (let i = 0; i < frames.length; i++) out[i] = frames[i].value;
-    return out;
+    return this.store.values().map((frame) => frame.value);
   }
 
   nextAutoIncrement(): number {
@@ -329,26 +348,23 @@ export class Keystore {
       for (const frame of frames) this.insertFrame(frame, lazy);
       return;
     }
-    const order = Array.from(frames.keys()).sort(
-      (a, b) => compareKeys(frames[a].key, frames[b].key) || a - b,
-    );
-    let i = 0;
-    while (i < order.length) {
-      const key = frames[order[i]].key;
-      let current: Frame | undefined;
-      for (; i < order.length && frames[order[i]].key === key; i++) {
-        const frame = frames[order[i]];
-        if (current !== undefined) this.deletedEntriesCount++;
-        if (frame.deleted) {
-          current = undefined;
-        } else {
-          this.noteKey(key);
-          current = frame;
-        }
-      }
+    // The sort is stable: frames of one key stay in file order.
+    const sorted = frames.slice().sort((a, b) => compareKeys(a.key, b.key));
+    let current: Frame | undefined;
+    for (const frame of sorted) {
       if (current !== undefined) {
-        this.store.insert(key, lazy && !current.lazy ? current.toLazy() : current);
+        if (current.key === frame.key) this.deletedEntriesCount++;
+        else this.store.insert(current.key, lazy && !current.lazy ? current.toLazy() : current);
       }
+      if (frame.deleted) {
+        current = undefined;
+      } else {
+        this.noteKey(frame.key);
+        current = frame;
+      }
+    }
+    if (current !== undefined) {
+      this.store.insert(current.key, lazy && !current.lazy ? current.toLazy() : current);
     }
   }
 

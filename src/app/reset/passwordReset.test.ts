@@ -117,7 +117,7 @@ describe('requestUserIdForReset', () => {
     expect(userIdRequests()).toEqual(sent);
     expect(auth.resetUserId).toBe(accountId);
     expect(texts().map((m) => m.number)).toEqual([stored]);
-    expect(texts()[0].message).toBe(
+    expect(texts()[0]?.message).toBe(
       `Your Tarvento mobile password reset code is: ${auth.resetCode}.\n\n`,
     );
     expect(routes()).toEqual(['loginScreen', 'forgotPasswordScreen', 'verifyCodeScreen']);
@@ -204,7 +204,7 @@ describe('sendPasswordResetCode', () => {
     provideLocalizations(localizationsForLanguage('fr'));
     auth.usedNumber = '0241234567';
     expect(await sendPasswordResetCode(auth)).toBe(true);
-    expect(texts()[0].message).toBe(
+    expect(texts()[0]?.message).toBe(
       `Votre code de réinitialisation du mot de passe Tarvento mobile est: ${auth.resetCode}.\n\n`,
     );
   });
