@@ -50,7 +50,7 @@ export function FarmerDetailsScreen({ farmer: opened }: { farmer: Farmer }) {
   const localizations = useLocalizations();
   // A sync or a save while the page is open replaces the record: show the stored one.
   const farmer = shownFarmer(opened, appData.farmers);
-  const loans = farmerLoans(farmer, appData.loans);
+  const firstLoan = farmerLoans(farmer, appData.loans)[0];
 
   useEffect(() => {
     setFarmerDetailsOpen(true);
@@ -119,7 +119,7 @@ export function FarmerDetailsScreen({ farmer: opened }: { farmer: Farmer }) {
           <ProfileSectionTile key={index} title={text(...title)} onTap={() => openPager(index)} />
         ))}
       </DetailsBox>
-      {loans.length > 0 && (
+      {firstLoan !== undefined && (
         <>
           <HeadingText>{text('Informations financières', 'Financial Information')}</HeadingText>
           <DetailsBox>
@@ -127,7 +127,7 @@ export function FarmerDetailsScreen({ farmer: opened }: { farmer: Farmer }) {
               title={text('Détails du prêt', 'Loan details')}
               onTap={() =>
                 open('farmerLoanDetailsScreen', {
-                  loan: loans[0],
+                  loan: firstLoan,
                   groupMember: farmerGroupMember(farmer, appData.groups) ?? null,
                 })
               }
