@@ -4,6 +4,7 @@ import type { BoxCipher } from './boxCipher';
 import type { BoxEngine } from './boxEngine';
 import type { BoxKey } from './frame';
 import { FaultyFilePort } from './testing/faultyFiles';
+import { flipBits } from './testing/frameBytes';
 import { diskHome, testCipher, testEngine } from './testing/storeFixture';
 import { ArgumentError, YurnError } from './yurnError';
 
@@ -31,13 +32,14 @@ interface Setup {
 async function setup(): Promise<Setup> {
   const disk = await diskHome();
   const files = new FaultyFilePort(disk.files);
-  const engines = [testEngine(files, disk.home)];
+  const engine = testEngine(files, disk.home);
+  const engines = [engine];
   cleanups.push(async () => {
     for (const engine of engines) await engine.closeAllBoxes();
     await disk.remove();
   });
   return {
-    engine: engines[0],
+    engine,
     files,
     home: disk.home,
     reopen() {
@@ -304,7 +306,7 @@ describe('LazyBox reads', () => {
     const box = await engine.openLazyBox('b', cipher);
     await box.put('k', 'value');
     const bytes = await files.readFile(`${home}/b.yurn`);
-    bytes[bytes.length - 1] ^= 1;
+    flipBits(bytes, bytes.length - 1, 1);
     const handle = await files.open(`${home}/b.yurn`);
     await handle.writeAt(0, bytes);
     await handle.close();

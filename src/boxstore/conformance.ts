@@ -4,6 +4,7 @@ import { LazyBox, type Box } from './box';
 import { BoxCipher } from './boxCipher';
 import { BoxEngine } from './boxEngine';
 import { UnreadableBoxError } from './fileBackend';
+import { flipBits } from './testing/frameBytes';
 import { YurnError } from './yurnError';
 
 /**
@@ -260,7 +261,7 @@ export const boxStoreChecks: BoxStoreCheck[] = [
     await box.putAll({ a: 'first', b: 'second' });
     await box.close();
     const bytes = await c.files.readFile(c.boxFile('damaged'));
-    bytes[6] ^= 0xff;
+    flipBits(bytes, 6, 0xff);
     await c.files.writeFile(c.boxFile('damaged'), bytes);
     const error = await c
       .newEngine()
@@ -285,7 +286,7 @@ export const boxStoreChecks: BoxStoreCheck[] = [
     await box.put('c', 'third');
     await box.close();
     const bytes = await c.files.readFile(c.boxFile('middle'));
-    bytes[goodEnd + 6] ^= 0xff;
+    flipBits(bytes, goodEnd + 6, 0xff);
     await c.files.writeFile(c.boxFile('middle'), bytes);
     const reopened = await c.newEngine().openBox('middle', c.cipher);
     same(reopened.keys(), ['a'], 'keys before the damaged frame');
@@ -332,7 +333,7 @@ export const boxStoreChecks: BoxStoreCheck[] = [
       ['k0', 'old 0'],
       ['k1', 'new 1'],
       ['k4', 'old 4'],
-    ]) {
+    ] as const) {
       same(await box.lazyGet(key), value, `lazy value of ${key} after compaction`);
     }
     await box.put('k5', 'after');

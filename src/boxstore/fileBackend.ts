@@ -1,6 +1,6 @@
 import type { FileLock, FilePort, RandomAccessFile } from '../platform/files/types';
 import { logLine } from '../platform/log';
-import { BinaryReader, TextCache } from './binaryReader';
+import { BinaryReader, TextCache, uint32At } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
 import { BoxAccessLock } from './boxAccessLock';
 import type { BoxCipher } from './boxCipher';
@@ -196,9 +196,9 @@ export async function readFramesFromBytes(
   if (batch.count > 0) batches.push(batch);
   const keyTexts = new TextCache();
   const frames: Frame[] = [];
-  for (let i = 0; i < batches.length; i++) {
+  for (const [i, each] of batches.entries()) {
     if (i > 0) await yieldToEventLoop();
-    for (const frame of await batches[i].decode(cipher, registry, keyTexts)) frames.push(frame);
+    for (const frame of await each.decode(cipher, registry, keyTexts)) frames.push(frame);
   }
   if (scanFailure !== undefined) throw scanFailure.error;
   keystore.loadFrames(frames);
@@ -288,10 +288,6 @@ function placeFrames(
     at += length;
   }
   return at;
-}
-
-function uint32At(bytes: Uint8Array, at: number): number {
-  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 }
 
 /** One open box's file, lock and write position; `accessLock` orders all work on them. */
@@ -397,16 +393,17 @@ export class BoxFileBackend {
     const append = this.append();
     const registry = this.requireRegistry();
     let estimate = 0;
-    for (let i = 0; i < frames.length; i++) {
-      const key = frames[i].key;
+    let i = 0;
+    for (const { key } of frames) {
       estimate +=
-        16 + (valueParts[i]?.length ?? 0) + (typeof key === 'string' ? key.length * 3 : 0);
+        16 + (valueParts[i++]?.length ?? 0) + (typeof key === 'string' ? key.length * 3 : 0);
     }
     const writer = new BinaryWriter(registry, Math.max(4096, estimate));
     const checksum = this.cipher.keyChecksum;
     let nextYield = yieldBatchBytes;
-    for (let i = 0; i < frames.length; i++) {
-      frames[i].length = writeFrame(writer, frames[i], valueParts[i], checksum);
+    i = 0;
+    for (const frame of frames) {
+      frame.length = writeFrame(writer, frame, valueParts[i++], checksum);
       if (writer.position >= nextYield) {
         nextYield = writer.position + yieldBatchBytes;
         await yieldToEventLoop();

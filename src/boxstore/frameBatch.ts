@@ -84,16 +84,22 @@ export class FrameBatch {
     const frames = new Array<Frame>(this.keys.length);
     const slices = new TimeSlices();
     let part = 0;
-    for (let i = 0; i < this.keys.length; i++) {
+    let i = 0;
+    // `add` pushes to every per-frame array together, so each holds an entry for each key.
+    for (const key of this.keys) {
       if (slices.due) await slices.next();
       let value: unknown;
-      const deleted = this.deleted[i];
+      const deleted = this.deleted[i]!;
       if (!deleted) {
-        reader.window(joined.starts[part], joined.ends[part]);
+        const start = joined.starts[part];
+        const end = joined.ends[part];
+        if (start === undefined || end === undefined) throw new RangeError('Value part missing.');
+        reader.window(start, end);
         part++;
         value = texts.readValue(reader);
       }
-      frames[i] = new Frame(this.keys[i], value, deleted, false, this.lengths[i], this.offsets[i]);
+      frames[i] = new Frame(key, value, deleted, false, this.lengths[i], this.offsets[i]!);
+      i++;
     }
     return frames;
   }
@@ -107,16 +113,20 @@ export class FrameBatch {
     const parts = this.joinedParts();
     const frames: Frame[] = [];
     let part = 0;
-    for (let i = 0; i < this.keys.length; i++) {
-      const deleted = this.deleted[i];
+    let start = 0;
+    let i = 0;
+    for (const key of this.keys) {
+      const deleted = this.deleted[i]!;
       let value: unknown;
       if (!deleted) {
-        const start = part === 0 ? 0 : this.partEnds[part - 1];
-        const plain = await cipher.decryptValue(parts.subarray(start, this.partEnds[part]));
-        part++;
+        const end = this.partEnds[part++];
+        if (end === undefined) throw new RangeError('Value part missing.');
+        const plain = await cipher.decryptValue(parts.subarray(start, end));
+        start = end;
         value = new BinaryReader(plain, registry).readValue();
       }
-      frames.push(new Frame(this.keys[i], value, deleted, false, this.lengths[i], this.offsets[i]));
+      frames.push(new Frame(key, value, deleted, false, this.lengths[i], this.offsets[i]!));
+      i++;
     }
     return frames;
   }

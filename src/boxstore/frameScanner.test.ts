@@ -47,7 +47,7 @@ describe('FrameScanner.verifiedRun', () => {
     const scanner = new FrameScanner(seed);
     expect(scanner.verifiedRun(bytes, 0, bytes.length)).toBe(bytes.length);
     // From a later frame on; and up to a cut inside the last frame, which ends the run before it.
-    expect(scanner.verifiedRun(bytes, starts[1], bytes.length)).toBe(bytes.length);
+    expect(scanner.verifiedRun(bytes, starts[1] ?? 0, bytes.length)).toBe(bytes.length);
     const last = starts[starts.length - 1];
     expect(scanner.verifiedRun(bytes, 0, bytes.length - 1)).toBe(last);
   });
@@ -80,7 +80,7 @@ describe('FrameScanner.verifiedRun', () => {
     for (let at = 0; at < bytes.length; at++) {
       for (const flip of [0x01, 0x80, 0xff]) {
         const damaged = bytes.slice();
-        damaged[at] ^= flip;
+        damaged[at] = (damaged[at] ?? 0) ^ flip;
         const end = scanner.verifiedRun(damaged, 0, damaged.length);
         // Whatever it takes passes frame by frame, and stops before the damaged frame.
         expect(eachFrameVerifies(scanner, damaged, 0, end)).toBe(true);

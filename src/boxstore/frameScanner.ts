@@ -1,13 +1,9 @@
-import { decodeUtf8, notEnoughBytes } from './binaryReader';
+import { decodeUtf8, notEnoughBytes, uint32At } from './binaryReader';
 import { crc32 } from './crc32';
 import type { BoxKey } from './frame';
 import { YurnError } from './yurnError';
 
 const minFrameLength = 8;
-
-function uint32At(bytes: Uint8Array, at: number): number {
-  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
-}
 
 // CRC-32 arithmetic in its reflected form (bit 31 is x^0), modulo the CRC polynomial.
 const polynomial = 0xedb88320;
@@ -42,7 +38,8 @@ const xToPowersOfTwo = (() => {
 function shiftOverBytes(n: number): number {
   let p = 0x80000000; // x^0
   for (let k = 3; n > 0; n = Math.floor(n / 2), k++) {
-    if (n % 2 === 1) p = multiplyModP(xToPowersOfTwo[k & 63], p);
+    // k & 63 stays within the 64 powers.
+    if (n % 2 === 1) p = multiplyModP(xToPowersOfTwo[k & 63]!, p);
   }
   return p;
 }
@@ -65,7 +62,7 @@ function shiftTable(length: number): Int32Array | undefined {
       // The bit's own product; every value with it as its top bit adds it to the one below.
       const step = 1 << bit;
       const own = multiplyModP(step << (byte * 8), shift);
-      for (let low = 0; low < step; low++) table[row + step + low] = own ^ table[row + low];
+      for (let low = 0; low < step; low++) table[row + step + low] = own ^ table[row + low]!;
     }
   }
   shiftTables.set(length, table);
@@ -120,7 +117,7 @@ export class FrameScanner {
     } else if (type === 1) {
       if (at >= checksumAt) throw notEnoughBytes();
       const count = bytes[at++];
-      if (checksumAt - at < count) throw notEnoughBytes();
+      if (count === undefined || checksumAt - at < count) throw notEnoughBytes();
       this.key = decodeUtf8(bytes, at, count);
       at += count;
     } else {
@@ -162,10 +159,11 @@ export class FrameScanner {
         carried ^
         (table === undefined
           ? multiplyModP(expected, shiftOverBytes(length))
-          : table[expected & 0xff] ^
-            table[256 + ((expected >>> 8) & 0xff)] ^
-            table[512 + ((expected >>> 16) & 0xff)] ^
-            table[768 + (expected >>> 24)]);
+          : // Each index is a byte's range into a table of 4 x 256.
+            table[expected & 0xff]! ^
+            table[256 + ((expected >>> 8) & 0xff)]! ^
+            table[512 + ((expected >>> 16) & 0xff)]! ^
+            table[768 + (expected >>> 24)]!);
       at += length;
     }
     if (at === start) return start;

@@ -1,4 +1,4 @@
-import type { BinaryReader } from './binaryReader';
+import { type BinaryReader, uint32At } from './binaryReader';
 import { readValue, typeIds } from './valueCodec';
 
 // ignoreBOM keeps a leading U+FEFF in the text, as the reader's own decoder does.
@@ -117,14 +117,16 @@ export class JoinedTextReader {
     if (total > this.scratch.length) this.scratch = new Uint8Array(total * 2);
     const scratch = this.scratch;
     let at = 0;
-    for (let i = 0; i < starts.length; i++) {
-      const start = starts[i];
-      const end = start + counts[i];
+    let i = 0;
+    for (const start of starts) {
+      // Each text's count is noted with its start, and the text lies within the reader's limit.
+      const end = start + counts[i++]!;
+      const lead = bytes[start];
       // A text starting inside a character would hide its own error once joined to the one before.
-      if (end > start && (bytes[start] & 0xc0) === 0x80) return undefined;
+      if (end > start && lead !== undefined && (lead & 0xc0) === 0x80) return undefined;
       // Most texts are a few bytes: a loop costs less than a view and a native copy.
       if (end - start <= 64) {
-        for (let j = start; j < end; j++) scratch[at++] = bytes[j];
+        for (let j = start; j < end; j++) scratch[at++] = bytes[j]!;
       } else {
         scratch.set(bytes.subarray(start, end), at);
         at += end - start;
@@ -141,24 +143,22 @@ export class JoinedTextReader {
     const texts = new Array<string>(starts.length);
     let unit = 0;
     at = 0;
-    for (let i = 0; i < starts.length; i++) {
-      let length = counts[i];
+    i = 0;
+    for (const count of counts) {
+      let length = count;
       if (!ascii) {
         // UTF-16 units of well-formed UTF-8: one per leading byte, two for a four-byte character.
         length = 0;
-        for (let j = at, end = at + counts[i]; j < end; j++) {
-          const b = scratch[j];
+        for (let j = at, end = at + count; j < end; j++) {
+          // Within the `total` bytes copied above.
+          const b = scratch[j]!;
           if ((b & 0xc0) !== 0x80) length += b >= 0xf0 ? 2 : 1;
         }
       }
-      texts[i] = joined.substring(unit, unit + length);
+      texts[i++] = joined.substring(unit, unit + length);
       unit += length;
-      at += counts[i];
+      at += count;
     }
     return texts;
   }
-}
-
-function uint32At(bytes: Uint8Array, at: number): number {
-  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 }

@@ -186,7 +186,8 @@ describe('Keystore.loadFrames', () => {
     let x = seed;
     for (let i = 0; i < count; i++) {
       x = (x * 1103515245 + 12345) % 2147483648;
-      const key = sorted ? (i < keys.length ? keys[i] : `k${i}`) : keys[x % keys.length];
+      const key = sorted ? (keys[i] ?? `k${i}`) : keys[x % keys.length];
+      if (key === undefined) throw new RangeError('No key picked.');
       frames.push(x % 4 === 0 ? del(key) : put(key, i));
     }
     if (sorted) frames.sort((a, b) => compareKeys(a.key, b.key));
@@ -250,6 +251,7 @@ describe('Keystore.loadFrames', () => {
     const keystore = new Keystore();
     keystore.loadLazyFrames(placed(frames));
     const [b, c] = keystore.frames();
+    if (b === undefined || c === undefined) throw new Error('Two frames expected.');
     expect([b.key, b.offset, c.key, c.offset]).toEqual(['b', 100, 'c', 300]);
     b.offset = 0;
     c.offset = b.length ?? 0;

@@ -13,8 +13,10 @@ export function compareKeys(a: BoxKey, b: BoxKey): number {
 
 /** Whether the keys rise strictly from frame to frame. */
 function inKeyOrder(keys: readonly BoxKey[]): boolean {
-  for (let i = 1; i < keys.length; i++) {
-    if (compareKeys(keys[i - 1], keys[i]) >= 0) return false;
+  let previous: BoxKey | undefined;
+  for (const key of keys) {
+    if (previous !== undefined && compareKeys(previous, key) >= 0) return false;
+    previous = key;
   }
   return true;
 }
@@ -23,6 +25,18 @@ const maxLevel = 12;
 const head = 0;
 // A link to the head never occurs, so it stands for "no next node".
 const none = 0;
+
+/** A slot of the list's own arrays: an index outside them is a broken list, not a miss. */
+function slot(array: Int32Array, index: number): number {
+  const value = array[index];
+  if (value === undefined) throw new RangeError('Skip list slot out of range.');
+  return value;
+}
+
+/** The node after `node` on `level`. */
+function next(links: Int32Array, linkStarts: Int32Array, node: number, level = 0): number {
+  return slot(links, slot(linkStarts, node) + level);
+}
 
 /**
  * An ordered map kept as a skip list of at most 12 levels. Nodes are slots of a few flat arrays
@@ -71,7 +85,7 @@ export class IndexedSkipList<K, V> {
 
   /** Inserts or replaces; returns the value the key held before, if any. */
   insert(key: K, value: V): V | undefined {
-    const last = this.tails[0];
+    const last = slot(this.tails, 0);
     // After the last key, the tails are the predecessors, the head on levels not yet in use.
     const appending = last !== head && this.comparator(this.nodeKeys[last] as K, key) < 0;
     if (!appending) {
@@ -101,10 +115,10 @@ export class IndexedSkipList<K, V> {
     }
     const node = this.newSlot(key, value, level);
     const { links, linkStarts, tails } = this;
-    const own = linkStarts[node];
+    const own = slot(linkStarts, node);
     for (let i = 0; i < level; i++) {
-      const at = linkStarts[predecessors[i]] + i;
-      const after = links[at];
+      const at = slot(linkStarts, slot(predecessors, i)) + i;
+      const after = slot(links, at);
       links[own + i] = after;
       links[at] = node;
       if (after === none) tails[i] = node;
@@ -118,10 +132,12 @@ export class IndexedSkipList<K, V> {
     if (found === none) return undefined;
     const { links, linkStarts } = this;
     const level = this.nodeLevels[found];
-    const own = linkStarts[found];
+    if (level === undefined) throw new RangeError('Skip list slot out of range.');
+    const own = slot(linkStarts, found);
     for (let i = 0; i < level; i++) {
-      links[linkStarts[this.update[i]] + i] = links[own + i];
-      if (this.tails[i] === found) this.tails[i] = this.update[i];
+      const before = slot(this.update, i);
+      links[slot(linkStarts, before) + i] = slot(links, own + i);
+      if (this.tails[i] === found) this.tails[i] = before;
     }
     this.count--;
     if (
@@ -134,13 +150,13 @@ export class IndexedSkipList<K, V> {
     const value = this.nodeValues[found];
     this.nodeKeys[found] = undefined;
     this.nodeValues[found] = undefined;
-    this.freeSlots[level - 1].push(found);
+    this.freeSlotsOf(level).push(found);
     return value;
   }
 
   *entries(): IterableIterator<[K, V]> {
     const { links, linkStarts } = this;
-    for (let node = links[head]; node !== none; node = links[linkStarts[node]]) {
+    for (let node = slot(links, head); node !== none; node = next(links, linkStarts, node)) {
       yield [this.nodeKeys[node] as K, this.nodeValues[node] as V];
     }
   }
@@ -149,7 +165,7 @@ export class IndexedSkipList<K, V> {
     const out = new Array<K>(this.count);
     const { links, linkStarts } = this;
     let i = 0;
-    for (let node = links[head]; node !== none; node = links[linkStarts[node]]) {
+    for (let node = slot(links, head); node !== none; node = next(links, linkStarts, node)) {
       out[i++] = this.nodeKeys[node] as K;
     }
     return out;
@@ -159,7 +175,7 @@ export class IndexedSkipList<K, V> {
     const out = new Array<V>(this.count);
     const { links, linkStarts } = this;
     let i = 0;
-    for (let node = links[head]; node !== none; node = links[linkStarts[node]]) {
+    for (let node = slot(links, head); node !== none; node = next(links, linkStarts, node)) {
       out[i++] = this.nodeValues[node] as V;
     }
     return out;
@@ -170,7 +186,7 @@ export class IndexedSkipList<K, V> {
     const out = new Array<V>(this.count);
     const { links, linkStarts, nodeKeys, nodeValues } = this;
     let i = 0;
-    for (let node = links[head]; node !== none; node = links[linkStarts[node]]) {
+    for (let node = slot(links, head); node !== none; node = next(links, linkStarts, node)) {
       const value = resolve(nodeValues[node] as V, nodeKeys[node] as K);
       nodeValues[node] = value;
       out[i++] = value;
@@ -178,8 +194,14 @@ export class IndexedSkipList<K, V> {
     return out;
   }
 
+  private freeSlotsOf(level: number): number[] {
+    const free = this.freeSlots[level - 1];
+    if (free === undefined) throw new RangeError(`No skip list level ${level}.`);
+    return free;
+  }
+
   private newSlot(key: K, value: V, level: number): number {
-    const reused = this.freeSlots[level - 1].pop();
+    const reused = this.freeSlotsOf(level).pop();
     if (reused !== undefined) {
       this.nodeKeys[reused] = key;
       this.nodeValues[reused] = value;
@@ -205,13 +227,13 @@ export class IndexedSkipList<K, V> {
     const { links, linkStarts, nodeKeys } = this;
     let node = head;
     for (let level = this.heightInUse - 1; level >= 0; level--) {
-      let after = links[linkStarts[node] + level];
+      let after = next(links, linkStarts, node, level);
       while (after !== none && this.comparator(nodeKeys[after] as K, key) < 0) {
         node = after;
-        after = links[linkStarts[node] + level];
+        after = next(links, linkStarts, node, level);
       }
     }
-    const candidate = links[linkStarts[node]];
+    const candidate = next(links, linkStarts, node);
     if (candidate !== none && this.comparator(nodeKeys[candidate] as K, key) === 0) {
       return candidate;
     }
@@ -223,14 +245,14 @@ export class IndexedSkipList<K, V> {
     const { links, linkStarts, nodeKeys } = this;
     let node = head;
     for (let level = this.heightInUse - 1; level >= 0; level--) {
-      let after = links[linkStarts[node] + level];
+      let after = next(links, linkStarts, node, level);
       while (after !== none && this.comparator(nodeKeys[after] as K, key) < 0) {
         node = after;
-        after = links[linkStarts[node] + level];
+        after = next(links, linkStarts, node, level);
       }
       this.update[level] = node;
     }
-    const candidate = links[linkStarts[node]];
+    const candidate = next(links, linkStarts, node);
     if (candidate !== none && this.comparator(nodeKeys[candidate] as K, key) === 0) {
       return candidate;
     }
@@ -365,10 +387,8 @@ export class Keystore {
   keystoreValues(): unknown[] {
     const entries = this.store.values();
     const out = new Array<unknown>(entries.length);
-    for (let i = 0; i < entries.length; i++) {
-      const entry = entries[i];
-      out[i] = typeof entry === 'number' ? undefined : entry.value;
-    }
+    let i = 0;
+    for (const entry of entries) out[i++] = typeof entry === 'number' ? undefined : entry.value;
     return out;
   }
 
@@ -376,7 +396,7 @@ export class Keystore {
   liveBytes(): number {
     let bytes = 0;
     for (const entry of this.store.values()) {
-      if (typeof entry === 'number') bytes += this.placeLengths[entry];
+      if (typeof entry === 'number') bytes += placeAt(this.placeLengths, entry);
       else bytes += fileBytesOf(entry);
     }
     for (const frame of this.pendingReplacedFrames()) bytes += fileBytesOf(frame);
@@ -405,7 +425,7 @@ export class Keystore {
   loadFrames(frames: readonly Frame[], lazy = false): void {
     this.load(
       frames.map((frame) => frame.key),
-      (i) => entryFor(frames[i], lazy),
+      (i) => entryFor(itemAt(frames, i), lazy),
     );
   }
 
@@ -424,7 +444,7 @@ export class Keystore {
       this.placeLengths.set(lengths.subarray(0, count), first);
     }
     this.placeCount = first + count;
-    this.load(places.keys, (i) => (offsets[i] === -1 ? undefined : first + i));
+    this.load(places.keys, (i) => (placeAt(offsets, i) === -1 ? undefined : first + i));
   }
 
   /**
@@ -434,7 +454,7 @@ export class Keystore {
    */
   private load(keys: readonly BoxKey[], entryAt: (i: number) => Entry | undefined): void {
     if (this.store.length > 0) {
-      for (let i = 0; i < keys.length; i++) this.apply(keys[i], entryAt(i));
+      for (let i = 0; i < keys.length; i++) this.apply(itemAt(keys, i), entryAt(i));
       return;
     }
     if (inKeyOrder(keys)) {
@@ -442,19 +462,21 @@ export class Keystore {
       for (let i = 0; i < keys.length; i++) {
         const entry = entryAt(i);
         if (entry === undefined) continue;
-        this.noteKey(keys[i]);
-        this.store.append(keys[i], entry);
+        const key = itemAt(keys, i);
+        this.noteKey(key);
+        this.store.append(key, entry);
       }
       return;
     }
-    const order = Array.from(keys.keys()).sort((a, b) => compareKeys(keys[a], keys[b]) || a - b);
+    const keyOf = (i: number) => itemAt(keys, i);
+    const order = Array.from(keys.keys()).sort((a, b) => compareKeys(keyOf(a), keyOf(b)) || a - b);
     let i = 0;
     while (i < order.length) {
-      const key = keys[order[i]];
+      const key = keyOf(itemAt(order, i));
       let current: Entry | undefined;
-      for (; i < order.length && keys[order[i]] === key; i++) {
+      for (; i < order.length && keyOf(itemAt(order, i)) === key; i++) {
         if (current !== undefined) this.deletedEntriesCount++;
-        current = entryAt(order[i]);
+        current = entryAt(itemAt(order, i));
         if (current !== undefined) this.noteKey(key);
       }
       if (current !== undefined) this.store.insert(key, current);
@@ -476,7 +498,11 @@ export class Keystore {
 
   private frameOf(key: BoxKey, entry: Entry): Frame {
     if (typeof entry !== 'number') return entry;
-    return Frame.lazyFrame(key, this.placeLengths[entry], this.placeOffsets[entry]);
+    return Frame.lazyFrame(
+      key,
+      placeAt(this.placeLengths, entry),
+      placeAt(this.placeOffsets, entry),
+    );
   }
 
   /** Applies the frames at once; false when nothing changed (deletions of absent keys only). */
@@ -538,6 +564,19 @@ export class Keystore {
     for (const t of this.transactions) for (const frame of t.replaced.values()) out.push(frame);
     return out;
   }
+}
+
+/** An item the caller knows is there: an index outside the array is a fault, not a miss. */
+function itemAt<T>(items: readonly T[], index: number): T {
+  const item = items[index];
+  if (item === undefined) throw new RangeError('Keystore index out of range.');
+  return item;
+}
+
+function placeAt(places: Float64Array, index: number): number {
+  const value = places[index];
+  if (value === undefined) throw new RangeError('Keystore place out of range.');
+  return value;
 }
 
 /** What the keystore holds for a frame applied to it: undefined for a deletion. */
