@@ -96,7 +96,9 @@ describe('taking a picture', () => {
       return { width: bitmap.width, height: bitmap.height };
     }, picture!);
     expect(size).toEqual({ width: 512, height: 512 });
-    const bytes = Buffer.from(picture!.split('base64,')[1], 'base64');
+    const [, base64] = picture!.split('base64,');
+    expect(base64).toBeDefined();
+    const bytes = Buffer.from(base64 ?? '', 'base64');
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     await expect.poll(() => page.getByText('Upload image').count()).toBe(0);
   });

@@ -55,9 +55,9 @@ async function middleColour(page: Page, selector: string): Promise<string> {
     const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
     const draw = canvas.getContext('2d')!;
     draw.drawImage(image, 0, 0);
-    const [r, g, b] = draw.getImageData(image.naturalWidth / 2, image.naturalHeight / 2, 1, 1).data;
+    const pixel = draw.getImageData(image.naturalWidth / 2, image.naturalHeight / 2, 1, 1).data;
     // JPEG moves colours a little: rounded to tens.
-    return [r, g, b].map((c) => Math.round(c / 10) * 10).join(',');
+    return [...pixel.subarray(0, 3)].map((c) => Math.round(c / 10) * 10).join(',');
   }, selector);
 }
 

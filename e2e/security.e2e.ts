@@ -32,7 +32,7 @@ describe('the production build', () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
     expect(meta).not.toBeNull();
     expect(html.indexOf(meta![0])).toBeLessThan(html.indexOf('<script'));
-    const policy = meta![1].replaceAll('&#39;', "'");
+    const policy = (meta?.[1] ?? '').replaceAll('&#39;', "'");
     for (const directive of [
       "default-src 'self'",
       "script-src 'self' 'wasm-unsafe-eval'",

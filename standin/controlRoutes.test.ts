@@ -47,7 +47,7 @@ describe('captured requests', () => {
 
   it('keeps a body that is not JSON as its text', async () => {
     await standin.post('/regions', 'type=all', { token });
-    expect(standin.state.requests.list('/regions')[0].body).toBe('type=all');
+    expect(standin.state.requests.list('/regions')[0]?.body).toBe('type=all');
   });
 });
 
@@ -62,7 +62,7 @@ describe('scripted answers', () => {
     expect(scripted.status).toBe(200);
     const answers = [await regions(), await regions(), await regions()];
     expect(answers.map((a) => a.status)).toEqual([504, 504, 200]);
-    expect(answers[0].body).toEqual({});
+    expect(answers[0]?.body).toEqual({});
   });
 
   it('sends a raw text body as it stands', async () => {

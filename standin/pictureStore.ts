@@ -58,9 +58,11 @@ export class PictureStore {
     const match = dataUrlPattern.exec(text);
     if (!match) return undefined;
     const [, subtype, base64] = match;
+    const extension = subtype === undefined ? undefined : extensions[subtype];
+    if (extension === undefined || base64 === undefined) return undefined;
     const bytes = Buffer.from(base64.replace(/\s/g, ''), 'base64');
     if (bytes.length === 0) return undefined;
-    const name = `${createHash('sha256').update(bytes).digest('hex').slice(0, 32)}.${extensions[subtype]}`;
+    const name = `${createHash('sha256').update(bytes).digest('hex').slice(0, 32)}.${extension}`;
     this.files.set(name, { contentType: `image/${subtype === 'jpg' ? 'jpeg' : subtype}`, bytes });
     return name;
   }

@@ -238,6 +238,7 @@ describe('language', () => {
     const [price] = (await pull('/regional/input/prices', {}, headers)) as Array<
       Record<string, unknown>
     >;
+    if (entry === undefined || price === undefined) throw new Error('Nothing pulled.');
     expect([entry.name, price.input]).toEqual([name, input]);
     expect(Object.keys(entry)).not.toContain('name_fr');
     expect(Object.keys(price)).not.toContain('input_fr');

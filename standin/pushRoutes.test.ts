@@ -126,6 +126,7 @@ describe('save then pull', () => {
     const dataUrl = `data:image/jpeg;base64,${bytes.toString('base64')}`;
     await post('/vehicle/save', { uuid: 'v1', vehicle_picture: dataUrl, driver_picture: '' });
     const [vehicle] = await pulled('/vehicles');
+    if (vehicle === undefined) throw new Error('No vehicle pulled.');
     const name = String(vehicle.vehicle_picture);
     expect(name).toMatch(/^[0-9a-f]{32}\.jpg$/);
     for (const folder of ['profile_pics', 'other']) {
@@ -176,7 +177,7 @@ describe('server fields', () => {
       amount: '900',
     });
     const [loan] = await pulled('/loans', { loan_product_id: 'lp1' });
-    expect(loan.application_number).toBe('TRV-2025-00001');
+    expect(loan?.application_number).toBe('TRV-2025-00001');
   });
 });
 
@@ -240,7 +241,7 @@ describe('delete', () => {
 describe('group members and leaders', () => {
   const members = async () =>
     (
-      (await pulled('/groups', { loan_product_id: 'lp1' }))[0].members as Array<
+      (await pulled('/groups', { loan_product_id: 'lp1' }))[0]?.members as Array<
         Record<string, unknown>
       >
     ).map((m) => [m.member_id, m.is_group_leader ?? m.is_leader]);

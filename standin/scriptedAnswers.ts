@@ -70,8 +70,8 @@ export class ScriptBook {
   /** The script for this call of the path, counted as used. */
   take(path: string): ScriptedAnswer | undefined {
     const index = this.pending.findIndex((script) => script.path === path);
-    if (index < 0) return undefined;
     const script = this.pending[index];
+    if (script === undefined) return undefined;
     script.left -= 1;
     if (script.left <= 0) this.pending.splice(index, 1);
     const { left: _left, ...answer } = script;

@@ -163,7 +163,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   function accountOf(request: IncomingMessage) {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(header(request, 'authorization') ?? '');
-    const accountId = match ? state.tokens.accountOf(match[1], clock()) : undefined;
+    const token = match?.[1];
+    const accountId = token === undefined ? undefined : state.tokens.accountOf(token, clock());
     return accountId === undefined ? undefined : state.accounts.byId(accountId);
   }
 

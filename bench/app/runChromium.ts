@@ -22,6 +22,7 @@ import { startTestStandin, type TestStandin } from '../../standin/testSupport';
 import { loadDemoSettings } from '../../src/data/demoSettings';
 import { hasOwnBox } from '../../src/data/kindBoxes';
 import { benchAgent, benchSeed, fullSizes, smokeSizes, type SyncBenchSizes } from '../sync/seed';
+import { alignedRows } from '../boxstore/report';
 import type { BoxSize } from './pageHooks';
 
 const args = process.argv.slice(2);
@@ -191,8 +192,8 @@ interface Device {
 async function device(appDir: string, benchSizes: SyncBenchSizes): Promise<Device> {
   const seed = benchSeed(benchSizes);
   // The kinds whose lists stay short whatever the project's size keep a handful of records.
-  for (const kind of Object.keys(seed.kinds)) {
-    if (!hasOwnBox(kind)) seed.kinds[kind] = seed.kinds[kind].slice(0, smallKindRecords);
+  for (const [kind, records] of Object.entries(seed.kinds)) {
+    if (!hasOwnBox(kind)) seed.kinds[kind] = records.slice(0, smallKindRecords);
   }
   const standin = await startTestStandin({
     seed,
@@ -362,13 +363,10 @@ const rows = [
     ms(p.longTasksMs),
   ]),
 ];
-const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-const table = (list: string[][]) =>
-  list.map((r) => r.map((cell, c) => cell.padEnd(widths[c])).join('  ')).join('\n');
 console.log(
   `\nThe whole app in Chromium (production build), ${sizes.farmers} farmers, ${sizes.perKind} of each other large kind, ${smallKindRecords} of each small one\n`,
 );
-console.log(table(rows));
+console.log(alignedRows(rows).join('\n'));
 console.log('\nThe longest frames of each step, and the scripts that ran 20 ms or more in them');
 for (const p of phases) {
   console.log(`  ${p.label}`);

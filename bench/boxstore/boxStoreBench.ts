@@ -60,7 +60,16 @@ function entriesOf(count: number, bytes: number): [string, BenchRecord][] {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const upper = sorted[middle];
+  const lower = sorted.length % 2 === 1 ? upper : sorted[middle - 1];
+  if (upper === undefined || lower === undefined) throw new RangeError('No times to take from.');
+  return (lower + upper) / 2;
+}
+
+/** The i-th of one list with the i-th of the other; the lists must be as long. */
+function zip<A, B>(a: readonly A[], b: readonly B[]): [A, B][] {
+  if (a.length !== b.length) throw new RangeError(`${a.length} items against ${b.length}`);
+  return a.map((x, i) => [x, b[i]!]);
 }
 
 /** Where each frame of a box file lies, and its value part (empty for a deletion). */
@@ -76,7 +85,7 @@ function framePlaces(bytes: Uint8Array): FramePlace[] {
   const places: FramePlace[] = [];
   for (let at = 0; at + 4 <= bytes.length;) {
     const length = view.getUint32(at, true);
-    const keySize = bytes[at + 4] === 0 ? 5 : 2 + bytes[at + 5];
+    const keySize = view.getUint8(at + 4) === 0 ? 5 : 2 + view.getUint8(at + 5);
     places.push({
       start: at,
       end: at + length,
@@ -115,19 +124,19 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
    * The median time of `runs` runs of each step, the steps run in turns so that noise hits all
    * alike. A step may hand back what to undo after its timing (a box to close).
    */
-  const medians = async (
+  const medians = async <const W extends readonly ((run: number) => Promise<unknown>)[]>(
     runs: number,
-    ...works: ((run: number) => Promise<unknown>)[]
-  ): Promise<number[]> => {
-    const times = works.map((): number[] => []);
+    ...works: W
+  ): Promise<{ -readonly [I in keyof W]: number }> => {
+    const steps = works.map((work) => ({ work, times: [] as number[] }));
     for (let run = 0; run < runs; run++) {
-      for (let w = 0; w < works.length; w++) {
+      for (const { work, times } of steps) {
         let undo: unknown;
-        times[w].push(await time(async () => (undo = await works[w](run))));
+        times.push(await time(async () => (undo = await work(run))));
         if (undo instanceof Function) await (undo as () => Promise<void>)();
       }
     }
-    return times.map(median);
+    return steps.map(({ times }) => median(times)) as { -readonly [I in keyof W]: number };
   };
 
   // Puts, one at a time: slow, so run once.
@@ -136,11 +145,12 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     for (const [key, record] of entries) await single.put(key, record);
   });
   await single.close();
+  const entryPlains = zip(entries, plains);
   const putOneFloor = await time(async () => {
     const f = await files.open(`${home}/floor_single.bin`, { create: true });
     let at = 0;
-    for (let i = 0; i < entries.length; i++) {
-      const frame = frameSized(entries[i][0], await cipher.encryptValue(plains[i]));
+    for (const [[key], plain] of entryPlains) {
+      const frame = frameSized(key, await cipher.encryptValue(plain));
       await f.writeAt(at, frame);
       at += frame.length;
     }
@@ -170,7 +180,8 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
       let at = 0;
       for (let i = 0; i < entries.length; i += sizes.batch) {
         const batch = await cipher.encryptValues(plains.slice(i, i + sizes.batch));
-        const bytes = concat(batch.map((part, j) => frameSized(entries[i + j][0], part)));
+        const keyed = zip(entries.slice(i, i + sizes.batch), batch);
+        const bytes = concat(keyed.map(([[key], part]) => frameSized(key, part)));
         await f.writeAt(at, bytes);
         at += bytes.length;
       }
@@ -349,7 +360,11 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
   const lazy = await openLazyBox('bench_lazy', cipher);
   const pickedIndexes = randomIndexes(lazyEntries.length, sizes.lazyGets, 11);
   const picked = pickedIndexes.map(recordKey);
-  const pickedRecords = pickedIndexes.map((i) => lazyEntries[i][1]);
+  const pickedRecords = pickedIndexes.map((i) => {
+    const entry = lazyEntries[i];
+    if (entry === undefined) throw new RangeError(`No record ${i}`);
+    return entry[1];
+  });
   const pickedPlaces = picked.map((key) => {
     const frame = lazy.keystore.frame(key);
     if (!frame || frame.length === undefined) throw new Error(`No frame for ${key}`);

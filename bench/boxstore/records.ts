@@ -35,9 +35,8 @@ export function checkRecords(
   if (values.length !== records.length) {
     throw new Error(`${what}: ${values.length} values read, ${records.length} written`);
   }
-  for (let i = 0; i < records.length; i++) {
+  for (const [i, record] of records.entries()) {
     const value = values[i] as BenchRecord | undefined;
-    const record = records[i];
     const fields = Object.keys(record);
     const same =
       value !== null &&
@@ -59,7 +58,9 @@ export function randomIndexes(count: number, take: number, seed = 7): number[] {
   for (let i = count - 1; i > 0; i--) {
     x = (x * 1103515245 + 12345) >>> 0;
     const j = x % (i + 1);
-    [all[i], all[j]] = [all[j], all[i]];
+    const [a, b] = [all[i], all[j]];
+    if (a === undefined || b === undefined) throw new RangeError(`No index ${i} or ${j}`);
+    [all[i], all[j]] = [b, a];
   }
   return all.slice(0, take);
 }

@@ -46,10 +46,7 @@ export function formatReport(report: BenchReport): string {
       f.peer === undefined ? '-' : `${(f.store / f.peer).toFixed(2)}x`,
     ]),
   ];
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  const lines = rows.map((r) =>
-    r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '),
-  );
+  const lines = alignedRows(rows, (column) => column > 0);
   const breakdowns = report.figures
     .filter((f) => f.floorParts !== undefined || f.storeExtras !== undefined)
     .map((f) => {
@@ -94,4 +91,23 @@ export function fasterThanPeer(figure: Figure, peerName: string, text: string, f
     met: speedup >= factor,
     detail: `${speedup.toFixed(2)}x as fast (${ms(figure.store)} against ${peerName}'s ${ms(peer)})`,
   };
+}
+
+/** The rows as lines, each column padded to its widest cell: on the left where `right` says. */
+export function alignedRows(
+  rows: readonly (readonly string[])[],
+  right: (column: number) => boolean = () => false,
+): string[] {
+  const widths: number[] = [];
+  for (const row of rows) {
+    row.forEach((cell, c) => (widths[c] = Math.max(widths[c] ?? 0, cell.length)));
+  }
+  return rows.map((row) =>
+    row
+      .map((cell, c) => {
+        const width = widths[c] ?? 0;
+        return right(c) ? cell.padStart(width) : cell.padEnd(width);
+      })
+      .join('  '),
+  );
 }

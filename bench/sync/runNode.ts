@@ -236,7 +236,9 @@ try {
   const firstFarmers = appData.farmers.length;
 
   // Between the runs some farmers change on the server: the next pull merges them in.
-  const changed = benchSeed(sizes).kinds.farmers.slice(0, sizes.changed);
+  const farmers = benchSeed(sizes).kinds.farmers;
+  if (farmers === undefined) throw new Error('The bench seed has no farmers.');
+  const changed = farmers.slice(0, sizes.changed);
   for (const farmer of changed) {
     await apiPost(apiUrl('/farmer/save'), { ...farmer, first_name: 'Changed' });
   }

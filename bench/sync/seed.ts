@@ -1,6 +1,6 @@
 // The benchmark's backend data: many farmers and twenty more kinds of a thousand records each.
 import type { JsonObject } from '../../standin/json';
-import { loadDemoSeed, type Seed } from '../../standin/seed/index';
+import { firstProject, loadDemoSeed, type Seed, seedUser } from '../../standin/seed/index';
 
 export interface SyncBenchSizes {
   farmers: number;
@@ -30,8 +30,8 @@ export const smokeSizes: SyncBenchSizes = {
 };
 
 const demo = loadDemoSeed();
-const agent = demo.users[0];
-const projectId = String((agent.profile.projects as JsonObject[])[0].id);
+const agent = seedUser(demo, 0);
+const projectId = String(firstProject(agent).id);
 const regionId = String(agent.profile.region_id);
 const countryId = String((agent.profile.country as JsonObject).id);
 

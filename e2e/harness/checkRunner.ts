@@ -13,17 +13,21 @@ export async function runChecks<E>(
   const results: CheckResult[] = [];
   for (const [index, check] of checks.entries()) {
     const started = performance.now();
+    let message: string | undefined;
     try {
       await check.run(await envFor(check, index));
-      results.push({ name: check.name, ok: true, message: '', milliseconds: 0 });
     } catch (error) {
-      const message =
+      message =
         error instanceof Error
           ? `${error.name}: ${error.message}\n${error.stack ?? ''}`
           : String(error);
-      results.push({ name: check.name, ok: false, message, milliseconds: 0 });
     }
-    results[results.length - 1].milliseconds = Math.round(performance.now() - started);
+    results.push({
+      name: check.name,
+      ok: message === undefined,
+      message: message ?? '',
+      milliseconds: Math.round(performance.now() - started),
+    });
   }
   return results;
 }

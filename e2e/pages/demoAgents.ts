@@ -1,4 +1,4 @@
-import { loadDemoSeed, type Seed } from '../../standin/seed/index';
+import { loadDemoSeed, type Seed, seedUser } from '../../standin/seed/index';
 import type { TestAgent } from './agents';
 
 /** The demo project's agents, with the apps and indicators the stand-in serves them. */
@@ -7,7 +7,7 @@ export function demoSeed(): Seed {
 }
 
 function demoAgent(index: number): TestAgent {
-  const user = demoSeed().users[index];
+  const user = seedUser(demoSeed(), index);
   const mobile = String(user.profile.mobile);
   if (!mobile.startsWith('+233')) throw new Error(`A Ghana number was expected: ${mobile}`);
   return { user, dialCode: '+233', typed: mobile.slice(4), password: user.password };

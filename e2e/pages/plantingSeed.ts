@@ -1,8 +1,14 @@
-import type { JsonObject } from '../../standin/json';
-import type { Seed } from '../../standin/seed/index';
+import type { JsonObject, JsonValue } from '../../standin/json';
+import { firstProject, type Seed, seedUser } from '../../standin/seed/index';
 import { demoSeed } from './demoAgents';
 
 const maizeId = '5cf92ca3-90e1-46db-88fd-3e5d64724ef6';
+
+function required(record: JsonObject, name: string): JsonValue {
+  const value = record[name];
+  if (value === undefined) throw new Error(`The seed record lacks ${name}`);
+  return value;
+}
 
 function step(sortOrder: number, daysAfterPrevious: number): JsonObject {
   return {
@@ -19,7 +25,8 @@ export const maizeSteps = [step(1, 0), step(2, 7), step(3, 14)];
 
 /** The demo agent's project and region, so the pull brings these farmers. */
 function farmer(id: string, first: string, last: string, mobile: string): JsonObject {
-  const project = demoSeed().users[0]!.profile;
+  const agent = seedUser(demoSeed(), 0);
+  const project = agent.profile;
   return {
     id,
     first_name: first,
@@ -30,7 +37,7 @@ function farmer(id: string, first: string, last: string, mobile: string): JsonOb
     location: 'Tolon',
     region_id: String(project.region_id),
     region: String(project.region),
-    project_id: String((project.projects as JsonObject[])[0]!.id),
+    project_id: String(firstProject(agent).id),
     is_mixed_cropped: 0,
     commodities: [{ id: maizeId, name: 'Maize', farm_size: '3', type: 'crop' }],
   };
@@ -42,12 +49,12 @@ export const esi = farmer('farmer-esi', 'Esi', 'Mensah', '0551110003');
 
 function pulledActivity(id: string, of: JsonObject, date: string, sortOrder: number): JsonObject {
   const done = maizeSteps[sortOrder - 1]!;
-  const agent = demoSeed().users[0]!.profile;
+  const agent = seedUser(demoSeed(), 0).profile;
   return {
     id,
-    protocol_id: done.id,
+    protocol_id: required(done, 'id'),
     affiliation_type: 'project',
-    affiliation_id: of.project_id,
+    affiliation_id: required(of, 'project_id'),
     farm_size: '3',
     notes: 'Ploughed with the group tractor',
     amount_paid: '750.00',
@@ -59,7 +66,7 @@ function pulledActivity(id: string, of: JsonObject, date: string, sortOrder: num
     farmer: of,
     author_id: String(agent.id),
     author_name: String(agent.fullname),
-    project_id: of.project_id,
+    project_id: required(of, 'project_id'),
   };
 }
 

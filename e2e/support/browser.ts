@@ -56,20 +56,3 @@ export async function newPhoneContext(
 ): Promise<BrowserContext> {
   return browser.newContext({ ...phone, locale, ...options });
 }
-
-/**
- * A phone held upright whose profile is kept on disk in `userDataDir`: storage survives the
- * browser, and measures what a real phone's disk costs.
- */
-export async function launchPersistentPhoneContext(
-  userDataDir: string,
-  locale: TestLocale = 'en-US',
-): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: chromiumArgs,
-    ...phone,
-    locale,
-  });
-}

@@ -13,6 +13,7 @@ import { buildAppShell, firstRouteName } from './appShell';
 import type { AppNavigator } from './navigation/appNavigator';
 import { connectSnackBarsToPages } from './feedback/snackBarPages';
 import { connectBrowserHistory } from './navigation/browserHistory';
+import { routesOn } from './home/openRoute';
 import { appNavigator, appSnackBars } from './navigatorKey';
 import { RegistryProvider } from './registry';
 import { installRouteGenerator } from './routes/routeGenerator';
@@ -32,10 +33,10 @@ export function shellServices(registry: HolderRegistry, navigator: AppNavigator)
     showSnackBar: (message, type) => appSnackBars().show(message, type),
     askToSignInAgain: showSignInAgainDialog,
     navigator: {
-      pushNamed: (name, args) => navigator.pushNamed(name, args),
+      pushNamed: (name) => routesOn(navigator).push(name),
       // Down to a route of the same name: after a sign-in none is left, so it ends alone.
-      pushNamedAndRemoveUntil: async (name, args) => {
-        void navigator.pushNamedAndRemoveUntil(name, args, (entry) => entry.name === name);
+      pushNamedAndRemoveUntil: async (name) => {
+        void routesOn(navigator).resetTo(name);
       },
       pop: (result) => navigator.pop(result),
       get currentName() {
@@ -48,7 +49,7 @@ export function shellServices(registry: HolderRegistry, navigator: AppNavigator)
 /** Opens the first route, once: later builds of the shell keep the stack. */
 function openFirstRoute(navigator: AppNavigator): void {
   if (navigator.entries.length > 0) return;
-  void navigator.pushNamed(firstRouteName());
+  void routesOn(navigator).push(firstRouteName());
 }
 
 function createRootHolders(appState: AppStateNotifier): HolderRegistry {
@@ -68,11 +69,7 @@ function createRootHolders(appState: AppStateNotifier): HolderRegistry {
     },
     showLoginScreen: async () => {
       applyLoginStatusBarStyle();
-      void navigator.pushNamedAndRemoveUntil(
-        'loginScreen',
-        undefined,
-        (entry) => entry.name === 'loginScreen',
-      );
+      void routesOn(navigator).resetTo('loginScreen');
     },
   });
   installRouteGenerator(navigator);

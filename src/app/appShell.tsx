@@ -6,6 +6,7 @@ import { StatusSnackBar } from './feedback/StatusSnackBar';
 import { AppLocalizationsProvider } from './localization/AppLocalizationsProvider';
 import { NavigatorView } from './navigation/NavigatorView';
 import { appNavigator, appSnackBars } from './navigatorKey';
+import type { RouteName } from './routes/routeTable';
 import { useNotifier } from './registry';
 import { loggedInAtStart } from './startup/loggedInAtStart';
 import { appTitle, buildAppTheme } from './theme';
@@ -13,7 +14,7 @@ import { appTitle, buildAppTheme } from './theme';
 const appTheme = buildAppTheme();
 
 /** The route the app opens on: the splash while a user is signed in, else the sign-in. */
-export function firstRouteName(loggedIn: number | undefined = loggedInAtStart()): string {
+export function firstRouteName(loggedIn: number | undefined = loggedInAtStart()): RouteName {
   return loggedIn === undefined ? 'loginScreen' : 'loadingSplashScreen';
 }
 

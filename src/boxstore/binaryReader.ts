@@ -11,6 +11,14 @@ export function notEnoughBytes(): RangeError {
   return new RangeError('Not enough bytes available.');
 }
 
+/** The little-endian u32 at `at`, without a DataView for the few bytes. */
+export function uint32At(bytes: Uint8Array, at: number): number {
+  if (!(at >= 0 && at + 4 <= bytes.length)) throw notEnoughBytes();
+  return (
+    (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0
+  );
+}
+
 // Below this many bytes a loop over ASCII beats a decoder call, whose fixed cost dominates.
 const shortText = 16;
 // Character codes of a short ASCII text, one array per length, reused: one string made per
@@ -20,10 +28,12 @@ const shortCodes = Array.from({ length: shortText + 1 }, (_, n) => new Array<num
 /** Strict UTF-8 of `count` bytes from `start`; short ASCII texts skip the decoder. */
 export function decodeUtf8(bytes: Uint8Array, start: number, count: number): string {
   const end = start + count;
-  if (count <= shortText) {
-    const codes = shortCodes[count];
+  // Up to `shortText` bytes.
+  const codes = shortCodes[count];
+  if (codes !== undefined) {
     for (let i = 0; i < count; i++) {
       const c = bytes[start + i];
+      if (c === undefined) throw notEnoughBytes();
       if (c >= 0x80) return utf8.decode(bytes.subarray(start, end));
       codes[i] = c;
     }
@@ -59,22 +69,27 @@ export class TextCache {
   decode(bytes: Uint8Array, start: number, count: number): string {
     const { sources } = this;
     const last = this.lastSlot;
-    const guess = last < 0 ? -1 : this.followers[last];
-    if (guess >= 0 && sameBytes(sources[guess], bytes, start, count)) {
+    // -1: no slot was asked for after the last one yet.
+    const guess = last < 0 ? -1 : (this.followers[last] ?? -1);
+    const guessed = this.texts[guess];
+    if (guessed !== undefined && sameBytes(sources[guess], bytes, start, count)) {
       this.lastSlot = guess;
-      return this.texts[guess];
+      return guessed;
     }
     const slot = this.slotOf(bytes, start, count);
     if (last >= 0) this.followers[last] = slot;
     this.lastSlot = slot;
-    return this.texts[slot];
+    const text = this.texts[slot];
+    if (text === undefined) throw new RangeError(`No text cache slot ${slot}.`);
+    return text;
   }
 
   /** The slot holding the text of these bytes, filled first when none does. */
   private slotOf(bytes: Uint8Array, start: number, count: number): number {
     const end = start + count;
+    if (start < 0 || end > bytes.length) throw notEnoughBytes();
     let hash = 0x811c9dc5;
-    for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i], 16777619);
+    for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i]!, 16777619);
     const { hashes, sources } = this;
     let free = -1;
     for (let probe = 0; probe < cacheProbes; probe++) {
@@ -159,8 +174,10 @@ export class BinaryReader {
   }
 
   readByte(): number {
-    if (this.position >= this.limit) throw notEnoughBytes();
-    return this.bytes[this.position++];
+    const byte = this.position < this.limit ? this.bytes[this.position] : undefined;
+    if (byte === undefined) throw notEnoughBytes();
+    this.position++;
+    return byte;
   }
 
   readUint32(): number {
@@ -197,11 +214,15 @@ export class BinaryReader {
     const count = byteCount ?? this.readUint32();
     this.require(count);
     const start = this.position;
-    const supplied = this.suppliedTexts;
-    if (byteCount === undefined && supplied !== undefined) {
-      this.position = start + count;
+    // A supply that runs short leaves the rest to the decoder, which gives the same texts.
+    const supplied = byteCount === undefined ? this.suppliedTexts : undefined;
+    if (supplied !== undefined) {
       const i = this.nextSupplied++;
-      return supplied.text.substring(i === 0 ? 0 : supplied.ends[i - 1], supplied.ends[i]);
+      const end = supplied.ends[i];
+      if (end !== undefined) {
+        this.position = start + count;
+        return supplied.text.substring(i === 0 ? 0 : supplied.ends[i - 1]!, end);
+      }
     }
     const text = decodeUtf8(this.bytes, start, count);
     this.position = start + count;

@@ -4,6 +4,7 @@ import type { BoxCipher } from './boxCipher';
 import type { BoxEngine } from './boxEngine';
 import type { BoxKey } from './frame';
 import { FaultyFilePort } from './testing/faultyFiles';
+import { flipBits } from './testing/frameBytes';
 import { diskHome, testCipher, testEngine } from './testing/storeFixture';
 import { ArgumentError, YurnError } from './yurnError';
 
@@ -31,13 +32,14 @@ interface Setup {
 async function setup(): Promise<Setup> {
   const disk = await diskHome();
   const files = new FaultyFilePort(disk.files);
-  const engines = [testEngine(files, disk.home)];
+  const engine = testEngine(files, disk.home);
+  const engines = [engine];
   cleanups.push(async () => {
     for (const engine of engines) await engine.closeAllBoxes();
     await disk.remove();
   });
   return {
-    engine: engines[0],
+    engine,
     files,
     home: disk.home,
     reopen() {
@@ -304,7 +306,7 @@ describe('LazyBox reads', () => {
     const box = await engine.openLazyBox('b', cipher);
     await box.put('k', 'value');
     const bytes = await files.readFile(`${home}/b.yurn`);
-    bytes[bytes.length - 1] ^= 1;
+    flipBits(bytes, bytes.length - 1, 1);
     const handle = await files.open(`${home}/b.yurn`);
     await handle.writeAt(0, bytes);
     await handle.close();
@@ -380,6 +382,30 @@ describe.each(kinds)('%s compaction', (kind) => {
     const again = await open(reopen(), kind);
     expect(await read(again, 'k')).toBe(3);
     expect(again.keystore.deletedEntries).toBe(0);
+  });
+
+  it('keeps every value of a reopened box that is changed, then compacted', async () => {
+    const { engine, reopen } = await setup();
+    const first = await open(engine, kind);
+    const expected = new Map<BoxKey, unknown>();
+    for (let i = 0; i < 300; i++) expected.set(i % 2 === 0 ? i : `k${i}`, `v${i}`);
+    await first.putAll(expected);
+    await first.close();
+    const box = await open(reopen(), kind);
+    const gone = [...expected.keys()].filter((_, i) => i % 3 === 0);
+    await box.deleteAll(gone);
+    for (const key of gone) expected.delete(key);
+    await box.put('k1', 'changed');
+    expected.set('k1', 'changed');
+    await box.compact();
+    expect(box.keystore.deletedEntries).toBe(0);
+    for (const [key, value] of expected) expect(await read(box, key)).toBe(value);
+    await box.put('after', 'compaction');
+    await box.close();
+    const again = await open(reopen(), kind);
+    expect(again.length).toBe(expected.size + 1);
+    for (const [key, value] of expected) expect(await read(again, key)).toBe(value);
+    expect(await read(again, 'after')).toBe('compaction');
   });
 
   it('does nothing without superseded entries', async () => {

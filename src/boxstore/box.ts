@@ -146,12 +146,8 @@ export abstract class BoxBase {
 
   /** Bytes of the file's frames that a compaction keeps. */
   liveBytes(): number {
-    let bytes = 0;
     // A replaced frame has left the keystore, so no frame is counted twice.
-    for (const frame of this.liveFrames()) {
-      if (!frame.deleted && frame.offset !== -1) bytes += frame.length ?? 0;
-    }
-    return bytes;
+    return this.keystore.liveBytes();
   }
 
   protected valueFrames(entries: BoxEntries): Frame[] {

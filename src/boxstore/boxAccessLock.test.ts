@@ -53,17 +53,18 @@ describe('BoxAccessLock: operations of one kind run one after another, in order'
   it.each<Kind>(['read', 'write', 'exclusive'])('%s', async (kind) => {
     const log: string[] = [];
     const lock = new BoxAccessLock();
-    const gates = ['a', 'b', 'c'].map((name) => new Gate(name, log));
+    const [a, b, c] = [new Gate('a', log), new Gate('b', log), new Gate('c', log)];
+    const gates = [a, b, c];
     const results = gates.map((gate) => run(lock, kind, gate));
     await settle();
     expect(log).toEqual(['start a']);
-    gates[1].finish();
+    b.finish();
     await settle();
     expect(log).toEqual(['start a']);
-    gates[0].finish();
+    a.finish();
     await settle();
     expect(log).toEqual(['start a', 'end a', 'start b', 'end b', 'start c']);
-    gates[2].finish();
+    c.finish();
     expect(await Promise.all(results)).toEqual(['a', 'b', 'c']);
   });
 });

@@ -2,6 +2,7 @@ import { createDecipheriv, createHash } from 'node:crypto';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BoxCipher, encryptedLength } from './boxCipher';
+import { flipBits } from './testing/frameBytes';
 import { ArgumentError } from './yurnError';
 
 const keyBytes = Array.from({ length: 32 }, (_, i) => i * 7);
@@ -13,6 +14,17 @@ beforeAll(async () => {
 
 const badPad = new ArgumentError('Invalid or corrupted pad block');
 
+/** Whether the two lists hold the same byte lists, in order. */
+function sameByteLists(actual: readonly Uint8Array[], expected: readonly Uint8Array[]): boolean {
+  return (
+    actual.length === expected.length &&
+    actual.every((bytes, i) => {
+      const other = expected[i];
+      return other !== undefined && Buffer.from(bytes).equals(other);
+    })
+  );
+}
+
 /**
  * A value part whose single plaintext block is `block`: CBC decrypts C1 to D(C1) XOR IV, and D(C1)
  * is known from encrypting a zero block, so the IV chooses the plaintext.
@@ -20,7 +32,7 @@ const badPad = new ArgumentError('Invalid or corrupted pad block');
 async function partDecryptingTo(block: number[]): Promise<Uint8Array> {
   const part = await cipher.encryptValue(new Uint8Array(16));
   const crafted = part.slice(0, 32);
-  for (let i = 0; i < 16; i++) crafted[i] ^= block[i];
+  block.forEach((b, i) => flipBits(crafted, i, b));
   return crafted;
 }
 
@@ -109,7 +121,7 @@ describe('decrypting many value parts at once', () => {
     const parts = await Promise.all(plains.map((p) => cipher.encryptValue(p)));
     const back = await cipher.decryptValues(parts);
     expect(back.map((b) => b.length)).toEqual(lengths);
-    expect(back.every((b, i) => Buffer.from(b).equals(plains[i]))).toBe(true);
+    expect(sameByteLists(back, plains)).toBe(true);
   });
 
   it.each([0, 1, 2])('rejects a bad pad block in part %i of three', async (bad) => {
@@ -142,9 +154,9 @@ describe('encrypting many values at once', () => {
     const plains = lengths.map(plainOf);
     const parts = await cipher.encryptValues(plains);
     expect(parts.map((p) => p.length)).toEqual(lengths.map(encryptedLength));
-    expect(parts.every((p, i) => decryptAlone(p).equals(plains[i]))).toBe(true);
+    expect(sameByteLists(parts.map(decryptAlone), plains)).toBe(true);
     const back = await cipher.decryptValues(parts);
-    expect(back.every((b, i) => Buffer.from(b).equals(plains[i]))).toBe(true);
+    expect(sameByteLists(back, plains)).toBe(true);
   });
 
   it('gives every part an IV of its own, not the block before it', async () => {
@@ -152,12 +164,14 @@ describe('encrypting many values at once', () => {
     const parts = await cipher.encryptValues(plains);
     const ivs = parts.map((p) => Buffer.from(p.subarray(0, 16)).toString('hex'));
     expect(new Set(ivs).size).toBe(plains.length);
-    for (let i = 1; i < parts.length; i++) {
-      const previous = parts[i - 1];
-      expect(parts[i].subarray(0, 16)).not.toEqual(previous.subarray(previous.length - 16));
-    }
+    parts.reduce((previous, part) => {
+      expect(part.subarray(0, 16)).not.toEqual(previous.subarray(previous.length - 16));
+      return part;
+    });
     const again = await cipher.encryptValues(plains);
-    expect(again.some((p, i) => Buffer.from(p).equals(parts[i]))).toBe(false);
+    expect(again.some((p, i) => parts[i] !== undefined && Buffer.from(p).equals(parts[i]))).toBe(
+      false,
+    );
   });
 
   it('leaves the plaintexts untouched', async () => {

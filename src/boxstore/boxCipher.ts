@@ -1,8 +1,8 @@
 import { crypto } from '#platform/crypto';
 import { type AesKeyHandle, BadPaddingError, type CryptoPort } from '../platform/crypto/types';
 import {
-  blockSize,
   badPadMessage as badPad,
+  blockSize,
   checkPartLength,
   joinedPlaintextBounds,
 } from './cbcParts';
@@ -30,7 +30,9 @@ function keyBytes(key: ArrayLike<number> | null | undefined): Uint8Array {
   const bytes = new Uint8Array(32);
   for (let i = 0; i < 32; i++) {
     const b = key[i];
-    if (!Number.isInteger(b) || b < 0 || b > 255) throw new ArgumentError(badKey);
+    if (typeof b !== 'number' || !Number.isInteger(b) || b < 0 || b > 255) {
+      throw new ArgumentError(badKey);
+    }
     bytes[i] = b;
   }
   return bytes;
@@ -79,49 +81,58 @@ export class BoxCipher {
     const groups: Promise<Uint8Array[]>[] = [];
     let first = 0;
     let size = 0;
-    for (let i = 0; i < plains.length; i++) {
-      size += encryptedLength(plains[i].length);
+    let i = 0;
+    for (const plain of plains) {
+      size += encryptedLength(plain.length);
       if (size >= batchBytes || i === plains.length - 1) {
         groups.push(this.encryptGroup(plains.slice(first, i + 1), size));
         first = i + 1;
         size = 0;
       }
+      i++;
     }
     return (await Promise.all(groups)).flat();
   }
 
   private async encryptGroup(plains: readonly Uint8Array[], size: number): Promise<Uint8Array[]> {
-    if (plains.length === 1) return [await this.encryptValue(plains[0])];
-    const last = plains.length - 1;
+    const final = plains.at(-1);
+    if (final === undefined) return [];
+    if (plains.length === 1) return [await this.encryptValue(final)];
     // Without the first IV, and without the last pad, which the platform adds.
-    const stream = new Uint8Array(
-      size - encryptedLength(plains[last].length) + plains[last].length,
-    );
+    const stream = new Uint8Array(size - encryptedLength(final.length) + final.length);
     const random = crypto.randomBytes(blockSize * plains.length);
     const ends: number[] = [];
     let at = 0;
-    for (let i = 0; i < last; i++) {
-      const plain = plains[i];
+    let block = blockSize;
+    for (const plain of plains.slice(0, -1)) {
       stream.set(plain, at);
       const padded = encryptedLength(plain.length) - blockSize;
       const pad = padded - plain.length;
-      for (let j = at + plain.length; j < at + padded; j++) stream[j] = pad;
+      stream.fill(pad, at + plain.length, at + padded);
       at += padded;
       ends.push(at);
-      const block = (i + 1) * blockSize;
-      for (let j = 0; j < blockSize; j++) stream[at + j] = random[block + j];
+      stream.set(random.subarray(block, block + blockSize), at);
+      block += blockSize;
       at += blockSize;
     }
-    stream.set(plains[last], at);
+    stream.set(final, at);
     const iv = random.subarray(0, blockSize);
     const ciphertext = await crypto.aesCbcEncrypt(this.key, iv, stream);
     ends.push(ciphertext.length);
     // Each later part is its IV block and its ciphertext, already side by side in the output.
-    const first = new Uint8Array(blockSize + ends[0]);
-    first.set(iv, 0);
-    first.set(ciphertext.subarray(0, ends[0]), blockSize);
-    const parts = [first];
-    for (let i = 1; i <= last; i++) parts.push(ciphertext.subarray(ends[i - 1], ends[i]));
+    const parts: Uint8Array[] = [];
+    let start = 0;
+    for (const end of ends) {
+      if (start === 0) {
+        const first = new Uint8Array(blockSize + end);
+        first.set(iv, 0);
+        first.set(ciphertext.subarray(0, end), blockSize);
+        parts.push(first);
+      } else {
+        parts.push(ciphertext.subarray(start, end));
+      }
+      start = end;
+    }
     return parts;
   }
 
@@ -137,19 +148,22 @@ export class BoxCipher {
     const batches: Promise<Uint8Array[]>[] = [];
     let first = 0;
     let size = 0;
-    for (let i = 0; i < parts.length; i++) {
-      size += parts[i].length;
+    let i = 0;
+    for (const part of parts) {
+      size += part.length;
       if (size >= batchBytes || i === parts.length - 1) {
         batches.push(this.decryptBatch(parts.slice(first, i + 1), size));
         first = i + 1;
         size = 0;
       }
+      i++;
     }
     return (await Promise.all(batches)).flat();
   }
 
   private async decryptBatch(parts: readonly Uint8Array[], size: number): Promise<Uint8Array[]> {
-    if (parts.length === 1) return [await this.decryptValue(parts[0])];
+    const [only] = parts;
+    if (parts.length === 1 && only !== undefined) return [await this.decryptValue(only)];
     const stream = new Uint8Array(size);
     const ends: number[] = [];
     let at = 0;

@@ -140,11 +140,6 @@ export function boxEngine(): BoxEngine {
   return programEngine;
 }
 
-/** Forgets the program-wide engine (tests; close its boxes first). */
-export function resetBoxEngine(): void {
-  programEngine = undefined;
-}
-
 export function initializeStore(home: string, options?: StoreOptions): void {
   boxEngine().initializeStore(home, options);
 }

@@ -86,7 +86,8 @@ describe('BufferedFileReader reading ahead', () => {
     const timesRead = new Array<number>(200).fill(0);
     file.readAt = async (position, count) => {
       const bytes = await readAt(position, count);
-      for (let i = 0; i < bytes.length; i++) timesRead[position + i]++;
+      for (let i = position; i < position + bytes.length; i++)
+        timesRead[i] = (timesRead[i] ?? 0) + 1;
       return bytes;
     };
     const reader = new BufferedFileReader(file, 0, 200, 16, true);

@@ -15,7 +15,7 @@ export function checkPartLength(length: number): void {
 /** Where the PKCS#7 pad ending at `end` starts. */
 export function unpad(bytes: Uint8Array, end: number): number {
   const pad = bytes[end - 1];
-  if (pad < 1 || pad > blockSize) throw new ArgumentError(badPadMessage);
+  if (pad === undefined || pad < 1 || pad > blockSize) throw new ArgumentError(badPadMessage);
   for (let i = end - pad; i < end - 1; i++) {
     if (bytes[i] !== pad) throw new ArgumentError(badPadMessage);
   }
@@ -35,10 +35,12 @@ export function joinedPlaintextBounds(
   const ends: number[] = [];
   const last = partEnds.length - 1;
   let previous = 0;
-  for (let i = 0; i <= last; i++) {
+  let i = 0;
+  for (const end of partEnds) {
     starts.push(previous + blockSize);
-    ends.push(i === last ? bytes.length : unpad(bytes, partEnds[i]));
-    previous = partEnds[i];
+    ends.push(i === last ? bytes.length : unpad(bytes, end));
+    previous = end;
+    i++;
   }
   return { starts, ends };
 }

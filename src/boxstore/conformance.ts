@@ -5,6 +5,7 @@ import { BoxCipher } from './boxCipher';
 import { BoxEngine } from './boxEngine';
 import { crc32 } from './crc32';
 import { UnreadableBoxError } from './fileBackend';
+import { flipBits } from './testing/frameBytes';
 import { ArgumentError, YurnError } from './yurnError';
 
 /**
@@ -280,7 +281,7 @@ export const boxStoreChecks: BoxStoreCheck[] = [
     await box.putAll({ a: 'first', b: 'second' });
     await box.close();
     const bytes = await c.files.readFile(c.boxFile('damaged'));
-    bytes[6] ^= 0xff;
+    flipBits(bytes, 6, 0xff);
     await c.files.writeFile(c.boxFile('damaged'), bytes);
     const error = await c
       .newEngine()
@@ -305,7 +306,7 @@ export const boxStoreChecks: BoxStoreCheck[] = [
     await box.put('c', 'third');
     await box.close();
     const bytes = await c.files.readFile(c.boxFile('middle'));
-    bytes[goodEnd + 6] ^= 0xff;
+    flipBits(bytes, goodEnd + 6, 0xff);
     await c.files.writeFile(c.boxFile('middle'), bytes);
     const reopened = await c.newEngine().openBox('middle', c.cipher);
     same(reopened.keys(), ['a'], 'keys before the damaged frame');
@@ -316,8 +317,8 @@ export const boxStoreChecks: BoxStoreCheck[] = [
 
   check('Box: a large file cut in a later batch keeps the frames before the damage', async (c) => {
     const bytes = await largeBox(c, 'largecut', 900);
-    const damaged = frameStarts(bytes)[700];
-    bytes[damaged + 6] ^= 0xff;
+    const damaged = frameStarts(bytes)[700]!;
+    flipBits(bytes, damaged + 6, 0xff);
     await c.files.writeFile(c.boxFile('largecut'), bytes);
     const reopened = await c.newEngine().openBox('largecut', c.cipher);
     same(reopened.length, 700, 'frames before the damaged one');
@@ -338,10 +339,10 @@ export const boxStoreChecks: BoxStoreCheck[] = [
     same((await c.files.readFile(c.boxFile('largekey'))).length, bytes.length, 'file kept');
     // A frame whose checksum holds but whose value does not decrypt: the open fails there.
     const starts = frameStarts(bytes);
-    const at = starts[600];
-    const end = starts[601];
+    const at = starts[600]!;
+    const end = starts[601]!;
     // The block before the last one: it turns the pad byte into one no pad can have.
-    bytes[end - 21] ^= 0xff;
+    flipBits(bytes, end - 21, 0xff);
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     view.setUint32(end - 4, crc32(bytes, at, end - 4 - at, c.cipher.keyChecksum), true);
     await c.files.writeFile(c.boxFile('largekey'), bytes);
@@ -390,7 +391,7 @@ export const boxStoreChecks: BoxStoreCheck[] = [
       ['k0', 'old 0'],
       ['k1', 'new 1'],
       ['k4', 'old 4'],
-    ]) {
+    ] as const) {
       same(await box.lazyGet(key), value, `lazy value of ${key} after compaction`);
     }
     await box.put('k5', 'after');

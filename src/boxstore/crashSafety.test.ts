@@ -5,7 +5,7 @@ import type { BoxEngine } from './boxEngine';
 import type { BoxKey } from './frame';
 import type { FilePort } from '../platform/files/types';
 import { UnreadableBoxError } from './fileBackend';
-import { boxFileBytes } from './testing/frameBytes';
+import { boxFileBytes, flipBits, frameAt } from './testing/frameBytes';
 import { MemoryFilePort } from './testing/memoryFiles';
 import { diskHome, otherTestKey, testCipher, testEngine } from './testing/storeFixture';
 
@@ -62,8 +62,9 @@ const earlier: [BoxKey, unknown][] = [
 
 describe.each(kinds)('%s opening a file cut inside its last frame', (kind) => {
   it('keeps the earlier frames, cuts the file there, and writes the next frame there', async () => {
-    const { bytes, starts } = await boxFileBytes(cipher, frames);
-    const lastStart = starts[2];
+    const file = await boxFileBytes(cipher, frames);
+    const { bytes } = file;
+    const lastStart = frameAt(file, 2).start;
     for (let cut = lastStart; cut < bytes.length; cut++) {
       const { engine, path } = await homeWith(bytes.subarray(0, cut));
       const box = await open(engine, kind);
@@ -84,17 +85,19 @@ describe.each(kinds)('%s opening a file cut inside its last frame', (kind) => {
 
 describe.each(kinds)('%s opening a file with one flipped bit', (kind) => {
   it('drops the damaged frame and everything after it, for any bit of the frame', async () => {
-    const { bytes, starts, ends } = await boxFileBytes(cipher, frames);
+    const file = await boxFileBytes(cipher, frames);
+    const { bytes } = file;
+    const middle = frameAt(file, 1);
     // Every bit of the middle frame: length, key, IV and ciphertext, checksum.
-    for (let at = starts[1]; at < ends[1]; at++) {
+    for (let at = middle.start; at < middle.end; at++) {
       for (let bit = 0; bit < 8; bit++) {
         const damaged = bytes.slice();
-        damaged[at] ^= 1 << bit;
+        flipBits(damaged, at, 1 << bit);
         // In memory: a thousand openings, and the disk adds nothing to what is checked here.
         const { engine, path, files } = await homeWith(damaged, new MemoryFilePort());
         const box = await open(engine, kind);
         expect(await entries(box), `byte ${at}, bit ${bit}`).toEqual([['a', 'first value']]);
-        expect((await files.readFile(path)).length).toBe(starts[1]);
+        expect((await files.readFile(path)).length).toBe(middle.start);
         await engine.closeAllBoxes();
       }
     }
@@ -144,8 +147,9 @@ describe.each(kinds)('%s opening a file of many batches', (kind) => {
     large.slice(0, count).map(({ key, value }) => [key, value]);
 
   it('keeps every batch before a frame cut at any byte', async () => {
-    const { bytes, starts } = await boxFileBytes(cipher, [...large, { key: 'tail', value: 't' }]);
-    const lastStart = starts[large.length];
+    const file = await boxFileBytes(cipher, [...large, { key: 'tail', value: 't' }]);
+    const { bytes } = file;
+    const lastStart = frameAt(file, large.length).start;
     for (let cut = lastStart; cut < bytes.length; cut++) {
       const { engine, path, files } = await homeWith(bytes.subarray(0, cut), new MemoryFilePort());
       const box = await open(engine, kind);
@@ -161,14 +165,14 @@ describe.each(kinds)('%s opening a file of many batches', (kind) => {
   it.each([0, 4, 20_000, -1])(
     'drops a damaged frame of a later batch (byte %i of it) and all after it',
     async (byte) => {
-      const { bytes, starts, ends } = await boxFileBytes(cipher, large);
-      const damaged = bytes.slice();
-      const at = byte < 0 ? ends[40] + byte : starts[40] + byte;
-      damaged[at] ^= 0x10;
+      const file = await boxFileBytes(cipher, large);
+      const damaged = file.bytes.slice();
+      const { start, end } = frameAt(file, 40);
+      flipBits(damaged, byte < 0 ? end + byte : start + byte, 0x10);
       const { engine, path, files } = await homeWith(damaged, new MemoryFilePort());
       const box = await open(engine, kind);
       expect(await entries(box)).toEqual(largeEntries(40));
-      expect((await files.readFile(path)).length).toBe(starts[40]);
+      expect((await files.readFile(path)).length).toBe(start);
       await engine.closeAllBoxes();
     },
   );

@@ -16,7 +16,7 @@ import { Frame } from './frame';
 import { encryptFrameValues } from './frameCodec';
 import { Keystore } from './keystore';
 import { FaultyFilePort } from './testing/faultyFiles';
-import { boxFileBytes, type FrameEntry } from './testing/frameBytes';
+import { boxFileBytes, flipBits, frameAt, type FrameEntry } from './testing/frameBytes';
 import { MemoryFilePort } from './testing/memoryFiles';
 import { testCipher } from './testing/storeFixture';
 import { createDefaultRegistry } from './typeRegistry';
@@ -192,18 +192,24 @@ describe.each(loaders)('%s', (loader) => {
     await load(loader, bytes, keystore);
     const frames = keystore.frames();
     expect(frames.map((f) => f.offset)).toEqual(starts);
-    expect(frames.map((f) => f.length)).toEqual(ends.map((end, i) => end - starts[i]));
+    const lengths = starts.map((_, i) => {
+      const { start, end } = frameAt({ starts, ends }, i);
+      return end - start;
+    });
+    expect(frames.map((f) => f.length)).toEqual(lengths);
   });
 
   it('loses a middle frame with a bad checksum and every frame after it', async () => {
-    const { bytes, starts, ends } = await boxFileBytes(cipher, [
+    const file = await boxFileBytes(cipher, [
       { key: 'a', value: 1 },
       { key: 'b', value: 2 },
       { key: 'c', value: 3 },
     ]);
-    bytes[ends[1] - 1] ^= 0x01;
+    const { bytes } = file;
+    const middle = frameAt(file, 1);
+    flipBits(bytes, middle.end - 1, 0x01);
     const keystore = new Keystore();
-    expect(await load(loader, bytes, keystore)).toBe(starts[1]);
+    expect(await load(loader, bytes, keystore)).toBe(middle.start);
     expect(keystore.keys()).toEqual(['a']);
   });
 
@@ -238,7 +244,7 @@ describe('readFramesFromBytes: a frame that passed its checksum but cannot be de
     const { bytes } = await boxFileBytes(cipher, [{ key: 'a', value: 1 }]);
     // Garble the ciphertext after the IV and give the frame a matching checksum again.
     const valueStart = 4 + 2 + 1;
-    for (let i = valueStart + 16; i < bytes.length - 4; i++) bytes[i] ^= 0x5a;
+    for (let i = valueStart + 16; i < bytes.length - 4; i++) flipBits(bytes, i, 0x5a);
     new DataView(bytes.buffer).setUint32(
       bytes.length - 4,
       crc32(bytes, 0, bytes.length - 4, cipher.keyChecksum),
@@ -291,7 +297,7 @@ describe('readFramesFromBytes: of several frames that cannot be read, the first 
   const badKeyType = () => sealed([2, 0, 0, 0, 0]);
   const badPad = async () => {
     const part = await cipher.encryptValue(new Uint8Array([0]));
-    part[15] ^= 0xff;
+    flipBits(part, 15, 0xff);
     return sealed([0, 1, 0, 0, 0, ...part]);
   };
   const unknownTypeId = async () =>
@@ -375,15 +381,16 @@ async function backendWith(files: MemoryFilePort | FaultyFilePort, keystore = ne
   return backend;
 }
 
-async function writeValues(
+/** Writes one frame per entry; gives as many frames as entries, in order. */
+async function writeValues<const T extends readonly (readonly [string, unknown])[]>(
   backend: Awaited<ReturnType<typeof backendWith>>,
-  entries: [string, unknown][],
-): Promise<Frame[]> {
+  entries: T,
+): Promise<{ -readonly [I in keyof T]: Frame }> {
   const frames = entries.map(([key, value]) => Frame.value(key, value));
   await backend.accessLock.runWrite(async () =>
     backend.writeFramesToFile(frames, await encryptFrameValues(frames, cipher, registry)),
   );
-  return frames;
+  return frames as { -readonly [I in keyof T]: Frame };
 }
 
 describe('BoxFileBackend.initializeBackend', () => {
@@ -485,7 +492,7 @@ describe('BoxFileBackend.readFrameValue', () => {
     const [frame] = await writeValues(backend, [['a', { deep: [1, 2] }]]);
     expect(await backend.readFrameValue(frame.length ?? 0, frame.offset)).toEqual({ deep: [1, 2] });
     const bytes = await memory.readFile('/h/b.yurn');
-    bytes[10] ^= 0xff;
+    flipBits(bytes, 10, 0xff);
     const handle = await memory.open('/h/b.yurn');
     await handle.writeAt(0, bytes);
     await handle.close();

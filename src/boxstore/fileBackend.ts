@@ -1,19 +1,19 @@
 import type { FileLock, FilePort, RandomAccessFile } from '../platform/files/types';
 import { OffPageError } from '../platform/crypto/types';
 import { logLine } from '../platform/log';
-import { BinaryReader, TextCache } from './binaryReader';
+import { BinaryReader, TextCache, uint32At } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
 import { BoxAccessLock } from './boxAccessLock';
 import type { BoxCipher } from './boxCipher';
 import { BufferedFileReader, fileBufferSize } from './bufferedFileReader';
 import { BufferedFileWriter } from './bufferedFileWriter';
 import { yieldBatchBytes, yieldToEventLoop } from './eventLoop';
-import { Frame } from './frame';
+import type { Frame } from './frame';
 import { FrameBatch } from './frameBatch';
 import { readFrame, writeFrame } from './frameCodec';
 import type { FramesEnd } from './frameOpening';
 import { FrameScanner } from './frameScanner';
-import type { Keystore } from './keystore';
+import { type Keystore, LazyFramePlaces } from './keystore';
 import type { TypeRegistry } from './typeRegistry';
 import { YurnError } from './yurnError';
 
@@ -203,14 +203,19 @@ export async function readFramesFromBytes(
   if (batch.count > 0) batches.push(batch);
   const keyTexts = new TextCache();
   const frames: Frame[] = [];
-  for (let i = 0; i < batches.length; i++) {
+  for (const [i, each] of batches.entries()) {
     if (i > 0) await yieldToEventLoop();
-    for (const frame of await batches[i].decode(cipher, registry, keyTexts)) frames.push(frame);
+    for (const frame of await each.decode(cipher, registry, keyTexts)) frames.push(frame);
   }
   if (scanFailure !== undefined) throw scanFailure.error;
   keystore.loadFrames(frames);
   return invalidAt;
 }
+
+// Optimised code holds on to things of the objects it ran on only weakly, and is thrown away
+// once they are collected: with the scanner and the (emptied) places of the last lazy open kept,
+// the next open, of this box or another, runs at once with the code the last one left.
+const lastLazyOpen: { scanner?: FrameScanner; places?: LazyFramePlaces } = {};
 
 /**
  * As {@link readFramesFromBytes}, with the checksums and the decryption in the platform's
@@ -279,9 +284,13 @@ export async function readFramesLazily(
   let reader: BufferedFileReader | undefined;
   try {
     reader = new BufferedFileReader(file, 0, await file.size(), fileBufferSize, true);
-    const frames: Frame[] = [];
-    const invalidAt = await scanLazily(reader, new FrameScanner(cipher.keyChecksum), frames);
-    keystore.loadFrames(frames, true);
+    const places = new LazyFramePlaces();
+    const scanner = new FrameScanner(cipher.keyChecksum);
+    const invalidAt = await scanLazily(reader, scanner, places);
+    keystore.loadLazyFrames(places);
+    places.clear();
+    lastLazyOpen.scanner = scanner;
+    lastLazyOpen.places = places;
     return invalidAt;
   } finally {
     await reader?.settle();
@@ -289,29 +298,19 @@ export async function readFramesLazily(
   }
 }
 
-/** Collects a lazy frame per frame; returns the offset of the first invalid one, or -1. */
+/** Notes where each frame lies; returns the offset of the first invalid one, or -1. */
 async function scanLazily(
   reader: BufferedFileReader,
   scanner: FrameScanner,
-  frames: Frame[],
+  places: LazyFramePlaces,
 ): Promise<number> {
   await reader.load(4);
   for (;;) {
-    // Every frame that lies whole in the buffer, without a call into the reader.
     const bytes = reader.buffer;
     const end = reader.buffered;
     const bufferStart = reader.fileOffset - reader.bufferPosition;
-    let at = reader.bufferPosition;
-    while (end - at >= 4) {
-      const length = uint32At(bytes, at);
-      if (length > end - at) break;
-      if (!scanner.scan(bytes, at, end)) return bufferStart + at;
-      const key = scanner.key;
-      frames.push(
-        scanner.deleted ? Frame.deletion(key) : Frame.lazyFrame(key, length, bufferStart + at),
-      );
-      at += length;
-    }
+    const at = placeFrames(bytes, reader.bufferPosition, end, bufferStart, scanner, places);
+    if (at < 0) return bufferStart - at - 1;
     reader.skip(at - reader.bufferPosition);
     const needed = end - at < 4 ? 4 : uint32At(bytes, at);
     const got = await reader.load(needed);
@@ -320,8 +319,34 @@ async function scanLazily(
   }
 }
 
-function uint32At(bytes: Uint8Array, at: number): number {
-  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
+/**
+ * Notes every frame that lies whole in `bytes` from `at` to `end`, `bufferStart` being the file
+ * offset of the bytes. Returns where the first frame not whole in them starts, or -1 - the
+ * position of an invalid frame. The frames are first checked all at once; only a run that fails
+ * is checked frame by frame, to find the first bad frame. A function of its own, called once per
+ * buffer, so that its loops are optimised once for all opens of all boxes.
+ */
+function placeFrames(
+  bytes: Uint8Array,
+  at: number,
+  end: number,
+  bufferStart: number,
+  scanner: FrameScanner,
+  places: LazyFramePlaces,
+): number {
+  const verifiedEnd = scanner.verifiedRun(bytes, at, end);
+  for (; at < verifiedEnd; at += scanner.length) {
+    scanner.readKey(bytes, at, uint32At(bytes, at));
+    places.add(scanner.key, scanner.deleted ? -1 : bufferStart + at, scanner.length);
+  }
+  while (end - at >= 4) {
+    const length = uint32At(bytes, at);
+    if (length > end - at) break;
+    if (!scanner.scan(bytes, at, end)) return -1 - at;
+    places.add(scanner.key, scanner.deleted ? -1 : bufferStart + at, length);
+    at += length;
+  }
+  return at;
 }
 
 /** One open box's file, lock and write position; `accessLock` orders all work on them. */
@@ -434,16 +459,17 @@ export class BoxFileBackend {
     const append = this.append();
     const registry = this.requireRegistry();
     let estimate = 0;
-    for (let i = 0; i < frames.length; i++) {
-      const key = frames[i].key;
+    let i = 0;
+    for (const { key } of frames) {
       estimate +=
-        16 + (valueParts[i]?.length ?? 0) + (typeof key === 'string' ? key.length * 3 : 0);
+        16 + (valueParts[i++]?.length ?? 0) + (typeof key === 'string' ? key.length * 3 : 0);
     }
     const writer = new BinaryWriter(registry, Math.max(4096, estimate));
     const checksum = this.cipher.keyChecksum;
     let nextYield = yieldBatchBytes;
-    for (let i = 0; i < frames.length; i++) {
-      frames[i].length = writeFrame(writer, frames[i], valueParts[i], checksum);
+    i = 0;
+    for (const frame of frames) {
+      frame.length = writeFrame(writer, frame, valueParts[i++], checksum);
       if (writer.position >= nextYield) {
         nextYield = writer.position + yieldBatchBytes;
         await yieldToEventLoop();

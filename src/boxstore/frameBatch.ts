@@ -39,11 +39,14 @@ export class FrameBatch {
   /** A batch verified and decrypted off the page; a batch that failed keeps its value parts. */
   static opened(opened: OpenedFrames): FrameBatch {
     const batch = new FrameBatch(opened.parts ?? new Uint8Array(0));
-    for (let i = 0; i < opened.keys.length; i++) {
-      batch.keys.push(opened.keys[i]);
-      batch.lengths.push(opened.lengths[i]);
-      batch.offsets.push(opened.offsets[i]);
-      batch.deleted.push(opened.deleted[i]);
+    // The worker fills every per-frame array together, an entry for each key.
+    let i = 0;
+    for (const key of opened.keys) {
+      batch.keys.push(key);
+      batch.lengths.push(opened.lengths[i]!);
+      batch.offsets.push(opened.offsets[i]!);
+      batch.deleted.push(opened.deleted[i]!);
+      i++;
     }
     for (const end of opened.partEnds) batch.partEnds.push(end);
     batch.valueBytes = batch.partEnds.at(-1) ?? 0;
@@ -117,22 +120,27 @@ export class FrameBatch {
     const frames = new Array<Frame>(this.keys.length);
     const slices = new TimeSlices();
     let part = 0;
+    let i = 0;
+    // `add` pushes to every per-frame array together, so each holds an entry for each key.
     let sinceLook = lookEveryBytes;
-    for (let i = 0; i < this.keys.length; i++) {
+    for (const key of this.keys) {
       if (sinceLook >= lookEveryBytes) {
         sinceLook = 0;
         if (slices.due) await slices.next();
       }
       let value: unknown;
-      const deleted = this.deleted[i];
+      const deleted = this.deleted[i]!;
       sinceLook += frameCost;
       if (!deleted) {
-        sinceLook += joined.ends[part] - joined.starts[part];
-        reader.window(joined.starts[part], joined.ends[part]);
-        const first = decoded === undefined ? -1 : decoded.valueTexts[part];
+        const start = joined.starts[part];
+        const end = joined.ends[part];
+        if (start === undefined || end === undefined) throw new RangeError('Value part missing.');
+        sinceLook += end - start;
+        reader.window(start, end);
+        const first = decoded?.valueTexts[part] ?? -1;
         part++;
-        if (first >= 0) {
-          reader.supplyTexts(decoded!.joined, first);
+        if (decoded !== undefined && first >= 0) {
+          reader.supplyTexts(decoded.joined, first);
           try {
             value = reader.readValue();
           } finally {
@@ -142,7 +150,8 @@ export class FrameBatch {
           value = decoded === undefined ? texts.readValue(reader) : reader.readValue();
         }
       }
-      frames[i] = new Frame(this.keys[i], value, deleted, false, this.lengths[i], this.offsets[i]);
+      frames[i] = new Frame(key, value, deleted, false, this.lengths[i], this.offsets[i]!);
+      i++;
     }
     return frames;
   }
@@ -156,16 +165,20 @@ export class FrameBatch {
     const parts = this.joinedParts();
     const frames: Frame[] = [];
     let part = 0;
-    for (let i = 0; i < this.keys.length; i++) {
-      const deleted = this.deleted[i];
+    let start = 0;
+    let i = 0;
+    for (const key of this.keys) {
+      const deleted = this.deleted[i]!;
       let value: unknown;
       if (!deleted) {
-        const start = part === 0 ? 0 : this.partEnds[part - 1];
-        const plain = await cipher.decryptValue(parts.subarray(start, this.partEnds[part]));
-        part++;
+        const end = this.partEnds[part++];
+        if (end === undefined) throw new RangeError('Value part missing.');
+        const plain = await cipher.decryptValue(parts.subarray(start, end));
+        start = end;
         value = new BinaryReader(plain, registry).readValue();
       }
-      frames.push(new Frame(this.keys[i], value, deleted, false, this.lengths[i], this.offsets[i]));
+      frames.push(new Frame(key, value, deleted, false, this.lengths[i], this.offsets[i]!));
+      i++;
     }
     return frames;
   }

@@ -16,6 +16,7 @@ import {
   writeFrame,
   writeKey,
 } from './frameCodec';
+import { flipBits } from './testing/frameBytes';
 import { createDefaultRegistry } from './typeRegistry';
 import { DateTime } from './values';
 import { ArgumentError, YurnError } from './yurnError';
@@ -136,7 +137,7 @@ describe('frame round trip', () => {
       'Frame.deleted(key: b, length: 11)',
       'Frame(key: 3, value: [true], length: 45, offset: 54)',
     ]);
-    expect(read[1].offset).toBe(43);
+    expect(read[1]?.offset).toBe(43);
   });
 });
 
@@ -181,7 +182,7 @@ describe('a single flipped bit invalidates the frame', () => {
     const survivors: number[] = [];
     for (let bit = 0; bit < bytes.length * 8; bit++) {
       const flipped = bytes.slice();
-      flipped[bit >> 3] ^= 1 << (bit & 7);
+      flipBits(flipped, bit >> 3, 1 << (bit & 7));
       if (scanFrame(readerOver(flipped), cipher.keyChecksum, 0) !== null) survivors.push(bit);
     }
     expect(survivors).toEqual([]);
@@ -215,7 +216,7 @@ describe('lazy reads', () => {
 
   it('still verify the checksum', async () => {
     const bytes = await framesToBytes([Frame.value('lazy', 'x')]);
-    bytes[20] ^= 1;
+    flipBits(bytes, 20, 1);
     expect(await readOne(bytes, true)).toBeNull();
   });
 
@@ -249,7 +250,7 @@ describe('errors in a frame that passed its checksum', () => {
       'a bad pad block',
       async () => {
         const p = await part([0]);
-        p[15] ^= 0xff; // the IV's last byte flips the only block's pad byte
+        flipBits(p, 15, 0xff); // the IV's last byte flips the only block's pad byte
         return seal([0, 1, 0, 0, 0, ...p]);
       },
       new ArgumentError('Invalid or corrupted pad block'),

@@ -36,10 +36,6 @@ export function writeKey(writer: BinaryWriter, key: unknown): void {
   writer.writeKey(key);
 }
 
-export function readKey(reader: BinaryReader): BoxKey {
-  return reader.readKey();
-}
-
 /**
  * Verifies the frame at the reader's position and reads its key, without decrypting. Null when
  * no complete frame with a good checksum starts there (the position is then left unchanged); on

@@ -9,7 +9,7 @@ import { FrameBatch } from './frameBatch';
 import { writeFrame } from './frameCodec';
 import { openFrames, type OpenedFrames } from './frameOpening';
 import { Keystore } from './keystore';
-import { boxFileBytes, type FrameEntry } from './testing/frameBytes';
+import { boxFileBytes, flipBits, type FrameEntry } from './testing/frameBytes';
 import { testCipher, testKey } from './testing/storeFixture';
 import { createDefaultRegistry } from './typeRegistry';
 
@@ -108,10 +108,11 @@ describe('opening a box file off the page', () => {
 
   it('stops at a damaged frame, as the page does', async () => {
     const { bytes, starts } = await boxFileBytes(await testCipher(), entries);
-    bytes[starts[200] + 6] ^= 0xff;
+    const damaged = starts[200]!;
+    flipBits(bytes, damaged + 6, 0xff);
     const { end, frames } = await openedOffPage(bytes, 4096);
-    expect(end.invalidAt).toBe(starts[200]);
-    expect((await openedOnPage(bytes)).invalidAt).toBe(starts[200]);
+    expect(end.invalidAt).toBe(damaged);
+    expect((await openedOnPage(bytes)).invalidAt).toBe(damaged);
     expect(frames).toHaveLength(200);
   });
 
@@ -127,12 +128,15 @@ describe('opening a box file off the page', () => {
   it('leaves a batch with a malformed text to be read value by value, failing as the page does', async () => {
     const { bytes } = await boxFileBytes(await testCipher(), entries.slice(0, 20));
     const file = new Uint8Array([...bytes, ...(await malformedFrame())]);
-    const { sent } = await sentBatches(file);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].texts).toBeNull();
+    const {
+      sent: [only, ...others],
+    } = await sentBatches(file);
+    expect(others).toHaveLength(0);
+    if (only === undefined) throw new Error('No batch sent');
+    expect(only.texts).toBeNull();
     const cipher = await testCipher();
     await sameFailure(
-      FrameBatch.opened(sent[0]).decode(cipher, registry, new TextCache()),
+      FrameBatch.opened(only).decode(cipher, registry, new TextCache()),
       openedOnPage(file),
     );
   });
@@ -153,14 +157,19 @@ describe('opening a box file off the page', () => {
   it('sends a batch that does not decrypt back with its value parts, to fail at its first bad frame', async () => {
     const { bytes, starts, ends } = await boxFileBytes(await testCipher(), entries.slice(0, 30));
     const cipher = await testCipher();
+    const start = starts[12]!;
+    const end = ends[12]!;
     // The block before the last one of frame 12: its pad byte becomes one no pad has.
-    bytes[ends[12] - 21] ^= 0xff;
-    const checksum = crc32(bytes, starts[12], ends[12] - 4 - starts[12], cipher.keyChecksum);
-    new DataView(bytes.buffer).setUint32(ends[12] - 4, checksum, true);
-    const { sent } = await sentBatches(bytes);
-    expect(sent[0].plain).toBeNull();
-    expect(sent[0].parts).not.toBeNull();
-    await expect(FrameBatch.opened(sent[0]).decode(cipher, registry, undefined)).rejects.toThrow(
+    flipBits(bytes, end - 21, 0xff);
+    const checksum = crc32(bytes, start, end - 4 - start, cipher.keyChecksum);
+    new DataView(bytes.buffer).setUint32(end - 4, checksum, true);
+    const {
+      sent: [first],
+    } = await sentBatches(bytes);
+    if (first === undefined) throw new Error('No batch sent');
+    expect(first.plain).toBeNull();
+    expect(first.parts).not.toBeNull();
+    await expect(FrameBatch.opened(first).decode(cipher, registry, undefined)).rejects.toThrow(
       'Invalid or corrupted pad block',
     );
     await expect(openedOnPage(bytes)).rejects.toThrow('Invalid or corrupted pad block');

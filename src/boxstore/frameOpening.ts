@@ -120,9 +120,12 @@ async function decryptBatch(
 function joinTexts(batch: OpenedFrames, plain: Uint8Array): void {
   const spans = new TextSpans();
   const valueTexts = new Int32Array(batch.starts.length);
-  for (let i = 0; i < batch.starts.length; i++) {
+  let i = 0;
+  for (const start of batch.starts) {
     const first = spans.length;
-    valueTexts[i] = spans.walkValue(plain, batch.starts[i], batch.ends[i]) >= 0 ? first : -1;
+    // Each value's end is noted with its start.
+    valueTexts[i] = spans.walkValue(plain, start, batch.ends[i]!) >= 0 ? first : -1;
+    i++;
   }
   const joined = decodeJoined(plain, spans, new Uint8Array(spannedBytes(spans)));
   if (joined === undefined) return;

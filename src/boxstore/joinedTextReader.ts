@@ -1,4 +1,4 @@
-import type { BinaryReader } from './binaryReader';
+import { type BinaryReader, uint32At } from './binaryReader';
 import { readValue, typeIds } from './valueCodec';
 
 // ignoreBOM keeps a leading U+FEFF in the text, as the reader's own decoder does.
@@ -33,7 +33,8 @@ export class TextSpans {
     const end = this.walk(bytes, at, limit);
     if (end >= 0) {
       for (let i = first; i < this.length; i++) {
-        if (this.counts[i] > 0 && (bytes[this.starts[i]] & 0xc0) === 0x80) {
+        // Each text's start is noted with its count, and the text lies within the limit.
+        if (this.counts[i]! > 0 && (bytes[this.starts[i]!]! & 0xc0) === 0x80) {
           this.truncate(first);
           return -1;
         }
@@ -128,12 +129,13 @@ export function decodeJoined(
 ): JoinedTexts | undefined {
   const { starts, counts } = spans;
   let at = 0;
-  for (let i = 0; i < starts.length; i++) {
-    const start = starts[i];
-    const end = start + counts[i];
+  let i = 0;
+  for (const start of starts) {
+    // Each text's count is noted with its start, and the text lies within the bytes.
+    const end = start + counts[i++]!;
     // Most texts are a few bytes: a loop costs less than a view and a native copy.
     if (end - start <= 64) {
-      for (let j = start; j < end; j++) scratch[at++] = bytes[j];
+      for (let j = start; j < end; j++) scratch[at++] = bytes[j]!;
     } else {
       scratch.set(bytes.subarray(start, end), at);
       at += end - start;
@@ -151,19 +153,21 @@ export function decodeJoined(
   const ends = new Int32Array(starts.length);
   let unit = 0;
   at = 0;
-  for (let i = 0; i < starts.length; i++) {
-    let length = counts[i];
+  i = 0;
+  for (const count of counts) {
+    let length = count;
     if (!ascii) {
       // UTF-16 units of well-formed UTF-8: one per leading byte, two for a four-byte character.
       length = 0;
-      for (let j = at, end = at + counts[i]; j < end; j++) {
-        const b = scratch[j];
+      for (let j = at, end = at + count; j < end; j++) {
+        // Within the `total` bytes copied above.
+        const b = scratch[j]!;
         if ((b & 0xc0) !== 0x80) length += b >= 0xf0 ? 2 : 1;
       }
     }
     unit += length;
-    ends[i] = unit;
-    at += counts[i];
+    ends[i++] = unit;
+    at += count;
   }
   return { text, ends };
 }
@@ -210,8 +214,4 @@ function counted(bytes: Uint8Array, at: number, limit: number, size: number): nu
   if (at + 4 > limit) return -1;
   const end = at + 4 + uint32At(bytes, at) * size;
   return end <= limit ? end : -1;
-}
-
-function uint32At(bytes: Uint8Array, at: number): number {
-  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BoxKey } from './frame';
 import { Frame } from './frame';
-import { IndexedSkipList, Keystore, compareKeys } from './keystore';
+import { IndexedSkipList, Keystore, LazyFramePlaces, compareKeys } from './keystore';
 
 const put = (key: BoxKey, value: unknown) => Frame.value(key, value);
 const del = (key: BoxKey) => Frame.deletion(key);
@@ -186,7 +186,8 @@ describe('Keystore.loadFrames', () => {
     let x = seed;
     for (let i = 0; i < count; i++) {
       x = (x * 1103515245 + 12345) % 2147483648;
-      const key = sorted ? (i < keys.length ? keys[i] : `k${i}`) : keys[x % keys.length];
+      const key = sorted ? (keys[i] ?? `k${i}`) : keys[x % keys.length];
+      if (key === undefined) throw new RangeError('No key picked.');
       frames.push(x % 4 === 0 ? del(key) : put(key, i));
     }
     if (sorted) frames.sort((a, b) => compareKeys(a.key, b.key));
@@ -214,6 +215,62 @@ describe('Keystore.loadFrames', () => {
     expect(keystore.frames()).toEqual(expected.frames());
     expect(keystore.deletedEntries).toBe(expected.deletedEntries);
     expect(keystore.autoIncrement).toBe(expected.autoIncrement);
+  });
+
+  /** The frames as written to a file, one after another, and where a lazy open notes them. */
+  function placed(frames: Frame[]): LazyFramePlaces {
+    const places = new LazyFramePlaces();
+    frames.forEach((frame, i) => {
+      frame.offset = 100 * i;
+      frame.length = 10 + (i % 7);
+      places.add(frame.key, frame.deleted ? -1 : frame.offset, frame.length);
+    });
+    return places;
+  }
+
+  it.each<[string, number, number, boolean]>([
+    ['an empty file', 0, 1, false],
+    ['keys in order', 40, 2, true],
+    ['keys in any order, some repeated and deleted', 300, 3, false],
+  ])('from the places of a lazy open, ends as lazy inserts do: %s', (_, count, seed, sorted) => {
+    const frames = fileFrames(count, seed, sorted);
+    const places = placed(frames);
+    const expected = oneByOne(frames, true);
+    const keystore = new Keystore();
+    keystore.loadLazyFrames(places);
+    expect(keystore.keys()).toEqual(expected.keys());
+    expect(keystore.liveBytes()).toBe(expected.liveBytes());
+    for (const key of expected.keys()) expect(keystore.frame(key)).toEqual(expected.frame(key));
+    expect(keystore.frames()).toEqual(expected.frames());
+    expect(keystore.deletedEntries).toBe(expected.deletedEntries);
+    expect(keystore.autoIncrement).toBe(expected.autoIncrement);
+  });
+
+  it('keeps the frames it hands out for places, so moving one moves the entry', () => {
+    const frames = [put('a', 1), put('b', 2), del('a'), put('c', 3)];
+    const keystore = new Keystore();
+    keystore.loadLazyFrames(placed(frames));
+    const [b, c] = keystore.frames();
+    if (b === undefined || c === undefined) throw new Error('Two frames expected.');
+    expect([b.key, b.offset, c.key, c.offset]).toEqual(['b', 100, 'c', 300]);
+    b.offset = 0;
+    c.offset = b.length ?? 0;
+    expect(keystore.frame('b')).toBe(b);
+    expect(keystore.frames()).toEqual([b, c]);
+    expect(keystore.frame('c')?.offset).toBe(11);
+  });
+
+  it('loads places after others and replaces them as frames would', () => {
+    const keystore = new Keystore();
+    keystore.loadLazyFrames(placed([put('a', 1), put('b', 2)]));
+    const second = placed([put('c', 3), put('a', 4), del('b')]);
+    keystore.loadLazyFrames(second);
+    expect(keystore.keys()).toEqual(['a', 'c']);
+    expect(keystore.frame('a')).toEqual(Frame.lazyFrame('a', 11, 100));
+    expect(keystore.deletedEntries).toBe(2);
+    const replaced = keystore.insertFrame(Frame.lazyFrame('c', 40, 500), true);
+    expect(replaced).toEqual(Frame.lazyFrame('c', 10, 0));
+    expect(keystore.liveBytes()).toBe(11 + 40);
   });
 
   it('keeps the last frame of a key, by file order, whatever its place among others', () => {

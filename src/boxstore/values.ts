@@ -199,7 +199,10 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   const ea = entriesOf(a);
   const eb = entriesOf(b);
   if (!ea || !eb || ea.length !== eb.length) return false;
-  return ea.every(([k, v], i) => valuesEqual(k, eb[i][0]) && valuesEqual(v, eb[i][1]));
+  return ea.every(([k, v], i) => {
+    const other = eb[i];
+    return other !== undefined && valuesEqual(k, other[0]) && valuesEqual(v, other[1]);
+  });
 }
 
 function kindOf(list: unknown[]): ListKind | 'any' {

@@ -124,6 +124,7 @@ describe('apiPost headers', () => {
       await apiPost(apiUrl('/user/login'), { login: 'x' });
 
       const [request] = received;
+      if (request === undefined) throw new Error('No request received.');
       expect(request.path).toBe(`${backend}/user/login`);
       expect(request.names.filter((name) => tableNames.includes(name))).toEqual(names);
       expect(request.headers['content-type']).toBe('application/json');
@@ -156,8 +157,8 @@ describe('apiPost headers', () => {
 describe('apiPost request and answer', () => {
   it('posts the JSON text of the body to the trimmed URL', async () => {
     await apiPost(`  ${origin}/user/login \n`, { login: '0700', list: [1, 'é'] });
-    expect(received[0].path).toBe('/user/login');
-    expect(received[0].body).toBe('{"login":"0700","list":[1,"é"]}');
+    expect(received[0]?.path).toBe('/user/login');
+    expect(received[0]?.body).toBe('{"login":"0700","list":[1,"é"]}');
   });
 
   it.each([200, 201, 401, 500])(

@@ -4,6 +4,9 @@ import type { HolderType } from './holderRegistry';
 
 export type SnackBarType = 'success' | 'info' | 'warning' | 'danger';
 
+/** The routes code without a screen opens; each is a route of the table, with no argument. */
+export type ServiceRouteName = 'loginScreen' | 'syncScreen';
+
 /**
  * What code without a screen (sync, session renewal, the save's reload) may ask of the UI.
  * The app shell registers it when its root is mounted; before that, or in tests without a
@@ -18,8 +21,8 @@ export interface AppServices {
    */
   askToSignInAgain?(): void;
   navigator: {
-    pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-    pushNamedAndRemoveUntil(name: string, args?: unknown): Promise<void>;
+    pushNamed<T = unknown>(name: ServiceRouteName): Promise<T | undefined>;
+    pushNamedAndRemoveUntil(name: ServiceRouteName): Promise<void>;
     pop(result?: unknown): void;
     readonly currentName: string | undefined;
   };

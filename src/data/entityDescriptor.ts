@@ -1,4 +1,5 @@
 import type { JsonMap } from './json';
+import type { PushClaim } from './localSave';
 import type { SyncStateNotifier } from './syncStateNotifier';
 
 /** Turns one stored or received map into a record of the kind. */
@@ -68,6 +69,43 @@ export type EntityRouteName =
   | 'vslaScreen'
   | 'warehousesScreen';
 
+/** How a record's push ends once its parts are posted: see `PushVerdict` in the push. */
+export type PartsVerdict = 'accepted' | 'kept';
+
+/** What posting a record's parts gave: all accepted or not, and the record as it was saved. */
+export interface PartsPushResult {
+  ok: boolean;
+  /** None after an error. */
+  record: JsonMap | undefined;
+}
+
+/**
+ * Parts of a record posted on endpoints of their own (a group's members and leaders). The
+ * push asks them whenever `hasPendingParts` says a record still has some.
+ */
+export interface PushParts {
+  hasPendingParts(record: JsonMap): boolean;
+  /** Posts the parts of a record the server already knows, before the record itself. */
+  pushKnown(
+    descriptor: EntityDescriptor,
+    record: JsonMap,
+    isDelete: boolean,
+    claim: PushClaim,
+  ): Promise<PartsPushResult>;
+  /** Posts the parts of a record the server has just created, and says how the record ends. */
+  pushAfterCreate(
+    descriptor: EntityDescriptor,
+    accepted: JsonMap,
+    isDelete: boolean,
+    claim: PushClaim,
+  ): Promise<PartsVerdict>;
+  /**
+   * The accepted record with what the parts' push saved (`pushed`), or marked as still having
+   * parts to post when they did not all go (`pushed` none).
+   */
+  merge(accepted: JsonMap, pushed: JsonMap | undefined): JsonMap;
+}
+
 /** The named parts of a descriptor; a flag left out counts as false everywhere. */
 export interface EntityDescriptorOptions<T = unknown> {
   /** How a record of the kind is written; given for every kind saved on the phone. */
@@ -94,6 +132,8 @@ export interface EntityDescriptorOptions<T = unknown> {
   selectPending?: (pending: JsonMap[], notifier: SyncStateNotifier | undefined) => JsonMap[];
   /** The body posted for a record (a copy, free to change); the record itself if none. */
   requestBody?: (body: JsonMap) => JsonMap;
+  /** Parts of the record pushed beside it; none for most kinds. */
+  pushParts?: PushParts;
 }
 
 /** Describes one kind of record: its name, reader, endpoints, pull options and local store. */
@@ -121,6 +161,7 @@ export class EntityDescriptor<T = unknown> {
   readonly route: EntityRouteName | undefined;
   readonly selectPending: EntityDescriptorOptions['selectPending'];
   readonly requestBody: EntityDescriptorOptions['requestBody'];
+  readonly pushParts: PushParts | undefined;
 
   constructor(
     name: EntityName,
@@ -149,6 +190,7 @@ export class EntityDescriptor<T = unknown> {
     this.route = options.route;
     this.selectPending = options.selectPending;
     this.requestBody = options.requestBody;
+    this.pushParts = options.pushParts;
     Object.freeze(this);
   }
 }

@@ -106,7 +106,7 @@ describe('fetchEntities against the golden table', () => {
 
   it('puts geoMapping seventh on a test backend', () => {
     useBaseUrl(testUrl);
-    expect(fetchEntities()[6].name).toBe('geoMapping');
+    expect(fetchEntities()[6]?.name).toBe('geoMapping');
   });
 
   it('pulls parents before the kinds pulled per parent', () => {
@@ -236,7 +236,7 @@ describe('building the lists on first use', () => {
     resetEntityLists();
     setApiBaseUrl(testUrl);
     const first = fetchEntities();
-    expect(first[0].fetchUrl).toBe(`${testUrl}/user/apps`);
+    expect(first[0]?.fetchUrl).toBe(`${testUrl}/user/apps`);
     setApiBaseUrl(productionUrl);
     expect(fetchEntities()).toBe(first);
     expect(syncEntities()).toBe(syncEntities());

@@ -86,6 +86,7 @@ import {
   type RecordWriter,
   type SavableDescriptor,
 } from './entityDescriptor';
+import { groupPushParts } from './groupPush';
 import { kpiFromJson } from './kpi';
 import {
   farmerRequestBody,
@@ -183,6 +184,7 @@ export function groupsDescriptor(): SavableDescriptor<Group> {
     saveUrl: endpoint('/group/save'),
     deleteUrl: endpoint('/group/delete'),
     perLoanProduct: true,
+    pushParts: groupPushParts,
   });
 }
 

@@ -95,6 +95,6 @@ describe('recordsToModels', () => {
       { index: 2, key: undefined },
       { index: 3, key: 'd' },
     ]);
-    expect(skipped[0].error).toBe('TypeError: unreadable');
+    expect(skipped[0]?.error).toBe('TypeError: unreadable');
   });
 });

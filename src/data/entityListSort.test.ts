@@ -5,8 +5,8 @@ import { sortEntityList } from './entityListSort';
 import type { JsonMap } from './json';
 
 function labelOf(record: unknown): string {
-  const { id, uuid, application_number } = record as Record<string, string>;
-  return id || uuid || application_number;
+  const { id, uuid, application_number } = record as Record<string, string | undefined>;
+  return id || uuid || application_number || '';
 }
 
 function sorted(name: AppDataListName, maps: JsonMap[]): string[] {

@@ -47,10 +47,11 @@ export function sortEntityList<N extends AppDataListName>(
   // Sorted once per key, the last one deciding: the sort is stable, so ties of the last key
   // keep the order of the one before. Each key is taken once per record, not once per
   // comparison: ten thousand farmers would otherwise build a quarter million texts.
-  let order = records.map((_, i) => i);
+  let sorted = [...records];
   for (const key of keys) {
-    const values = records.map(key);
-    order = order.sort((a, b) => descending(values[a], values[b]));
+    const keyed = sorted.map((record) => ({ record, value: key(record) }));
+    keyed.sort((a, b) => descending(a.value, b.value));
+    sorted = keyed.map(({ record }) => record);
   }
-  return order.map((i) => records[i]);
+  return sorted;
 }

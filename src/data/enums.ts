@@ -56,7 +56,8 @@ const entityTypeWords: Readonly<Record<string, Target>> = {
 /** "farmer" or "farmers" gives `farmer`, and so on for cooperative, sme and trader. */
 export function parseEntityType(value: unknown): Target {
   const text = jsonString(value).toLowerCase();
-  return Object.hasOwn(entityTypeWords, text) ? entityTypeWords[text] : 'none';
+  const type = Object.hasOwn(entityTypeWords, text) ? entityTypeWords[text] : undefined;
+  return type ?? 'none';
 }
 
 /** A comma-separated list of kinds, in order and with repeats; unknown words are left out. */

@@ -390,7 +390,8 @@ describe('reportError', () => {
     await reportError('farmers', 'refused', { statusCode: '400' });
 
     expect(post).toHaveBeenCalledTimes(1);
-    const request = post.mock.calls[0][0];
+    const [request] = post.mock.lastCall ?? [];
+    if (request === undefined) throw new Error('Nothing posted.');
     expect(request.url.href).toBe('https://api.example.org/notify/slack');
     const body = JSON.parse(request.body) as {
       author: string;

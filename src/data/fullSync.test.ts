@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../standin/json';
-import { loadDemoSeed } from '../../standin/seed/index';
+import { firstProject, loadDemoSeed, seedUser } from '../../standin/seed/index';
 import { testAgent, testSeed } from '../../standin/testSeed';
 import { recordedNotifications } from '../platform/notifications/node';
 import { recordedWakeLock } from '../platform/wakeLock/node';
@@ -19,7 +19,7 @@ import { readLastFetchTime, readMainList, readUnsyncedKeys } from './syncBookkee
 import { startSyncHarness, type SyncHarness, type SyncHarnessOptions } from './testing/syncHarness';
 
 const demo = loadDemoSeed();
-const [, cooperativeAgent] = demo.users;
+const cooperativeAgent = seedUser(demo, 1);
 const hour = 3_600_000;
 
 let h: SyncHarness | undefined;
@@ -82,7 +82,7 @@ function fetchPath(descriptor: EntityDescriptor): string {
 describe('a full run against the backend', () => {
   it('pushes every kind, pulls every kind, and says whether all was synced', async () => {
     const harness = await start({ standin: { seed: demo } }, cooperativeAgent);
-    const projectId = String((cooperativeAgent.profile.projects as JsonObject[])[0].id);
+    const projectId = String(firstProject(cooperativeAgent).id);
     await savePending('traders', 't-new', { first_name: 'Kofi', project_id: projectId });
     await savePending('farmers', 'f-dup', { mobile: '+233243100000', first_name: 'Twin' });
     await savePending('dealers', 'd-refused', { name: 'Agro shop' });
@@ -119,7 +119,7 @@ describe('a full run against the backend', () => {
     );
     for (const name of ['regions', 'listOfValues', 'loanProducts', 'groups', 'warehouses']) {
       expect(
-        (harness.appData as unknown as Record<string, unknown[]>)[name].length,
+        (harness.appData as unknown as Record<string, unknown[]>)[name]?.length,
       ).toBeGreaterThan(0);
     }
     expect(harness.appData.farmers.length).toBeGreaterThan(25);
@@ -207,7 +207,7 @@ describe('progress of a run', () => {
 
     const posted = recordedNotifications.posted().filter((notice) => notice.id === 1);
     expect(posted[0]).toMatchObject({ title: 'Syncing data...', locked: true });
-    expect(posted[0].body).toBeUndefined();
+    expect(posted[0]?.body).toBeUndefined();
     expect(posted.map((notice) => notice.body)).toContain('2 out of 2 traders synced');
   });
 });
@@ -455,7 +455,7 @@ describe('a run from the backup files', () => {
     for (const request of pulls) expect(request.body).not.toHaveProperty('start_date');
     expect(requestedPaths(harness)[0]).toBe('/user/login');
     const [sent] = harness.standin.state.requests.list('/trader/save');
-    expect(sent.body).toMatchObject({ id: 't-backup', id_number: 'GHA-7281-5530' });
+    expect(sent?.body).toMatchObject({ id: 't-backup', id_number: 'GHA-7281-5530' });
     expect(await mainIds('traders')).toContain('t-backup');
   });
 });

@@ -2,10 +2,15 @@ import { logError, logLine } from '../platform/log';
 import { apiPost, apiUrl, isSuccessStatus } from './apiClient';
 import { genericErrorMessage } from './apiErrors';
 import { optionalHolder } from './appServices';
-import type { EntityDescriptor } from './entityDescriptor';
+import type {
+  EntityDescriptor,
+  PartsPushResult,
+  PartsVerdict,
+  PushParts,
+} from './entityDescriptor';
 import { reportError } from './errorReports';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
-import { saveRecordLocally, type PushClaim } from './localSave';
+import { saveRecordLocally, storeAcceptedRecord, type PushClaim } from './localSave';
 import { localizedText } from './localization';
 import { emptySession } from './sessionRecord';
 import { currentProject, SessionNotifier } from './sessionNotifier';
@@ -218,3 +223,66 @@ export async function pushGroupLeaders(
     return { ok: false, group: undefined };
   }
 }
+
+/** A group the server knows: its members, then its leadership when that changed. */
+async function pushKnownGroupParts(
+  descriptor: EntityDescriptor,
+  group: JsonMap,
+  isDelete: boolean,
+  claim: PushClaim,
+): Promise<PartsPushResult> {
+  const members = await pushGroupMembers(descriptor, group, {
+    deleteAll: isDelete,
+    newGroup: false,
+    claim,
+  });
+  let leaders: GroupPushResult | undefined;
+  // The leadership is posted even when some member was refused.
+  if (group.leadershipChange === true && !isDelete) {
+    leaders = await pushGroupLeaders(descriptor, group, claim);
+  }
+  const ok = members.ok && (leaders?.ok ?? true);
+  return { ok, record: leaders?.group ?? members.group };
+}
+
+/**
+ * The server has just created the group: it is stored as accepted before its members are
+ * posted, so a failure among them never posts the group again as new.
+ */
+async function pushNewGroupMembers(
+  descriptor: EntityDescriptor,
+  accepted: JsonMap,
+  isDelete: boolean,
+  claim: PushClaim,
+): Promise<PartsVerdict> {
+  // A copy: the member push goes on marking the entries of `accepted`.
+  await saveRecordLocally(descriptor, structuredClone(accepted), { pushedToServer: true, claim });
+  const members = await pushGroupMembers(descriptor, accepted, {
+    deleteAll: isDelete,
+    newGroup: true,
+    claim,
+  });
+  if (members.ok) {
+    const done = { ...accepted, hasUnscynedMembers: false };
+    return (await storeAcceptedRecord(descriptor, done, claim)) ? 'accepted' : 'kept';
+  }
+  // Its entries keep the marks the member push gave them; the next sync posts the rest.
+  await saveRecordLocally(descriptor, accepted, { pushedToServer: true, claim });
+  return 'kept';
+}
+
+/** A group's members and leaders, posted beside the group itself. */
+export const groupPushParts: PushParts = {
+  hasPendingParts: (group) => group.hasUnscynedMembers === true,
+  pushKnown: pushKnownGroupParts,
+  pushAfterCreate: pushNewGroupMembers,
+  merge: (accepted, pushed) =>
+    pushed === undefined
+      ? { ...accepted, hasUnscynedMembers: true }
+      : {
+          ...accepted,
+          members: pushed.members,
+          hasUnscynedMembers: false,
+          leadershipChange: false,
+        },
+};

@@ -130,7 +130,7 @@ describe('jsonList', () => {
 });
 
 describe('jsonDate accepts the ISO-8601 forms', () => {
-  it.each([
+  it.each<[string, string, [number, number, number, number, number, number, number]]>([
     ['a bare date, at local midnight', '2024-03-05', [2024, 2, 5, 0, 0, 0, 0]],
     ['hours and minutes', '2024-03-05T10:20', [2024, 2, 5, 10, 20, 0, 0]],
     ['seconds', '2024-03-05T10:20:30', [2024, 2, 5, 10, 20, 30, 0]],

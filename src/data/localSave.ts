@@ -151,6 +151,23 @@ export async function saveRecordLocally(
   return { saved: true, key };
 }
 
+/**
+ * A record the server has accepted: out of the local store, into the kind's main list.
+ * Whether that was stored.
+ */
+export async function storeAcceptedRecord(
+  descriptor: EntityDescriptor,
+  record: JsonMap,
+  claim?: PushClaim,
+): Promise<boolean> {
+  const result = await saveRecordLocally(descriptor, record, {
+    pushedToServer: true,
+    removeFromLocalStore: true,
+    claim,
+  });
+  return result.saved;
+}
+
 function failed(error: LocalSaveError): LocalSaveResult {
   // The underlying store error says why; the save's own error says what was lost.
   logError('saveRecordLocally error =========', error.cause ?? error);

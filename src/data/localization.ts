@@ -51,7 +51,8 @@ export function canonicalLanguage(locale: string): string {
   try {
     return new Intl.Locale(locale).language;
   } catch {
-    return locale.split(/[-_]/)[0].toLowerCase();
+    const [language = ''] = locale.split(/[-_]/);
+    return language.toLowerCase();
   }
 }
 
@@ -175,7 +176,8 @@ export async function loadDeviceLanguage(
   try {
     const locale = await readDeviceLocale();
     if (typeof locale !== 'string' || locale === '') throw new NoDeviceLocaleError();
-    const code = locale.split('-')[0];
+    const [code] = locale.split('-');
+    if (code === undefined) throw new NoDeviceLocaleError();
     appState.languageCode = code;
     dateFormatLocaleValue = code;
     setRequestLanguage(code);

@@ -390,7 +390,9 @@ describe('pulling against the backend', () => {
     await start();
     await writeMainList('regions', [{ id: 'old' }]);
     expect(await pullEntity(descriptor('regions'))).toBe(true);
-    expect(h.standin.state.requests.list('/regions')[0].body).not.toHaveProperty('start_date');
+    const [request] = h.standin.state.requests.list('/regions');
+    if (request === undefined) throw new Error('No pull of the regions.');
+    expect(request.body).not.toHaveProperty('start_date');
     expect((await readMainList('regions')) ?? []).toEqual([]);
     expect(await readLastSyncTime()).toBeInstanceOf(Date);
   });
@@ -404,7 +406,7 @@ describe('pulling against the backend', () => {
     expect(fetchTime).toBe(secondsLocalDateTime(before));
 
     expect(await pullEntity(descriptor('regions'))).toBe(true);
-    expect(h.standin.state.requests.list('/regions')[1].body).toMatchObject({
+    expect(h.standin.state.requests.list('/regions')[1]?.body).toMatchObject({
       start_date: fetchTime,
     });
     expect(await readMainList('regions')).toHaveLength(1);

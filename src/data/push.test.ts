@@ -235,7 +235,7 @@ describe('pushing one record', () => {
     const record = await saved('farmers', pending('f1', { mobile: '0241', ...fields }));
     expect(await pushRecord(descriptor('farmers'), record)).toBe('accepted');
     const [request] = h.standin.state.requests.list('/farmer/save');
-    expect((request.body as JsonMap).satisfied_with_land_services).toEqual(sent);
+    expect((request?.body as JsonMap | undefined)?.satisfied_with_land_services).toEqual(sent);
   });
 
   it('farmers: a misspelt answer that is not a whole number fails the push', async () => {
@@ -253,7 +253,7 @@ describe('pushing one record', () => {
     h.standin.state.scripts.add({ path: '/trader/save', status: 400, body: { status: false } });
     await pushRecord(descriptor('traders'), record);
     await vi.waitFor(() => expect(h.standin.state.notifications.reports).toHaveLength(1));
-    const fields = (h.standin.state.notifications.reports[0].report.attachment as JsonMap)
+    const fields = (h.standin.state.notifications.reports[0]?.report.attachment as JsonMap)
       .fields as Array<{ title: string; value: string }>;
     const payload = fields.find((field) => field.title === 'Payload')?.value ?? '';
     expect(payload).toContain('Kumasi');
@@ -336,7 +336,7 @@ describe('pushing one record', () => {
       await saveRecordLocally(traders(), { ...first, first_name: 'Amma' });
       expect(await pushRecord(traders(), first)).toBe('accepted');
       const [request] = h.standin.state.requests.list('/trader/save');
-      expect((request.body as JsonMap).first_name).toBe('Amma');
+      expect((request?.body as JsonMap | undefined)?.first_name).toBe('Amma');
       expect(await trader('t1')).toBeUndefined();
     });
   });

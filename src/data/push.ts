@@ -1,7 +1,6 @@
-import { pushGroupLeaders, pushGroupMembers, type GroupPushResult } from './groupPush';
 import { errorText, logError, logLine } from '../platform/log';
 import { apiPost, isSuccessStatus } from './apiClient';
-import type { EntityDescriptor } from './entityDescriptor';
+import type { EntityDescriptor, PartsPushResult } from './entityDescriptor';
 import { reportError } from './errorReports';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
 import { fromBackupFilesActive } from './fromBackupFilesActive';
@@ -12,6 +11,7 @@ import {
   recordKey,
   releaseLocalRecord,
   saveRecordLocally,
+  storeAcceptedRecord,
   updateLocalRecord,
   type PushClaim,
 } from './localSave';
@@ -168,16 +168,19 @@ async function pushCopy(
   const reportCopy = withoutReportedKeys(record);
   const action = jsonString(record.dataStateAction);
   const isDelete = isDeleteAction(record);
-  const isGroup = descriptor.name === 'groups';
+  const parts = descriptor.pushParts;
+  const partsPending = parts?.hasPendingParts(record) === true;
   let acceptedByServer = false;
   try {
-    let partsPushed: { ok: boolean; group: JsonMap | undefined } | undefined;
-    if (isGroup && record.hasUnscynedMembers === true && record.freshData !== true) {
-      partsPushed = await pushKnownGroupParts(descriptor, record, isDelete, claim);
+    let partsPushed: PartsPushResult | undefined;
+    if (parts && partsPending && record.freshData !== true) {
+      partsPushed = await parts.pushKnown(descriptor, record, isDelete, claim);
       const ownFieldsSynced = record.synced === true || record.synced === undefined;
       if (ownFieldsSynced) {
-        if (!partsPushed.ok || partsPushed.group === undefined) return 'kept';
-        return (await moveToMainStore(descriptor, partsPushed.group, claim)) ? 'accepted' : 'kept';
+        if (!partsPushed.ok || partsPushed.record === undefined) return 'kept';
+        return (await storeAcceptedRecord(descriptor, partsPushed.record, claim))
+          ? 'accepted'
+          : 'kept';
       }
     }
 
@@ -221,27 +224,19 @@ async function pushCopy(
       failed: false,
       failedReason: '',
     };
-    if (isGroup && record.hasUnscynedMembers === true && record.freshData === true) {
-      return await pushNewGroupMembers(descriptor, accepted, isDelete, claim);
+    if (parts && partsPending && record.freshData === true) {
+      return await parts.pushAfterCreate(descriptor, accepted, isDelete, claim);
     }
-    if (isGroup && partsPushed !== undefined && !isDelete) {
-      if (partsPushed.ok && partsPushed.group !== undefined) {
-        const moved = {
-          ...accepted,
-          members: partsPushed.group.members,
-          hasUnscynedMembers: false,
-          leadershipChange: false,
-        };
-        return (await moveToMainStore(descriptor, moved, claim)) ? 'accepted' : 'kept';
+    if (parts && partsPushed !== undefined && !isDelete) {
+      const allPosted = partsPushed.ok && partsPushed.record !== undefined;
+      const merged = parts.merge(accepted, allPosted ? partsPushed.record : undefined);
+      if (allPosted) {
+        return (await storeAcceptedRecord(descriptor, merged, claim)) ? 'accepted' : 'kept';
       }
-      await saveRecordLocally(
-        descriptor,
-        { ...accepted, hasUnscynedMembers: true },
-        { pushedToServer: true, claim },
-      );
+      await saveRecordLocally(descriptor, merged, { pushedToServer: true, claim });
       return 'kept';
     }
-    return (await moveToMainStore(descriptor, accepted, claim)) ? 'accepted' : 'kept';
+    return (await storeAcceptedRecord(descriptor, accepted, claim)) ? 'accepted' : 'kept';
   } catch (error) {
     logError('Push error ', error);
     void reportError(descriptor.name, errorText(error), {
@@ -259,64 +254,4 @@ async function pushCopy(
     }
     return 'kept';
   }
-}
-
-async function moveToMainStore(
-  descriptor: EntityDescriptor,
-  record: JsonMap,
-  claim: PushClaim,
-): Promise<boolean> {
-  const result = await saveRecordLocally(descriptor, record, {
-    pushedToServer: true,
-    removeFromLocalStore: true,
-    claim,
-  });
-  return result.saved;
-}
-
-/** A group the server knows: its members, then its leadership when that changed. */
-async function pushKnownGroupParts(
-  descriptor: EntityDescriptor,
-  group: JsonMap,
-  isDelete: boolean,
-  claim: PushClaim,
-): Promise<{ ok: boolean; group: JsonMap | undefined }> {
-  const members = await pushGroupMembers(descriptor, group, {
-    deleteAll: isDelete,
-    newGroup: false,
-    claim,
-  });
-  let leaders: GroupPushResult | undefined;
-  // The leadership is posted even when some member was refused.
-  if (group.leadershipChange === true && !isDelete) {
-    leaders = await pushGroupLeaders(descriptor, group, claim);
-  }
-  const ok = members.ok && (leaders?.ok ?? true);
-  return { ok, group: leaders?.group ?? members.group };
-}
-
-/**
- * The server has just created the group: it is stored as accepted before its members are
- * posted, so a failure among them never posts the group again as new.
- */
-async function pushNewGroupMembers(
-  descriptor: EntityDescriptor,
-  accepted: JsonMap,
-  isDelete: boolean,
-  claim: PushClaim,
-): Promise<PushVerdict> {
-  // A copy: the member push goes on marking the entries of `accepted`.
-  await saveRecordLocally(descriptor, structuredClone(accepted), { pushedToServer: true, claim });
-  const members = await pushGroupMembers(descriptor, accepted, {
-    deleteAll: isDelete,
-    newGroup: true,
-    claim,
-  });
-  if (members.ok) {
-    const done = { ...accepted, hasUnscynedMembers: false };
-    return (await moveToMainStore(descriptor, done, claim)) ? 'accepted' : 'kept';
-  }
-  // Its entries keep the marks the member push gave them; the next sync posts the rest.
-  await saveRecordLocally(descriptor, accepted, { pushedToServer: true, claim });
-  return 'kept';
 }

@@ -72,6 +72,12 @@ afterEach(() => {
 
 const reports = () => received.filter((request) => request.path === '/notify/slack');
 
+function onlyReport(): Received {
+  const [report, ...others] = reports();
+  if (report === undefined || others.length > 0) throw new Error('Not exactly one report sent.');
+  return report;
+}
+
 function reportFields(report: Received): Record<string, string> {
   const { fields } = report.body.attachment as { fields: Array<{ title: string; value: string }> };
   return Object.fromEntries(fields.map((field) => [field.title, field.value]));
@@ -117,7 +123,7 @@ describe('sendSms refused', () => {
 
     expect(shown).toEqual([['Something went wrong, please try again later.', 'danger']]);
     await vi.waitFor(() => expect(reports()).toHaveLength(1));
-    const fields = reportFields(reports()[0]);
+    const fields = reportFields(onlyReport());
     expect(fields).toMatchObject({
       'Data Type': 'Notify sms',
       'Status Code': '400',
@@ -131,14 +137,14 @@ describe('sendSms refused', () => {
     await expect(sendSms('hello', '+233241234567')).resolves.toBe(false);
     expect(shown).toEqual([['Something went wrong, please try again later.', 'danger']]);
     await vi.waitFor(() => expect(reports()).toHaveLength(1));
-    expect(reportFields(reports()[0])['Error Message']).toBe('<html>Bad Gateway</html>');
+    expect(reportFields(onlyReport())['Error Message']).toBe('<html>Bad Gateway</html>');
   });
 
   it('never puts the message, which may be a reset code, into the report', async () => {
     smsAnswer = { status: 422, body: '{"message":"Rejected: Your code is 482913"}' };
     await sendSms('Your code is 482913', '+233241234567');
     await vi.waitFor(() => expect(reports()).toHaveLength(1));
-    expect(JSON.stringify(reports()[0].body)).not.toContain('482913');
+    expect(JSON.stringify(onlyReport().body)).not.toContain('482913');
   });
 
   it('speaks French when the shell does', async () => {
@@ -185,7 +191,7 @@ describe('sendSms without an answer', () => {
     await expect(sendSms('hello', '+233241234567')).resolves.toBe(false);
 
     expect(shown).toEqual([['An error occurred, please try again', 'danger']]);
-    expect(log.mock.calls[0][0]).toMatch(/^Send SMS error InvalidApiUrlError: /);
+    expect(log.mock.calls[0]?.[0]).toMatch(/^Send SMS error InvalidApiUrlError: /);
     // The report goes to the same unusable base URL: it is attempted and swallowed.
     await vi.waitFor(() =>
       expect(

@@ -111,7 +111,7 @@ describe('unsynced count', () => {
 
     await getNoUnsyncedData(state);
 
-    expect(lines.mock.calls[0][0]).toMatch(
+    expect(lines.mock.calls[0]?.[0]).toMatch(
       /^getNoUnsyncedData error =========BookkeepingValueError/,
     );
     expect(state.unsyncedCount).toBe(99);
@@ -234,7 +234,7 @@ describe('pull errors', () => {
     vi.stubEnv('TARVENTO_BOX_KEY', 'short');
     resetBoxCipher();
     await expect(run()).resolves.toBeUndefined();
-    expect(lines.mock.calls[0][0]).toBe(
+    expect(lines.mock.calls[0]?.[0]).toBe(
       `${label}SecureStorageError: TARVENTO_BOX_KEY must be 64 hexadecimal digits (32 bytes)`,
     );
   });

@@ -1,7 +1,7 @@
 import { notifications } from '#platform/notifications';
 import type { AppNotification, NotificationChannel } from '../platform/notifications/types';
 import { logError } from '../platform/log';
-import { appServices } from './appServices';
+import { appServices, type ServiceRouteName } from './appServices';
 import { localizedText } from './localization';
 import { pushCountLine } from './syncTexts';
 
@@ -10,7 +10,7 @@ export const notificationChannelKey = 'high_importance_channel';
 export const syncProgressNotificationId = 1;
 export const syncCompleteNotificationId = 2;
 
-const syncScreenRoute = 'syncScreen';
+const syncScreenRoute: ServiceRouteName = 'syncScreen';
 
 export function createNotificationChannel(): NotificationChannel {
   return {
@@ -56,10 +56,6 @@ export function appNotification(content: AppNotificationContent): AppNotificatio
     showWhen: true,
     autoDismissible: true,
   };
-}
-
-export async function showAppNotification(content: AppNotificationContent): Promise<void> {
-  await notifications.show(appNotification(content));
 }
 
 let unsubscribeTaps: (() => void) | undefined;

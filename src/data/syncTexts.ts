@@ -90,8 +90,9 @@ const resultTexts: Readonly<Record<string, TextPair>> = {
 };
 
 function pick(table: Readonly<Record<string, TextPair>>, name: string): string {
-  if (!Object.hasOwn(table, name)) return '';
-  const [french, english] = table[name];
+  const pair = Object.hasOwn(table, name) ? table[name] : undefined;
+  if (pair === undefined) return '';
+  const [french, english] = pair;
   return localizedText(french, english);
 }
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lovTypeUuids } from '../../src/data/lovs';
 import type { JsonObject } from '../json';
 import { startTestStandin, type TestStandin } from '../testSupport';
-import { checkedSeed, loadDemoSeed, SeedError } from './index';
+import { checkedSeed, firstProject, loadDemoSeed, SeedError, seedUser } from './index';
 
 const seed = loadDemoSeed();
 const list = (name: string): JsonObject[] => seed.kinds[name] ?? [];
@@ -60,7 +60,7 @@ describe('demo seed references', () => {
   });
 
   it('gives every sign-in an affiliation that exists', () => {
-    const affiliations = seed.users.map((user) => [
+    const affiliations = seed.users.map((user): [string, string] => [
       text(user.profile.affiliation),
       text(user.profile.affiliation_id),
     ]);
@@ -139,9 +139,9 @@ describe('demo agent', () => {
   });
 
   it('signs in and pulls the project farmers page by page', async () => {
-    const [agent] = seed.users;
+    const agent = seedUser(seed, 0);
     const token = await standin.signIn(text(agent.profile.mobile), agent.password);
-    const project = (agent.profile.projects as JsonObject[])[0];
+    const project = firstProject(agent);
     const body = {
       type: 'project',
       project_id: project.id,

@@ -29,6 +29,20 @@ export class SeedError extends Error {
   }
 }
 
+/** The seed's user at `index`. */
+export function seedUser(seed: Seed, index: number): SeedUser {
+  const user = seed.users[index];
+  if (user === undefined) throw new SeedError(`The seed has no user ${index}`);
+  return user;
+}
+
+/** The first project in a user's profile. */
+export function firstProject(user: SeedUser): JsonObject {
+  const [project] = Array.isArray(user.profile.projects) ? user.profile.projects : [];
+  if (!isJsonObject(project)) throw new SeedError(`User ${String(user.profile.id)} has no project`);
+  return project;
+}
+
 function readSeedFile(name: string): unknown {
   return JSON.parse(readFileSync(new URL(`./${name}`, import.meta.url), 'utf8'));
 }

@@ -50,8 +50,3 @@ export function DashedBorderBox({
     </Box>
   );
 }
-
-/** The dashed box as a builder, for screens that assemble their views from functions. */
-export function initDashedBorderBox(props: DashedBorderBoxProps) {
-  return <DashedBorderBox {...props} />;
-}

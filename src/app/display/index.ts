@@ -1,6 +1,6 @@
 export { assetUrl } from './assetUrl';
 export { CooperativeSummaryCard, type CooperativeSummary } from './CooperativeSummaryCard';
-export { DashedBorderBox, initDashedBorderBox, type DashedBorderBoxProps } from './DashedBorderBox';
+export { DashedBorderBox, type DashedBorderBoxProps } from './DashedBorderBox';
 export {
   cardCreatedLine,
   cardDateLine,

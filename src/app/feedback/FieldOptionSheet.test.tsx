@@ -48,7 +48,7 @@ describe('FieldOptionSheet search', () => {
 describe('FieldOptionSheet picks', () => {
   it('closes with exactly the tapped text, blanks included', async () => {
     const onClose = await renderSheet(['None     ', ' Volta ']);
-    await click(optionRows()[1].querySelector('.MuiListItemButton-root'));
+    await click(optionRows()[1]?.querySelector('.MuiListItemButton-root') ?? null);
     expect(onClose).toHaveBeenCalledWith(' Volta ');
   });
 
@@ -76,7 +76,7 @@ describe('showFieldOptionSheet', () => {
       });
     });
     expect(optionTexts()).toEqual(['None     ', 'Maize']);
-    await click(optionRows()[1].querySelector('.MuiListItemButton-root'));
+    await click(optionRows()[1]?.querySelector('.MuiListItemButton-root') ?? null);
     expect(picked).toBe('Maize');
     expect(appNavigator().entries).toHaveLength(1);
   });

@@ -3,11 +3,7 @@ import type { SnackBarController } from './snackBarController';
 
 /** The key of the page on top, under any dialogs and sheets. */
 export function topPageKey(navigator: AppNavigator): number | undefined {
-  const entries = navigator.entries;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].kind === 'page') return entries[i].key;
-  }
-  return undefined;
+  return navigator.entries.findLast((entry) => entry.kind === 'page')?.key;
 }
 
 /**

@@ -56,6 +56,7 @@ export function FilterPicker({
         rowHeight={filterRowHeight}
         renderRow={(index, windowed) => {
           const row = kept[index];
+          if (row === undefined) return null;
           return (
             <CheckRow
               title={row.title}

@@ -92,8 +92,8 @@ describe('applied filter chips', () => {
     const filter = new ListFilterNotifier();
     filter.toggleCooperativeFilter('gone');
     const [chip] = appliedFilterChips(filter, appData, english);
-    expect(chip.label).toBe('');
-    chip.remove(filter);
+    expect(chip?.label).toBe('');
+    chip?.remove(filter);
     expect(filter.cooperativeIds).toEqual([]);
   });
 });
@@ -106,7 +106,7 @@ describe('removing a chip', () => {
     filter.toggleRegionFilter('r1');
     filter.toggleRegionFilter('r2');
     expect(labels(filter)).toEqual(['Last 6 months', 'Male', 'Ashanti', 'Volta']);
-    appliedFilterChips(filter, appData, english)[2].remove(filter);
+    appliedFilterChips(filter, appData, english)[2]?.remove(filter);
     expect(filter.regionIds).toEqual(['r2']);
     expect(labels(filter)).toEqual(['Last 6 months', 'Male', 'Volta']);
   });
@@ -133,7 +133,7 @@ describe('removing a chip', () => {
   ])('of %s returns that field to its default', (_, set, read, cleared) => {
     const filter = new ListFilterNotifier();
     set(filter);
-    appliedFilterChips(filter, appData, english)[0].remove(filter);
+    appliedFilterChips(filter, appData, english)[0]?.remove(filter);
     expect(read(filter)).toEqual(cleared);
     expect(filter.isListFilterActive()).toBe(false);
   });

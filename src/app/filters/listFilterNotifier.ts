@@ -46,14 +46,6 @@ export function durationCutoff(filter: DurationFilter, now: Date = new Date()): 
   return days === undefined ? undefined : new Date(now.getTime() - days * dayMs);
 }
 
-export function filterOptionsText(option: FilterOptions): string {
-  return `FilterOptions.${option}`;
-}
-
-export function durationFilterText(filter: DurationFilter): string {
-  return `DurationFilter.${filter}`;
-}
-
 /** The eight id lists, each with the toggle that edits it. */
 export type FilterIdList =
   | 'buyerIds'

@@ -33,7 +33,7 @@ export function parseDecimalPattern(pattern: string): DecimalPattern {
     let text = '';
     let quoted = false;
     while (at < pattern.length) {
-      const ch = pattern[at];
+      const ch = pattern.charAt(at);
       if (ch === "'") {
         if (pattern[at + 1] === "'") {
           text += "'";
@@ -58,8 +58,8 @@ export function parseDecimalPattern(pattern: string): DecimalPattern {
   let grouping = false;
   let point = false;
   let lastWasGrouping = false;
-  while (at < pattern.length && numberCharacters.includes(pattern[at])) {
-    const ch = pattern[at++];
+  while (at < pattern.length && numberCharacters.includes(pattern.charAt(at))) {
+    const ch = pattern.charAt(at++);
     if (ch === '.') {
       if (point) throw new DecimalPatternError(pattern, 'two decimal points');
       if (lastWasGrouping) throw new DecimalPatternError(pattern, 'grouping before the point');
@@ -112,7 +112,7 @@ function groupDigits(digits: string): string {
 
 function roundedDecimal(value: number, decimals: number): { whole: string; fraction: string } {
   // toExponential() gives the shortest digits that read back as the same number.
-  const [mantissa, exponentText] = value.toExponential().split('e');
+  const [mantissa = '', exponentText] = value.toExponential().split('e');
   const digits = mantissa.replace('.', '');
   const pointAt = Number(exponentText) + 1;
   let whole: string;
@@ -128,7 +128,7 @@ function roundedDecimal(value: number, decimals: number): { whole: string; fract
     fraction = digits.slice(pointAt);
   }
   let kept = whole + fraction.slice(0, decimals).padEnd(decimals, '0');
-  if (fraction.length > decimals && fraction[decimals] >= '5') kept = incremented(kept);
+  if (fraction.length > decimals && fraction.charAt(decimals) >= '5') kept = incremented(kept);
   const wholeDigits = kept.slice(0, kept.length - decimals).replace(/^0+(?=\d)/, '') || '0';
   return { whole: wholeDigits, fraction: kept.slice(kept.length - decimals) };
 }

@@ -3,5 +3,4 @@ export { amountPattern, formatAmount, sumAmounts, type MoneyFormat } from './mon
 export { capitalizeFirst, joinFullName, titleCaseWords, type PersonName } from './names';
 export { normalizePhone } from './phone';
 export { callPhoneNumber, telUrl, type PhoneCallOptions, type UrlOpener } from './phoneCall';
-export { clearTextController } from './textFields';
 export { yesNoText } from './words';

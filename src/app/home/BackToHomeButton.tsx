@@ -6,16 +6,13 @@ import type { AppNavigator } from '../navigation/appNavigator';
 import { appNavigator } from '../navigatorKey';
 import { useRead } from '../registry';
 import { NavigationNotifier } from './navigationNotifier';
+import { routesOn } from './openRoute';
 
 const longPressMs = 500;
 
 /** Back to the nearest home screen, opened again on the tab the journey started from. */
 export function returnToHome(navigator: AppNavigator, tabIndex: number): Promise<unknown> {
-  return navigator.pushNamedAndRemoveUntil(
-    'homeScreen',
-    tabIndex,
-    (entry) => entry.name === 'homeScreen',
-  );
+  return routesOn(navigator).resetTo('homeScreen', tabIndex);
 }
 
 /**

@@ -100,10 +100,11 @@ describe('the Activities tab', () => {
     view = await renderWithHolders(<HomeScreen />, holders);
     const tiles = [...shownPage().querySelectorAll<HTMLElement>('[data-kpi]')];
     expect(tiles).toHaveLength(6);
-    expect(tiles[0].querySelector('[data-kpi-count]')?.textContent).toBe('12 out of 10');
+    expect(tiles[0]?.querySelector('[data-kpi-count]')?.textContent).toBe('12 out of 10');
     // Same colours, same generated style class.
-    expect(tiles[5].className).toBe(tiles[0].className);
-    expect(tiles[1].className).not.toBe(tiles[0].className);
+    const classes = tiles.map((tile) => tile.className);
+    expect(classes[5]).toBe(classes[0]);
+    expect(classes[1]).not.toBe(classes[0]);
   });
 });
 

@@ -26,14 +26,7 @@ export const appTexts = {
 
 export type Apps = keyof typeof appTexts;
 
-export const appsMembers = Object.keys(appTexts) as Apps[];
-
 /** The text a service is matched by against the user's app entries. */
 export function appText(service: Apps): string {
   return appTexts[service];
-}
-
-/** "Apps.soilData". */
-export function appsTextForm(service: Apps): string {
-  return `Apps.${service}`;
 }

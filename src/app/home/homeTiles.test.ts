@@ -37,7 +37,7 @@ describe('the Yieldline tab tiles', () => {
     ['growpilot', 'growPilotScreen'],
   ] as const)('%s opens %s without an argument', (service, route) => {
     const tileContext = context([service]);
-    shownTiles(yieldlineTiles, tileContext)[0].onTap?.();
+    shownTiles(yieldlineTiles, tileContext)[0]?.onTap?.();
     expect(tileContext.open).toHaveBeenCalledWith(route, undefined);
   });
 });
@@ -56,7 +56,7 @@ describe('the Finance tab tiles', () => {
 
   it('opens the sales types for a cooperative agent, leaving the target alone', () => {
     const tileContext = context(['sales'], { isCooperativeAffiliated: true });
-    shownTiles(financeTiles, tileContext)[0].onTap?.();
+    shownTiles(financeTiles, tileContext)[0]?.onTap?.();
     expect(tileContext.open).toHaveBeenCalledWith('salesTypeScreen');
     expect(tileContext.setSessionTarget).not.toHaveBeenCalled();
   });
@@ -67,7 +67,7 @@ describe('the Finance tab tiles', () => {
       setSessionTarget: (target) => order.push(`target ${target}`),
       open: (route) => order.push(`open ${route}`),
     });
-    shownTiles(financeTiles, tileContext)[0].onTap?.();
+    shownTiles(financeTiles, tileContext)[0]?.onTap?.();
     expect(order).toEqual(['target farmer', 'open salesScreen']);
   });
 });

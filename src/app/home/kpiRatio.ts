@@ -20,7 +20,9 @@ export const kpiColorSchemes: readonly KpiColorScheme[] = [
 
 /** Tile i takes the schemes in turn: the sixth tile has the first one again. */
 export function kpiColorScheme(index: number): KpiColorScheme {
-  return kpiColorSchemes[index % kpiColorSchemes.length];
+  const scheme = kpiColorSchemes[index % kpiColorSchemes.length];
+  if (scheme === undefined) throw new RangeError(`No colour scheme for tile ${index}.`);
+  return scheme;
 }
 
 /**

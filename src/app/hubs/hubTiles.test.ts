@@ -43,7 +43,7 @@ describe('the profiling hub tiles', () => {
     ['warehouses', 'warehousesScreen'],
   ] as const)('%s opens %s', (service, route) => {
     const tileContext = context([service], { isCooperativeAffiliated: true });
-    shownTiles(profilingTiles, tileContext)[0].onTap?.();
+    shownTiles(profilingTiles, tileContext)[0]?.onTap?.();
     expect(tileContext.open).toHaveBeenCalledWith(route, undefined);
   });
 });
@@ -53,12 +53,13 @@ describe('the data hub tiles', () => {
     // Such an entry also assigns `data`, which this hub has no tile for.
     const tiles = shownTiles(dataTiles, context(['soilData', 'data']));
     expect(services(tiles)).toEqual(['soilData']);
-    expect(tiles[0].onTap).toBeUndefined();
+    expect(tiles[0]).toBeDefined();
+    expect(tiles[0]?.onTap).toBeUndefined();
   });
 
   it('opens the market prices', () => {
     const tileContext = context(['marketPrices']);
-    shownTiles(dataTiles, tileContext)[0].onTap?.();
+    shownTiles(dataTiles, tileContext)[0]?.onTap?.();
     expect(tileContext.open).toHaveBeenCalledWith('marketPricesScreen', undefined);
   });
 });
@@ -70,6 +71,7 @@ describe('the GrowPilot hub tiles', () => {
   ])('on a test build %s Geo Mapping opens %j', (testBuild, opened) => {
     const tileContext = context(['mapping'], { isTestBuild: testBuild });
     const [tile] = shownTiles(growPilotTiles, tileContext);
+    if (tile === undefined) throw new Error('No Geo Mapping tile shown.');
     expect(tile.spec.service).toBe('mapping');
     tile.onTap?.();
     if (opened === undefined) expect(tile.onTap).toBeUndefined();

@@ -85,8 +85,7 @@ export class AppNavigator extends ChangeNotifier {
   /** Pushes a route after removing every route above the last one the predicate keeps. */
   pushAndRemoveUntil<T = unknown>(spec: RouteSpec, keep: RoutePredicate = () => false) {
     const { item, done } = this.makeItem<T>(spec);
-    let cut = this.items.length;
-    while (cut > 0 && !keep(this.items[cut - 1])) cut--;
+    const cut = this.items.findLastIndex(keep) + 1;
     const removed = this.items.slice(cut);
     this.items = [...this.items.slice(0, cut), item];
     this.notifyListeners();
@@ -100,8 +99,8 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Removes the top route, completing its push with `result`. The last route stays. */
   pop(result?: unknown): void {
-    if (this.items.length === 0) return;
-    const old = this.items[this.items.length - 1];
+    const old = this.items.at(-1);
+    if (old === undefined) return;
     this.items = this.items.slice(0, -1);
     this.notifyListeners();
     old.resolve(result);
@@ -118,9 +117,11 @@ export class AppNavigator extends ChangeNotifier {
 
   popUntil(keep: RoutePredicate): void {
     const removed: StackItem[] = [];
-    while (this.items.length > 1 && !keep(this.items[this.items.length - 1])) {
-      removed.push(this.items[this.items.length - 1]);
+    let top = this.items.at(-1);
+    while (top !== undefined && this.items.length > 1 && !keep(top)) {
+      removed.push(top);
       this.items = this.items.slice(0, -1);
+      top = this.items.at(-1);
     }
     if (removed.length === 0) return;
     this.notifyListeners();

@@ -38,8 +38,7 @@ export function ZoomPan({
       gesture.current = undefined;
       return;
     }
-    const distance =
-      points.length >= 2 ? Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y) : 0;
+    const distance = spread(points);
     gesture.current = { distance, start: current, at: midpoint(points) };
   };
 
@@ -58,7 +57,7 @@ export function ZoomPan({
     const points = [...pointers.current.values()];
     const at = midpoint(points);
     if (points.length >= 2 && started.distance > 0) {
-      const distance = Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y);
+      const distance = spread(points);
       setZoom({
         scale: started.start.scale * (distance / started.distance),
         x: started.start.x + at.x - started.at.x,
@@ -112,6 +111,12 @@ export function ZoomPan({
       </Box>
     </Box>
   );
+}
+
+/** How far apart the first two pointers are; 0 with fewer than two. */
+function spread(points: Pointer[]): number {
+  const [a, b] = points;
+  return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
 }
 
 function midpoint(points: Pointer[]): Pointer {

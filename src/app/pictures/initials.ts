@@ -5,13 +5,13 @@
  */
 export function initials(name: string, { skipParenthesis = false } = {}): string {
   const words = name.trim().split(' ');
-  const first = words[0];
-  const last = words[words.length - 1];
+  const [first = ''] = words;
+  const last = words.at(-1) ?? first;
   if (first === '') return '';
   let text = firstCharacter(first).toUpperCase();
   if (last !== first) {
     const fromParenthesis = skipParenthesis && last.startsWith('(') && last.length > 3;
-    text += (fromParenthesis ? [...last][1] : firstCharacter(last)).toUpperCase();
+    text += (fromParenthesis ? ([...last][1] ?? '') : firstCharacter(last)).toUpperCase();
   }
   return text;
 }

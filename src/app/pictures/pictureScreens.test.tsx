@@ -57,7 +57,7 @@ describe('the picture gallery', () => {
     expect(page().querySelector('h1')?.textContent).toBe('Pictures');
     const thumbnails = page().querySelectorAll('[aria-label^="Picture "]');
     expect(thumbnails).toHaveLength(4);
-    expect(thumbnails[1].querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+    expect(thumbnails[1]?.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
   });
 
   it('opens the pager on the thumbnail tapped, with the same tags', async () => {

@@ -40,7 +40,7 @@ export function dataUrlBytes(text: string): Uint8Array {
 /** The image type a data URL names ("image/jpeg" of "data:image/jpeg;base64,..."). */
 export function dataUrlType(text: string): string {
   const match = /^data:(image\/[A-Za-z0-9.+-]+)[;,]/.exec(text);
-  return match ? match[1].toLowerCase() : 'image/jpeg';
+  return match?.[1]?.toLowerCase() ?? 'image/jpeg';
 }
 
 /**

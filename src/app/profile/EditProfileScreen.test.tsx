@@ -48,8 +48,9 @@ const saveButton = () =>
     (b) => b.textContent === 'Save',
   )!;
 const timeoutInput = () => {
-  const inputs = [...document.querySelectorAll<HTMLInputElement>('input')];
-  return inputs[inputs.length - 1];
+  const input = [...document.querySelectorAll<HTMLInputElement>('input')].at(-1);
+  if (input === undefined) throw new Error('No input on the page.');
+  return input;
 };
 
 /** Opens a sheet from `target`, then closes it with `result` as the user's choice. */

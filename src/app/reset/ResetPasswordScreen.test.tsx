@@ -21,6 +21,11 @@ afterEach(async () => {
 });
 
 const fields = () => [...document.querySelectorAll<HTMLInputElement>('input')];
+const passwordFields = () => {
+  const [newPassword, confirmation] = fields();
+  if (!newPassword || !confirmation) throw new Error('The form lacks its two password fields.');
+  return [newPassword, confirmation] as const;
+};
 const messages = () =>
   [...document.querySelectorAll('.MuiFormHelperText-root')].map((node) => node.textContent);
 const button = (name: string) =>
@@ -42,7 +47,7 @@ describe('the new password form', () => {
   ])('refuses %j confirmed as %j', async (typed, confirmed, message) => {
     const submit = vi.spyOn(passwordReset, 'submitNewPassword');
     await openReset();
-    const [newPassword, confirmation] = fields();
+    const [newPassword, confirmation] = passwordFields();
     await typeText(newPassword, typed);
     await typeText(confirmation, confirmed);
     await click(button('Submit'));
@@ -52,7 +57,7 @@ describe('the new password form', () => {
 
   it('checks every change after a failed submit', async () => {
     await openReset('fr');
-    const [newPassword, confirmation] = fields();
+    const [newPassword, confirmation] = passwordFields();
     await click(button('Soumettre'));
     expect(messages()).toEqual([
       'Veuillez entrer un mot de passe',

@@ -73,7 +73,7 @@ export function ResetPasswordScreen() {
         />
         <Box sx={{ mt: 2.5 }}>
           <TextFormField
-            controller={auth.confirmPasswordController}
+            controller={auth.confirmPassword}
             label={text('Confirmer le nouveau mot de passe', 'Confirm New Password')}
             maxLines={1}
             textInputAction="done"

@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppButton } from '../controls/AppButton';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { appNavigator } from '../navigatorKey';
+import { resetToRoute } from '../home/openRoute';
 import { assetUrl } from '../startup/assetUrl';
 import { applyResetStatusBarStyle } from './resetStatusBar';
 
@@ -53,13 +53,7 @@ export function ResetSuccessfulScreen() {
         type="primary"
         width={160}
         label={text('Retour au login', 'Back to login')}
-        onPressed={() =>
-          void appNavigator().pushNamedAndRemoveUntil(
-            'loginScreen',
-            undefined,
-            (entry) => entry.name === 'loginScreen',
-          )
-        }
+        onPressed={() => void resetToRoute('loginScreen')}
       />
     </Box>
   );

@@ -6,7 +6,7 @@ import { localizedText } from '../../data/localization';
 import { useScreenShortSide } from '../filters/screenSize';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { usePopGuard } from '../navigation/NavigatorView';
-import { appNavigator } from '../navigatorKey';
+import { replaceRoute } from '../home/openRoute';
 import { useNotifier, useRead, useWatch } from '../registry';
 import { AuthNotifier } from '../signIn/authNotifier';
 import { formatCountdown } from '../signIn/formatCountdown';
@@ -25,7 +25,7 @@ export function checkResetCode(auth: AuthNotifier, entered: string): boolean {
   if (codeMatches(entered, auth.resetCode)) {
     // The code has done its work.
     auth.resetCode = '';
-    void appNavigator().pushReplacementNamed('resetPasswordScreen');
+    void replaceRoute('resetPasswordScreen');
     return true;
   }
   appServices()?.showSnackBar(

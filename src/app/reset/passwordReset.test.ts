@@ -51,7 +51,7 @@ async function start(mobile = '0241234567') {
 
 function type(mobile: string, dialCode = '+233') {
   auth.setDialCode(dialCode);
-  auth.mobileController.text = mobile;
+  auth.mobile.text = mobile;
 }
 
 const userIdRequests = () =>
@@ -117,7 +117,7 @@ describe('requestUserIdForReset', () => {
     expect(userIdRequests()).toEqual(sent);
     expect(auth.resetUserId).toBe(accountId);
     expect(texts().map((m) => m.number)).toEqual([stored]);
-    expect(texts()[0].message).toBe(
+    expect(texts()[0]?.message).toBe(
       `Your Tarvento mobile password reset code is: ${auth.resetCode}.\n\n`,
     );
     expect(routes()).toEqual(['loginScreen', 'forgotPasswordScreen', 'verifyCodeScreen']);
@@ -204,7 +204,7 @@ describe('sendPasswordResetCode', () => {
     provideLocalizations(localizationsForLanguage('fr'));
     auth.usedNumber = '0241234567';
     expect(await sendPasswordResetCode(auth)).toBe(true);
-    expect(texts()[0].message).toBe(
+    expect(texts()[0]?.message).toBe(
       `Votre code de réinitialisation du mot de passe Tarvento mobile est: ${auth.resetCode}.\n\n`,
     );
   });
@@ -275,7 +275,7 @@ describe('submitNewPassword', () => {
     type('0241234567');
     auth.resetUserId = accountId;
     auth.resetCode = '4821';
-    auth.confirmPasswordController.text = ' New pass 2 ';
+    auth.confirmPassword.text = ' New pass 2 ';
     await submitNewPassword(auth);
     expect(routes()).toEqual(['resetSuccessfulScreen']);
     const login = await backend().post(
@@ -284,8 +284,8 @@ describe('submitNewPassword', () => {
       { apiKey: process.env.VITE_TEST_API_KEY },
     );
     expect(login.status).toBe(200);
-    expect(auth.confirmPasswordController.text).toBe('');
-    expect(auth.mobileController.text).toBe('');
+    expect(auth.confirmPassword.text).toBe('');
+    expect(auth.mobile.text).toBe('');
     expect([auth.resetCode, auth.resetUserId]).toEqual(['', '']);
     expect(auth.isResettingPassword).toBeUndefined();
   });
@@ -294,7 +294,7 @@ describe('submitNewPassword', () => {
     await start();
     type('0241234567');
     auth.resetUserId = accountId;
-    auth.confirmPasswordController.text = 'Qz9';
+    auth.confirmPassword.text = 'Qz9';
     await submitNewPassword(auth);
     expect(snackBars.map((bar) => bar.message)).toEqual(['Minimum characters not reached']);
     expect(routes()).toEqual(['loginScreen', 'forgotPasswordScreen']);
@@ -302,7 +302,7 @@ describe('submitNewPassword', () => {
     expect(report).toContain('Reset Password');
     expect(report).toContain(`user id: ${accountId}`);
     expect(report).not.toContain('Qz9');
-    expect(auth.confirmPasswordController.text).toBe('Qz9');
+    expect(auth.confirmPassword.text).toBe('Qz9');
   });
 
   it('reports a refusal without a code', async () => {
@@ -313,7 +313,7 @@ describe('submitNewPassword', () => {
       body: { status: false },
     });
     auth.resetUserId = accountId;
-    auth.confirmPasswordController.text = 'New-pass-2';
+    auth.confirmPassword.text = 'New-pass-2';
     await submitNewPassword(auth);
     expect(snackBars.map((bar) => bar.message)).toEqual([
       'Something went wrong, please try again later.',
@@ -342,7 +342,7 @@ describe('submitNewPassword', () => {
       });
     }
     auth.resetUserId = accountId;
-    auth.confirmPasswordController.text = 'New-pass-2';
+    auth.confirmPassword.text = 'New-pass-2';
     await submitNewPassword(auth);
     expect(snackBars.map((bar) => bar.message)).toEqual([message]);
     expect(auth.isResettingPassword).toBeUndefined();

@@ -14,7 +14,7 @@ import { localizedText } from '../../data/localization';
 import { sendSms } from '../../data/sms';
 import { logError } from '../../platform/log';
 import { normalizePhone } from '../format/phone';
-import { appNavigator } from '../navigatorKey';
+import { pushRoute, resetToRoute } from '../home/openRoute';
 import type { AuthNotifier } from '../signIn/authNotifier';
 import { loginNumberFor, phoneFormatCount } from '../signIn/phoneFormats';
 import { drawResetCode, resetCodeMessage } from './resetCode';
@@ -50,7 +50,7 @@ export async function requestUserIdForReset(auth: AuthNotifier): Promise<void> {
 }
 
 async function requestUserIdOnce(auth: AuthNotifier): Promise<Outcome> {
-  const mobile = auth.mobileController.text.trim();
+  const mobile = auth.mobile.text.trim();
   try {
     const number = loginNumberFor(auth.phoneFormatAttempt, auth.dialCode, mobile);
     auth.usedNumber = number;
@@ -73,7 +73,7 @@ async function requestUserIdOnce(auth: AuthNotifier): Promise<Outcome> {
       }
       auth.resetUserId = answer.data;
       auth.phoneFormatAttempt = 0;
-      if (await sendPasswordResetCode(auth)) void appNavigator().pushNamed('verifyCodeScreen');
+      if (await sendPasswordResetCode(auth)) void pushRoute('verifyCodeScreen');
       return 'done';
     }
     if (!Object.hasOwn(answer, 'code')) {
@@ -114,7 +114,7 @@ export async function sendPasswordResetCode(auth: AuthNotifier): Promise<boolean
     const message = () => resetCodeMessage(auth.resetCode, signature, localizedText);
     sent = await sendSms(message(), auth.usedNumber);
     if (!sent) {
-      const typed = normalizePhone(auth.dialCode, auth.mobileController.text.trim());
+      const typed = normalizePhone(auth.dialCode, auth.mobile.text.trim());
       sent = await sendSms(message(), typed);
     }
   } catch (error) {
@@ -140,23 +140,19 @@ export async function resendResetCode(
 export async function submitNewPassword(auth: AuthNotifier): Promise<void> {
   auth.isResettingPassword = true;
   auth.notifyListeners();
-  const mobile = auth.mobileController.text.trim();
+  const mobile = auth.mobile.text.trim();
   try {
     const response = await apiPost(apiUrl('/user/password'), {
       uuid: auth.resetUserId,
-      password: auth.confirmPasswordController.text,
+      password: auth.confirmPassword.text,
     });
     const status = response.statusCode;
     const answer = decodeAnswer(response.body);
     const payload = { 'user id': auth.resetUserId, ...numberPayload(auth, mobile) };
     if (isSuccessStatus(status)) {
-      auth.clearAuthForm();
+      auth.clear();
       forgetResetState(auth);
-      void appNavigator().pushNamedAndRemoveUntil(
-        'resetSuccessfulScreen',
-        undefined,
-        (entry) => entry.name === 'resetSuccessfulScreen',
-      );
+      void resetToRoute('resetSuccessfulScreen');
     } else if (!Object.hasOwn(answer, 'code')) {
       showDanger(genericErrorMessage(localizedText));
       report(

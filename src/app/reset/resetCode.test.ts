@@ -19,6 +19,7 @@ function draws(...values: number[]) {
   return (length: number) => {
     expect(length).toBe(2);
     const value = values[next++];
+    if (value === undefined) throw new Error('The random source ran dry.');
     return new Uint8Array([value >> 8, value & 0xff]);
   };
 }

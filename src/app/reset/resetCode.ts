@@ -15,8 +15,11 @@ export function drawResetCode(
   randomBytes: (length: number) => Uint8Array = crypto.randomBytes,
 ): string {
   for (;;) {
-    const bytes = randomBytes(2);
-    const draw = (bytes[0] << 8) | bytes[1];
+    const [high, low] = randomBytes(2);
+    if (high === undefined || low === undefined) {
+      throw new RangeError('The random source gave fewer than 2 bytes.');
+    }
+    const draw = (high << 8) | low;
     if (draw < drawLimit) return String(lowest + (draw % choices));
   }
 }

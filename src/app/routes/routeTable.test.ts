@@ -142,7 +142,7 @@ describe('the route table', () => {
   it('names every route once and gives each a screen ending in Screen', () => {
     expect(new Set(routeTable.map((r) => r.name)).size).toBe(89);
     for (const route of routeTable) {
-      expect(route.screen).toBe(route.name[0].toUpperCase() + route.name.slice(1));
+      expect(route.screen).toBe(route.name.charAt(0).toUpperCase() + route.name.slice(1));
     }
   });
 });

@@ -4,6 +4,7 @@ import { loanRoutes } from '../../features/loans/routes';
 import { partnerRoutes } from '../../features/partners/routes';
 import { pensionSavingsRoutes } from '../../features/pensions_savings/routes';
 import { supplyChainRoutes } from '../../features/supply_chain/routes';
+import type { ServiceRouteName } from '../../data/appServices';
 import type { EntityRouteName } from '../../data/entityDescriptor';
 import type { RouteArgs, RouteDefinition } from './routeDefinition';
 import { shellRoutes } from './shellRoutes';
@@ -31,6 +32,15 @@ export type RouteName = TableRoute['name'];
 export type RouteArgsOf<N extends RouteName> = RouteArgs<
   Extract<TableRoute, { name: N }>['argument']
 >;
+
+/** The routes a caller may open with no argument. */
+export type RouteWithoutArgument = {
+  [N in RouteName]: [] extends RouteArgsOf<N> ? N : never;
+}[RouteName];
+
+// The routes code without a screen opens must be routes of the table that take no argument.
+const serviceRoutesExist: ServiceRouteName extends RouteWithoutArgument ? true : never = true;
+void serviceRoutesExist;
 
 // The list screens the descriptors open must be routes of the table.
 const descriptorRoutesExist: EntityRouteName extends RouteName ? true : never = true;

@@ -1,6 +1,8 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { Farmer } from '../../features/farmers/records';
-import type { RouteArgsOf, RouteName } from './routeTable';
+import { routesOn } from '../home/openRoute';
+import { AppNavigator } from '../navigation/appNavigator';
+import type { RouteArgsOf, RouteName, RouteWithoutArgument } from './routeTable';
 import { routeTable } from './routeTable';
 
 // These lines are checked by the type check: a wrong name or argument must not compile.
@@ -29,5 +31,21 @@ describe('typed routes', () => {
     expect(route?.argument.shape).toBe('object');
     type HomeBuild = Extract<(typeof routeTable)[number], { name: 'homeScreen' }>['build'];
     expectTypeOf<Parameters<HomeBuild>[0]>().toEqualTypeOf<{ readonly tabIndex: number }>();
+  });
+
+  it('checks the names and arguments the openers are given', () => {
+    const opener = routesOn(new AppNavigator());
+    const neverRun = () => {
+      // @ts-expect-error a name that is no route of the table
+      void opener.replace('resetPaswordScreen');
+      // @ts-expect-error the home screen's argument is its tab's number
+      void opener.resetTo('homeScreen', 'first');
+      // @ts-expect-error the farmer's details need the farmer
+      void opener.push('farmerDetailsScreen');
+      void opener.resetTo('loginScreen');
+    };
+    expect(neverRun).toBeTypeOf('function');
+    expectTypeOf<'forgotPasswordScreen'>().toExtend<RouteWithoutArgument>();
+    expectTypeOf<'farmerDetailsScreen'>().not.toExtend<RouteWithoutArgument>();
   });
 });

@@ -9,7 +9,7 @@ import { TextFormField } from '../controls/TextFormField';
 import { FormKey, setAutovalidateAlways } from '../controls/formState';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
 import { useBlurOutsideFields } from '../screens/useBlurOutsideFields';
-import { appNavigator } from '../navigatorKey';
+import { pushRoute } from '../home/openRoute';
 import { useRead, useWatch } from '../registry';
 import { assetUrl } from '../startup/assetUrl';
 import { minTouchTargetPx } from '../theme';
@@ -112,7 +112,7 @@ export function LoginScreen() {
           <MobileNumberField isLogin />
           <Box sx={{ mt: 2.5 }}>
             <TextFormField
-              controller={auth.passwordController}
+              controller={auth.password}
               focusNode={auth.passwordFocus}
               label={text('Mot de passe', 'Password')}
               maxLines={1}
@@ -141,7 +141,7 @@ export function LoginScreen() {
                 '&:disabled': { color: 'text.disabled', cursor: 'default' },
               }}
               onClick={() => {
-                if (!reader.isLocked) void appNavigator().pushNamed('forgotPasswordScreen');
+                if (!reader.isLocked) void pushRoute('forgotPasswordScreen');
               }}
             >
               {text('Mot de passe oublié?', 'Forgot password?')}

@@ -87,7 +87,7 @@ export function MobileNumberField({ isLogin, onSubmit }: MobileNumberFieldProps)
       </Menu>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <TextFormField
-          controller={auth.mobileController}
+          controller={auth.mobile}
           label={text('Numéro de mobile', 'Mobile Number')}
           prefixText={auth.dialCode}
           enabled={!locked}

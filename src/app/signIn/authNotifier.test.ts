@@ -101,8 +101,8 @@ afterEach(async () => {
 
 function type(mobile: string, typedPassword = password, dialCode = '+233') {
   auth.setDialCode(dialCode);
-  auth.mobileController.text = mobile;
-  auth.passwordController.text = typedPassword;
+  auth.mobile.text = mobile;
+  auth.password.text = typedPassword;
 }
 
 const logins = () =>
@@ -114,6 +114,22 @@ async function reports(count: number) {
   await vi.waitFor(() => expect(backend().state.notifications.reports).toHaveLength(count));
   return backend().state.notifications.reports.map((r) => JSON.stringify(r.report));
 }
+
+describe('the form', () => {
+  it('clears its three texts and keeps the dialling code and the refusal count', () => {
+    type('241234567', 'Secret-1', '+234');
+    auth.confirmPassword.text = 'Secret-2';
+    auth.failedLoginCount = 2;
+    const told = vi.fn();
+    auth.addListener(told);
+
+    auth.clear();
+    expect(auth.textControllers.map((field) => field.text)).toEqual(['', '', '']);
+    expect(auth.hasInput()).toBe(false);
+    expect([auth.dialCode, auth.failedLoginCount]).toEqual(['+234', 2]);
+    expect(told).toHaveBeenCalledOnce();
+  });
+});
 
 describe('the three number formats', () => {
   it.each([
@@ -308,8 +324,8 @@ describe('same user and other user', () => {
     expect((await readStoredSession())?.token).toEqual(expect.any(String));
     expect(await readStoredCredentials()).toEqual({ number: mobile, pass: password });
     expect(await readLoggedInFlag()).toBe(1);
-    expect(auth.mobileController.text).toBe('');
-    expect(auth.passwordController.text).toBe('');
+    expect(auth.mobile.text).toBe('');
+    expect(auth.password.text).toBe('');
   });
 
   it('the stored user again keeps the data and goes to the loading splash', async () => {
@@ -347,7 +363,7 @@ describe('same user and other user', () => {
     expect(((await readStoredSession())?.profile as { id: string }).id).toBe('a1');
     expect(appNavigator().entries.map((e) => e.name)).toEqual(['loginScreen']);
     expect(auth.isSigningIn).toBeUndefined();
-    expect(auth.mobileController.text).toBe('201112233');
+    expect(auth.mobile.text).toBe('201112233');
 
     await auth.submitLogin();
     expect(steps.wipeDeviceData).toHaveBeenCalledTimes(2);

@@ -7,8 +7,9 @@ import {
   TimeoutError,
 } from '../../data/apiErrors';
 import { appServices, type AppServices, type SnackBarType } from '../../data/appServices';
-import { ChangeNotifier } from '../../data/changeNotifier';
+import type { ChangeNotifier } from '../../data/changeNotifier';
 import { reportError } from '../../data/errorReports';
+import { FormHolder } from '../../data/formHolder';
 import type { HolderType } from '../../data/holderRegistry';
 import { jsonDate, jsonMap, type JsonMap } from '../../data/json';
 import { localizedText } from '../../data/localization';
@@ -17,12 +18,10 @@ import { SessionNotifier } from '../../data/sessionNotifier';
 import { readStoredSession, storeSession } from '../../data/sessionRenewal';
 import { countPendingRecords } from '../../data/pendingRecords';
 import { SyncStateNotifier } from '../../data/syncStateNotifier';
-import { TextFieldController } from '../../data/textFieldController';
 import { logError } from '../../platform/log';
 import { FocusHandle } from '../controls/focusHandle';
-import { clearTextController } from '../format/textFields';
 import { normalizePhone } from '../format/phone';
-import { appNavigator } from '../navigatorKey';
+import { replaceRoute } from '../home/openRoute';
 import {
   readLastFailedLogin,
   readLoginAttempts,
@@ -65,7 +64,7 @@ type Outcome = 'done' | 'nextFormat';
  * The sign-in form and its lock, and the state the password-reset screens share with it. One
  * holder for the whole app: the typed number survives a trip to the reset screens.
  */
-export class AuthNotifier extends ChangeNotifier {
+export class AuthNotifier extends FormHolder {
   isSigningIn: true | undefined = undefined;
   isResettingPassword: true | undefined = undefined;
   isRequestingUserId: true | undefined = undefined;
@@ -81,9 +80,9 @@ export class AuthNotifier extends ChangeNotifier {
   resetCode = '';
   usedNumber = '';
   readonly passwordFocus = new FocusHandle();
-  readonly mobileController = new TextFieldController();
-  readonly passwordController = new TextFieldController();
-  readonly confirmPasswordController = new TextFieldController();
+  readonly mobile = this.text();
+  readonly password = this.text();
+  readonly confirmPassword = this.text();
 
   private readonly steps: SignInSteps | undefined;
   private readonly now: () => number;
@@ -100,13 +99,6 @@ export class AuthNotifier extends ChangeNotifier {
 
   setDialCode(code: string): void {
     this.dialCode = code;
-    this.notifyListeners();
-  }
-
-  clearAuthForm(): void {
-    clearTextController(this.mobileController);
-    clearTextController(this.passwordController);
-    clearTextController(this.confirmPasswordController);
     this.notifyListeners();
   }
 
@@ -147,11 +139,11 @@ export class AuthNotifier extends ChangeNotifier {
 
   private async signInOnce(context: AppServices | undefined): Promise<Outcome> {
     const ui = appServices() ?? context;
-    const mobile = this.mobileController.text.trim();
+    const mobile = this.mobile.text.trim();
     try {
       const number = loginNumberFor(this.phoneFormatAttempt, this.dialCode, mobile);
       this.usedNumber = number;
-      const password = this.passwordController.text;
+      const password = this.password.text;
       const response = await apiPost(apiUrl('/user/login'), { login: number, password });
       const status = response.statusCode;
       const basePayload = {
@@ -238,8 +230,8 @@ export class AuthNotifier extends ChangeNotifier {
         await steps.loadUserPicture(session);
       }
       if (syncState) await steps.initSyncState(syncState);
-      void appNavigator().pushReplacementNamed('loadingSplashScreen');
-      this.clearAuthForm();
+      void replaceRoute('loadingSplashScreen');
+      this.clear();
       return;
     }
 
@@ -252,11 +244,11 @@ export class AuthNotifier extends ChangeNotifier {
     await storeSession(data);
     await storeCredentials(credentials);
     if (session) await steps.restoreSignedInUser(session);
-    void appNavigator().pushReplacementNamed('homeScreen');
+    void replaceRoute('homeScreen');
     if (syncState) {
       steps.fullSync(syncState).catch((error: unknown) => logError('Sync error =========', error));
     }
-    this.clearAuthForm();
+    this.clear();
   }
 
   /**

@@ -4,7 +4,7 @@ import { AppDataNotifier } from '../../data/appDataNotifier';
 import { openEntityBoxesAhead } from '../../data/entityFeed';
 import { logError } from '../../platform/log';
 import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { appNavigator } from '../navigatorKey';
+import { replaceRoute } from '../home/openRoute';
 import { useRead, useSelect } from '../registry';
 import { applyStatusBarColor, splashStatusBarColor } from '../signIn/statusBarStyle';
 import { assetUrl } from './assetUrl';
@@ -70,7 +70,7 @@ export async function openHomeAfterLoad(appData: AppDataNotifier): Promise<void>
     logError('init error =========', error);
   }
   // The splash never stays because of a load failure.
-  void appNavigator().pushReplacementNamed('homeScreen');
+  void replaceRoute('homeScreen');
 }
 
 /** The screen of "loadingSplashScreen". */

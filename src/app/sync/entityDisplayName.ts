@@ -47,8 +47,9 @@ const displayNames: Readonly<Record<string, readonly [french: string, english: s
 
 /** An entity's name for people, in the current language; "" for a name not in the table. */
 export function entityDisplayName(entityName: string, text: TextChoice = localizedText): string {
-  if (!Object.hasOwn(displayNames, entityName)) return '';
-  const [french, english] = displayNames[entityName];
+  const pair = Object.hasOwn(displayNames, entityName) ? displayNames[entityName] : undefined;
+  if (pair === undefined) return '';
+  const [french, english] = pair;
   return text(french, english);
 }
 

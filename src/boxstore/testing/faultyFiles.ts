@@ -143,8 +143,8 @@ export class FaultyFilePort implements FilePort {
         f.operation === operation &&
         (f.pathEndsWith === undefined || path.endsWith(f.pathEndsWith)),
     );
-    if (index < 0) return undefined;
     const fault = this.faults[index];
+    if (fault === undefined) return undefined;
     if ((fault.skip ?? 0) > 0) {
       fault.skip = (fault.skip ?? 0) - 1;
       return undefined;

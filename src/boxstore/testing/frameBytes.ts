@@ -32,3 +32,21 @@ export async function boxFileBytes(
   });
   return { bytes: writer.toBytes().slice(), starts, ends };
 }
+
+/** Where frame `index` of a hand-made file starts and ends. */
+export function frameAt(
+  file: { starts: readonly number[]; ends: readonly number[] },
+  index: number,
+): { start: number; end: number } {
+  const start = file.starts[index];
+  const end = file.ends[index];
+  if (start === undefined || end === undefined) throw new RangeError(`No frame ${index}.`);
+  return { start, end };
+}
+
+/** Flips the bits of `mask` in the byte at `at`, which must lie in `bytes`. */
+export function flipBits(bytes: Uint8Array, at: number, mask: number): void {
+  const byte = bytes[at];
+  if (byte === undefined) throw new RangeError(`No byte ${at}.`);
+  bytes[at] = byte ^ mask;
+}

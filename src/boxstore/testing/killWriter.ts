@@ -10,6 +10,7 @@ import { testKey } from './storeFixture';
 
 async function main(): Promise<void> {
   const [home, kind, first] = process.argv.slice(2);
+  if (home === undefined) throw new Error('Usage: killWriter <home> <Box|LazyBox> <first batch>');
   initializeStore(home);
   const cipher = await BoxCipher.create(testKey);
   const engine = boxEngine();

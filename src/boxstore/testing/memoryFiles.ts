@@ -109,7 +109,9 @@ export class MemoryFilePort implements FilePort {
   async list(path: string): Promise<string[]> {
     const names = new Set<string>();
     for (const key of [...this.entries.keys(), ...this.directories]) {
-      if (key.startsWith(`${path}/`)) names.add(key.slice(path.length + 1).split('/')[0]);
+      if (!key.startsWith(`${path}/`)) continue;
+      const [name] = key.slice(path.length + 1).split('/');
+      if (name !== undefined) names.add(name);
     }
     return [...names].sort();
   }

@@ -7,6 +7,7 @@ import { saveEntity } from '../../data/saveEntity';
 import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
 import { logError } from '../../platform/log';
 import { savedText } from '../../app/forms/finishSave';
+import { replaceRoute } from '../../app/home/openRoute';
 import { appNavigator, appSnackBars } from '../../app/navigatorKey';
 import { farmerDetailsOpen } from './farmerDetailsOpen';
 import { duplicateMobileMatch } from './farmerRules';
@@ -171,9 +172,9 @@ export function openProjectFarmerForEdit(
     );
     return;
   }
-  appNavigator()
-    .pushReplacementNamed('registerFarmerScreen', farmer)
-    .catch((error: unknown) => logError('openProjectFarmerForEdit error =========', error));
+  replaceRoute('registerFarmerScreen', farmer).catch((error: unknown) =>
+    logError('openProjectFarmerForEdit error =========', error),
+  );
 }
 
 /** The sheet's Cancel: the typed number goes, so the agent types another one. */

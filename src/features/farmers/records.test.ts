@@ -361,7 +361,7 @@ describe('commodityAnswers', () => {
       '1',
       '2',
     ]);
-    expect(log.mock.calls[0][0]).toMatch(/^commodityAnswers error =========/);
+    expect(log.mock.calls[0]?.[0]).toMatch(/^commodityAnswers error =========/);
     log.mockRestore();
   });
 });

@@ -154,10 +154,6 @@ export const Children = Object.freeze(
   Object.fromEntries(childrenBands.map((band) => [band.member, band.member])),
 ) as { readonly [K in Children]: K };
 
-export function childrenText(member: Children): string {
-  return childrenBands.find((band) => band.member === member)?.text ?? '';
-}
-
 /** "Children." and the member name, the enumeration's own text form. */
 export function childrenName(member: Children): string {
   return `Children.${member}`;

@@ -4,7 +4,6 @@ import type { PlantingActivity, PlantingProtocol, ProtocolStep } from './records
 
 /** The tabs of the planting activities screen, by index; search results use `searchTab`. */
 export const activityTabs = ['all', 'thisWeek', 'dueSoon', 'completed', 'overdue'] as const;
-export type ActivityTab = (typeof activityTabs)[number];
 /** The tab index given to the cards of the search results: no tab filter. */
 export const searchTab = 10;
 

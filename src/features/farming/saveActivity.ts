@@ -6,6 +6,7 @@ import { saveEntity } from '../../data/saveEntity';
 import type { SessionNotifier } from '../../data/sessionNotifier';
 import { showLoadingDialog } from '../../app/feedback/dialogs';
 import { deletedText, finishSave, savedText } from '../../app/forms/finishSave';
+import { replaceRoute } from '../../app/home/openRoute';
 import { appNavigator, appSnackBars } from '../../app/navigatorKey';
 import { logError } from '../../platform/log';
 import type { Farmer } from '../farmers/records';
@@ -41,7 +42,7 @@ export async function saveFarmingActivity(
     const result = await saveEntity(plantingActivitiesDescriptor(), activity);
     const isNew = input.updating === null;
     if (!finishSave(result, { success: savedText, pops: isNew ? 2 : 1, form })) return false;
-    if (isNew) void appNavigator().pushReplacementNamed('plantingProtocolsScreen');
+    if (isNew) void replaceRoute('plantingProtocolsScreen');
     form.notifyListeners();
     return true;
   } catch (error) {

@@ -13,9 +13,10 @@ function makeTables(): Int32Array {
     t[n] = c;
   }
   for (let n = 0; n < 256; n++) {
+    let previous = t[n]!;
     for (let k = 1; k < 16; k++) {
-      const previous = t[(k - 1) * 256 + n];
-      t[k * 256 + n] = (previous >>> 8) ^ t[previous & 0xff];
+      previous = (previous >>> 8) ^ t[previous & 0xff]!;
+      t[k * 256 + n] = previous;
     }
   }
   return t;
@@ -33,26 +34,28 @@ export const crc32: Crc32 = (bytes, offset = 0, length = bytes.length - offset, 
   let crc = ~start;
   let i = offset;
   const end = offset + length;
+  // Every index below is checked: the bytes against `end` above, the tables by a byte's range.
   for (const wide = end - 16; i <= wide; i += 16) {
-    const a = crc ^ (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24));
+    const a =
+      crc ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
     crc =
-      t[3840 + (a & 0xff)] ^
-      t[3584 + ((a >>> 8) & 0xff)] ^
-      t[3328 + ((a >>> 16) & 0xff)] ^
-      t[3072 + (a >>> 24)] ^
-      t[2816 + bytes[i + 4]] ^
-      t[2560 + bytes[i + 5]] ^
-      t[2304 + bytes[i + 6]] ^
-      t[2048 + bytes[i + 7]] ^
-      t[1792 + bytes[i + 8]] ^
-      t[1536 + bytes[i + 9]] ^
-      t[1280 + bytes[i + 10]] ^
-      t[1024 + bytes[i + 11]] ^
-      t[768 + bytes[i + 12]] ^
-      t[512 + bytes[i + 13]] ^
-      t[256 + bytes[i + 14]] ^
-      t[bytes[i + 15]];
+      t[3840 + (a & 0xff)]! ^
+      t[3584 + ((a >>> 8) & 0xff)]! ^
+      t[3328 + ((a >>> 16) & 0xff)]! ^
+      t[3072 + (a >>> 24)]! ^
+      t[2816 + bytes[i + 4]!]! ^
+      t[2560 + bytes[i + 5]!]! ^
+      t[2304 + bytes[i + 6]!]! ^
+      t[2048 + bytes[i + 7]!]! ^
+      t[1792 + bytes[i + 8]!]! ^
+      t[1536 + bytes[i + 9]!]! ^
+      t[1280 + bytes[i + 10]!]! ^
+      t[1024 + bytes[i + 11]!]! ^
+      t[768 + bytes[i + 12]!]! ^
+      t[512 + bytes[i + 13]!]! ^
+      t[256 + bytes[i + 14]!]! ^
+      t[bytes[i + 15]!]!;
   }
-  for (; i < end; i++) crc = t[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
+  for (; i < end; i++) crc = t[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8);
   return ~crc >>> 0;
 };

@@ -21,7 +21,7 @@ export const connectivity = {
     const host = baseUrl.hostname.replace(/^\[(.*)\]$/, '$1');
     try {
       const addresses = await lookup(host, { all: true });
-      return addresses.length > 0 && addresses[0].address.length > 0;
+      return (addresses[0]?.address.length ?? 0) > 0;
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;
       if (

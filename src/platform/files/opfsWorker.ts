@@ -249,7 +249,8 @@ class OpfsFileServer {
 
   async #exists(path: string): Promise<boolean> {
     const segments = pathSegments(path);
-    if (segments.length === 0) return true;
+    const name = segments.at(-1);
+    if (name === undefined) return true;
     let directory: OpfsDirectory;
     try {
       directory = await this.#directory(segments.slice(0, -1), false);
@@ -257,7 +258,6 @@ class OpfsFileServer {
       if (error instanceof WireFailure || domName(error) === 'TypeMismatchError') return false;
       throw error;
     }
-    const name = segments[segments.length - 1];
     try {
       await directory.getFileHandle(name);
       return true;
@@ -286,7 +286,8 @@ class OpfsFileServer {
 
   async #remove(path: string): Promise<void> {
     const segments = pathSegments(path);
-    if (segments.length === 0) throw failure('Error', `Not a file: ${path}`);
+    const name = segments.at(-1);
+    if (name === undefined) throw failure('Error', `Not a file: ${path}`);
     let directory: OpfsDirectory;
     try {
       directory = await this.#directory(segments.slice(0, -1), false);
@@ -294,7 +295,6 @@ class OpfsFileServer {
       if (error instanceof WireFailure) return;
       throw error;
     }
-    const name = segments[segments.length - 1];
     try {
       await directory.getFileHandle(name);
     } catch (error) {
@@ -308,7 +308,8 @@ class OpfsFileServer {
 
   async #removeDirectory(path: string): Promise<void> {
     const segments = pathSegments(path);
-    if (segments.length === 0) {
+    const name = segments.at(-1);
+    if (name === undefined) {
       throw failure('Error', `Refusing to remove the root directory: ${path}`);
     }
     let parent: OpfsDirectory;
@@ -318,7 +319,6 @@ class OpfsFileServer {
       if (error instanceof WireFailure) return;
       throw error;
     }
-    const name = segments[segments.length - 1];
     try {
       await parent.getDirectoryHandle(name);
     } catch (error) {
@@ -376,7 +376,8 @@ class OpfsFileServer {
   /** The folder holding `path` and its last name; a missing folder is reported as `missing`. */
   async #place(path: string, missing: string): Promise<Place> {
     const segments = pathSegments(path);
-    if (segments.length === 0) throw failure('Error', `Not a file: ${path}`);
+    const name = segments.at(-1);
+    if (name === undefined) throw failure('Error', `Not a file: ${path}`);
     let directory: OpfsDirectory;
     try {
       directory = await this.#directory(segments.slice(0, -1), false);
@@ -384,7 +385,7 @@ class OpfsFileServer {
       if (error instanceof WireFailure) throw notFound(missing);
       throw error;
     }
-    return { directory, name: segments[segments.length - 1], key: pathKey(segments) };
+    return { directory, name, key: pathKey(segments) };
   }
 
   async #file(place: Place, path: string, create: boolean): Promise<OpfsFile> {
@@ -399,9 +400,9 @@ class OpfsFileServer {
 
   async #directory(segments: readonly string[], create: boolean): Promise<OpfsDirectory> {
     let directory = await this.#rootDirectory();
-    for (let i = 0; i < segments.length; i++) {
+    for (const [i, segment] of segments.entries()) {
       try {
-        directory = await directory.getDirectoryHandle(segments[i], { create });
+        directory = await directory.getDirectoryHandle(segment, { create });
       } catch (error) {
         if (domName(error) === 'NotFoundError') throw notFound(pathKey(segments.slice(0, i + 1)));
         if (domName(error) === 'TypeMismatchError') {

@@ -157,7 +157,10 @@ function processStatus(pid: string): { state: string; start: string } | undefine
   }
   // The command name may hold spaces and parentheses: fields are counted after the last ")".
   const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-  return { state: fields[0], start: fields[19] };
+  const [state] = fields;
+  const start = fields[19];
+  if (state === undefined || start === undefined) return undefined;
+  return { state, start };
 }
 
 export function errorCode(error: unknown): string | undefined {

@@ -44,7 +44,8 @@ export class IndexTable {
       'SELECT url, file, valid_until, last_use FROM cached_pictures WHERE url = ?',
       [url],
     ) as unknown as Row[];
-    return rows.length > 0 ? entryOf(rows[0]) : undefined;
+    const [row] = rows;
+    return row === undefined ? undefined : entryOf(row);
   }
 
   put(entry: CachedPictureEntry): void {

@@ -33,10 +33,11 @@ describe('sharing a file in the browser', () => {
   it('hands the file and the subject to the share sheet', async () => {
     const shareSheet = sheet(async () => {});
     expect(await share.shareFile(file, 'Share with the tech team')).toBe('success');
-    const [data] = shareSheet.mock.calls[0];
-    expect(data.title).toBe('Share with the tech team');
-    expect(data.files?.[0].name).toBe(file.name);
-    expect(await data.files?.[0].text()).toBe('[a, b]');
+    expect(shareSheet).toHaveBeenCalledOnce();
+    const [data] = shareSheet.mock.lastCall ?? [];
+    expect(data?.title).toBe('Share with the tech team');
+    expect(data?.files?.[0]?.name).toBe(file.name);
+    expect(await data?.files?.[0]?.text()).toBe('[a, b]');
     expect(downloads).toEqual([]);
   });
 

@@ -8,6 +8,12 @@ class FakeSentinel extends EventTarget {
   }
 }
 
+function lockTaken(taken: readonly FakeSentinel[], index: number): FakeSentinel {
+  const sentinel = taken[index];
+  if (sentinel === undefined) throw new Error(`No lock ${index} was taken.`);
+  return sentinel;
+}
+
 function browser() {
   const page = new EventTarget() as EventTarget & { visibilityState: string };
   page.visibilityState = 'visible';
@@ -40,12 +46,12 @@ describe('the screen wake lock in the browser', () => {
 
     // The browser drops the lock while the page is hidden.
     show('hidden');
-    await taken[0].release();
+    await lockTaken(taken, 0).release();
     show('visible');
     await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(2));
 
     await wakeLock.disable();
-    expect(taken[1].released).toBe(true);
+    expect(lockTaken(taken, 1).released).toBe(true);
     show('visible');
     await Promise.resolve();
     expect(request).toHaveBeenCalledTimes(2);
@@ -69,7 +75,7 @@ describe('the screen wake lock in the browser', () => {
     await wakeLock.disable();
     grant();
     await enabling;
-    expect(taken[0].released).toBe(true);
+    expect(lockTaken(taken, 0).released).toBe(true);
   });
 
   it('a refused lock does not fail the run', async () => {

@@ -7,7 +7,8 @@ import { EntityCard } from '../../../app/display/EntityCard';
 import { servicePictures } from '../../../app/home/serviceTileImages';
 import { EntityListScreen } from '../../../app/lists/EntityListScreen';
 import { useLocalizedText } from '../../../app/localization/AppLocalizationsProvider';
-import { appNavigator } from '../../../app/navigatorKey';
+import { pushRoute } from '../../../app/home/openRoute';
+import type { RouteArgsOf, RouteName } from '../../../app/routes/routeTable';
 import { useRegistry, useWatch } from '../../../app/registry';
 import { checkDuplicateFarmerMobile } from '../duplicateFarmer';
 import {
@@ -20,10 +21,8 @@ import { isRegionFarmerMobile } from '../farmerRules';
 import type { Farmer } from '../records';
 import { showDuplicateFarmerSheet } from './DuplicateFarmerSheet';
 
-function open(route: string, argument?: unknown): void {
-  appNavigator()
-    .pushNamed(route, argument)
-    .catch((error: unknown) => logError(`${route} error =========`, error));
+function open<N extends RouteName>(route: N, ...args: RouteArgsOf<N>): void {
+  pushRoute(route, ...args).catch((error: unknown) => logError(`${route} error =========`, error));
 }
 
 /**

@@ -3,9 +3,9 @@
 import { files } from '../node';
 import { FileLockedError } from '../types';
 
-const path = process.argv[2];
-
 async function main(): Promise<void> {
+  const path = process.argv[2];
+  if (path === undefined) throw new Error('Usage: lockHolder <path>');
   let lock;
   try {
     lock = await files.lock(path);

@@ -11,8 +11,10 @@ export async function startModuleServer(): Promise<{ origin: string; stop(): Pro
     server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
   });
   await server.listen();
+  const [local] = server.resolvedUrls?.local ?? [];
+  if (local === undefined) throw new Error('The module server has no local address.');
   return {
-    origin: server.resolvedUrls!.local[0].replace(/\/$/, ''),
+    origin: local.replace(/\/$/, ''),
     stop: () => server.close(),
   };
 }

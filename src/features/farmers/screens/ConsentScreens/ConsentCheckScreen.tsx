@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { targets, type Target } from '../../../../data/enums';
 import { SessionNotifier } from '../../../../data/sessionNotifier';
 import { logError } from '../../../../platform/log';
+import { routesOn } from '../../../../app/home/openRoute';
 import { useRoute } from '../../../../app/navigation/NavigatorView';
+import type { RouteWithoutArgument } from '../../../../app/routes/routeTable';
 import { useRead } from '../../../../app/registry';
 import { ScreenFrame } from '../../../../app/screens/ScreenFrame';
 
@@ -16,11 +18,11 @@ export function ConsentCheckScreen() {
   const session = useRead(SessionNotifier);
   const [result, setResult] = useState('');
 
-  const open = (route: string, target?: Target) => {
+  const open = (route: RouteWithoutArgument, target?: Target) => {
     if (target !== undefined) session.setSessionTarget(target);
     setResult('');
-    navigator
-      .pushNamed(route)
+    routesOn(navigator)
+      .push(route)
       .then((value) => setResult(value === undefined ? 'none' : JSON.stringify(value)))
       .catch((error: unknown) => logError('consentCheck error =========', error));
   };

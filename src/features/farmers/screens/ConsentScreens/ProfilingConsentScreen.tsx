@@ -5,7 +5,9 @@ import { readSupportPhone } from '../../../../data/settings';
 import { logError } from '../../../../platform/log';
 import { AppButton } from '../../../../app/controls/AppButton';
 import { useLocalizedText } from '../../../../app/localization/AppLocalizationsProvider';
+import { routesOn } from '../../../../app/home/openRoute';
 import { useRoute } from '../../../../app/navigation/NavigatorView';
+import type { RouteWithoutArgument } from '../../../../app/routes/routeTable';
 import { useWatch } from '../../../../app/registry';
 import { consentDate, type ConsentText } from '../../consentText';
 
@@ -13,7 +15,7 @@ export interface ProfilingConsentScreenProps {
   /** The form in the app's language: French for "fr", English for anything else. */
   consentText: (languageCode: string, supportPhone: string) => ConsentText;
   /** The registration that replaces the consent once agreed, opened without an argument. */
-  formRoute: string;
+  formRoute: RouteWithoutArgument;
 }
 
 /**
@@ -33,8 +35,8 @@ export function ProfilingConsentScreen({ consentText, formRoute }: ProfilingCons
     if (navigator.isOpen(entry.key)) navigator.remove(entry.key);
   };
   const onAgree = () => {
-    navigator
-      .pushReplacementNamed(formRoute)
+    routesOn(navigator)
+      .replace(formRoute)
       .catch((error: unknown) => logError(`${formRoute} consent error =========`, error));
   };
   return (

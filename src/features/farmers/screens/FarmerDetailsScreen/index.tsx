@@ -9,7 +9,9 @@ import {
   useLocalizations,
   useLocalizedText,
 } from '../../../../app/localization/AppLocalizationsProvider';
+import { pushRoute } from '../../../../app/home/openRoute';
 import { appNavigator } from '../../../../app/navigatorKey';
+import type { RouteArgsOf, RouteName } from '../../../../app/routes/routeTable';
 import { useRegistry, useWatch } from '../../../../app/registry';
 import { NotSyncedBadge } from '../../../../app/sync/NotSyncedBadge';
 import { logError } from '../../../../platform/log';
@@ -22,10 +24,8 @@ import { FarmerProfilePager } from './components/FarmerProfilePager';
 import { IdVerificationCard } from './components/IdVerificationCard';
 import { ProfileSectionTile } from './components/ProfileSectionTile';
 
-function open(route: string, argument: unknown): void {
-  appNavigator()
-    .pushNamed(route, argument)
-    .catch((error: unknown) => logError(`${route} error =========`, error));
+function open<N extends RouteName>(route: N, ...args: RouteArgsOf<N>): void {
+  pushRoute(route, ...args).catch((error: unknown) => logError(`${route} error =========`, error));
 }
 
 function Heading({ children }: { children: ReactNode }) {
@@ -50,7 +50,7 @@ export function FarmerDetailsScreen({ farmer: opened }: { farmer: Farmer }) {
   const localizations = useLocalizations();
   // A sync or a save while the page is open replaces the record: show the stored one.
   const farmer = shownFarmer(opened, appData.farmers);
-  const loans = farmerLoans(farmer, appData.loans);
+  const firstLoan = farmerLoans(farmer, appData.loans)[0];
 
   useEffect(() => {
     setFarmerDetailsOpen(true);
@@ -119,7 +119,7 @@ export function FarmerDetailsScreen({ farmer: opened }: { farmer: Farmer }) {
           <ProfileSectionTile key={index} title={text(...title)} onTap={() => openPager(index)} />
         ))}
       </DetailsBox>
-      {loans.length > 0 && (
+      {firstLoan !== undefined && (
         <>
           <HeadingText>{text('Informations financières', 'Financial Information')}</HeadingText>
           <DetailsBox>
@@ -127,7 +127,7 @@ export function FarmerDetailsScreen({ farmer: opened }: { farmer: Farmer }) {
               title={text('Détails du prêt', 'Loan details')}
               onTap={() =>
                 open('farmerLoanDetailsScreen', {
-                  loan: loans[0],
+                  loan: firstLoan,
                   groupMember: farmerGroupMember(farmer, appData.groups) ?? null,
                 })
               }

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TextFieldController } from '../../data/textFieldController';
-import { clearTextController } from './textFields';
+import { TextFieldController } from './textFieldController';
 
-describe('clearTextController', () => {
+describe('TextFieldController.clear', () => {
   it.each([
     ['Ama', 1],
     ['', 0],
@@ -10,7 +9,7 @@ describe('clearTextController', () => {
     const controller = new TextFieldController(text);
     const listener = vi.fn();
     controller.addListener(listener);
-    clearTextController(controller);
+    controller.clear();
     expect(controller.text).toBe('');
     expect(listener).toHaveBeenCalledTimes(notified);
   });
