@@ -328,6 +328,15 @@ export const boxStoreChecks: BoxStoreCheck[] = [
     same((await c.files.readFile(`${c.dir}/${side}`)).length, bytes.length - damaged, 'cut');
   }),
 
+  check('Box: a file of more than 4 MB, read in parts, reopens whole', async (c) => {
+    const bytes = await largeBox(c, 'largest', 1800);
+    ensure(bytes.length > 4 << 20, `a file of ${bytes.length} bytes`);
+    const reopened = await c.newEngine().openBox('largest', c.cipher);
+    same(reopened.length, 1800, 'entries after reopen');
+    same(reopened.get('k1799'), '1799 '.repeat(600), 'the last value');
+    same(reopened.get('k0900'), '900 '.repeat(600), 'a value in the middle');
+  }),
+
   check('Box: a large file fails whole under another key and at a bad pad', async (c) => {
     const bytes = await largeBox(c, 'largekey', 900);
     const otherKey = await BoxCipher.create(checkKeyBytes.map((b) => b ^ 1));
