@@ -328,7 +328,7 @@ export const boxStoreChecks: BoxStoreCheck[] = [
     same((await c.files.readFile(`${c.dir}/${side}`)).length, bytes.length - damaged, 'cut');
   }),
 
-  check('Box: a file of more than 4 MB, read in parts, reopens whole', async (c) => {
+  check('Box: a file of more than 4 MB reopens whole', async (c) => {
     const bytes = await largeBox(c, 'largest', 1800);
     ensure(bytes.length > 4 << 20, `a file of ${bytes.length} bytes`);
     const reopened = await c.newEngine().openBox('largest', c.cipher);

@@ -46,8 +46,6 @@ const minFrameLength = 8;
 // Value bytes decrypted per native call while a box opens: large enough that the call's own cost
 // vanishes, small enough that decoding starts early and memory stays bounded.
 const decryptionBatchBytes = yieldBatchBytes;
-// Bytes of a box file read at a time while it opens.
-const wholeReadBytes = 4 << 20;
 
 /** Opens backends over one file port. */
 export class BoxBackendManager {
@@ -410,35 +408,18 @@ export class BoxFileBackend {
     if (lazy) {
       invalidAt = await readFramesLazily(this.files, this.boxFile, keystore, this.cipher, registry);
     } else {
-      const bytes = await this.readWholeFile();
+      // A read hands back bytes of the caller's own, free to be overwritten.
+      const bytes = await this.read().readAt(0, this.writeOffset);
       try {
         invalidAt = await readFramesFromBytes(bytes, keystore, registry, this.cipher, true);
       } catch (error) {
         if (!(error instanceof OffPageError)) throw error;
         // The worker died with the bytes: read them again and open the box on the page.
-        const again = await this.readWholeFile();
+        const again = await this.read().readAt(0, this.writeOffset);
         invalidAt = await readFramesFromBytes(again, keystore, registry, this.cipher, true, false);
       }
     }
     if (invalidAt !== -1) await this.repairTail(invalidAt);
-  }
-
-  /**
-   * The whole file, in bytes of the caller's own, free to be overwritten. A large file is read
-   * a few megabytes at a time: one read of it all would hold up the reads of every other box
-   * opening beside it until the last byte is in.
-   */
-  private async readWholeFile(): Promise<Uint8Array> {
-    const size = this.writeOffset;
-    if (size <= wholeReadBytes) return this.read().readAt(0, size);
-    const bytes = new Uint8Array(size);
-    for (let at = 0; at < size;) {
-      const part = await this.read().readAt(at, Math.min(wholeReadBytes, size - at));
-      bytes.set(part, at);
-      at += part.length;
-      if (part.length === 0) return bytes.subarray(0, at);
-    }
-    return bytes;
   }
 
   /**
