@@ -171,7 +171,8 @@ export async function readFramesFromBytes(
   consumeBytes = false,
   offPage = consumeBytes,
 ): Promise<number> {
-  if (offPage) {
+  // A file of one batch gains nothing from the worker: nothing to decode while it works.
+  if (offPage && bytes.length > decryptionBatchBytes) {
     const opened = await readFramesOffPage(bytes, keystore, registry, cipher);
     if (opened !== undefined) return opened;
   }
