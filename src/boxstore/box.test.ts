@@ -301,6 +301,18 @@ describe('LazyBox reads', () => {
     expect(await box.lazyGet('absent')).toBeUndefined();
   });
 
+  it('read the value a compaction queued ahead of them has moved', async () => {
+    const { engine } = await setup();
+    const box = await engine.openLazyBox('b', cipher);
+    await box.put('old', 'x'.repeat(200));
+    await box.put('old', 'superseded');
+    await box.put('k', 'moved by the compaction');
+    const compacting = box.compact();
+    const read = box.lazyGet('k');
+    await compacting;
+    expect(await read).toBe('moved by the compaction');
+  });
+
   it('report a value that no longer verifies as a corrupted box', async () => {
     const { engine, home, files } = await setup();
     const box = await engine.openLazyBox('b', cipher);

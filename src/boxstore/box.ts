@@ -234,9 +234,10 @@ export class LazyBox extends BoxBase {
   /** The key's value read back from the file, or undefined when the key has none. */
   async lazyGet(key: BoxKey): Promise<unknown> {
     this.checkOpen();
-    const frame = this.keystore.frame(key);
-    if (frame === undefined) return undefined;
-    return this.backend.readFrameValue(frame.length ?? 0, frame.offset);
+    return this.backend.readLocatedValue(() => {
+      const frame = this.keystore.frame(key);
+      return frame && { length: frame.length ?? 0, offset: frame.offset };
+    });
   }
 
   async putAll(entries: BoxEntries): Promise<void> {

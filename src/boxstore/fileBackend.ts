@@ -503,10 +503,20 @@ export class BoxFileBackend {
 
   /** Reads one frame back from the file and returns its value. */
   readFrameValue(length: number, offset: number): Promise<unknown> {
+    return this.readLocatedValue(() => ({ length, offset }));
+  }
+
+  /**
+   * Reads the value of the frame `locate` finds once the read lock is held: a compaction
+   * queued ahead of the read moves frames, so a place looked up before waiting may be stale.
+   */
+  readLocatedValue(locate: () => { length: number; offset: number } | undefined): Promise<unknown> {
     return this.accessLock.runRead(async () => {
-      const bytes = await this.read().readAt(offset, length);
+      const place = locate();
+      if (place === undefined) return undefined;
+      const bytes = await this.read().readAt(place.offset, place.length);
       const reader = new BinaryReader(bytes, this.requireRegistry());
-      const frame = await readFrame(reader, this.cipher, false, offset);
+      const frame = await readFrame(reader, this.cipher, false, place.offset);
       if (frame === null) throw new YurnError(corruptedValueMessage);
       return frame.value;
     });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppTheme } from '../theme';
 import { contrastRatio } from './contrast';
+import { syncCardLooks } from '../sync/SyncProgressCard';
 import { snackBarLooks } from './StatusSnackBar';
 
 describe('contrastRatio', () => {
@@ -17,6 +18,10 @@ describe('texts read in sunlight (4.5:1 or more)', () => {
   it.each(Object.entries(snackBarLooks))('the %s message on its background', (_kind, look) => {
     expect(contrastRatio(look.text, look.background)).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(look.close, look.background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(Object.entries(syncCardLooks))('the %s sync card on its background', (_state, look) => {
+    expect(contrastRatio(look.title, look.background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a field label on the page', () => {

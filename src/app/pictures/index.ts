@@ -27,7 +27,6 @@ export { pictureFailureText } from './pictureFailureText';
 export { pictureHeroTag } from './pictureHeroTag';
 export type { PictureFit } from './pictureLooks';
 export { PicturePlaceholder, type PicturePlaceholderProps } from './PicturePlaceholder';
-export { buildViewAllPicturesScreen, buildViewPicturesPageViewScreen } from './pictureRoutes';
 export {
   dataUrlBytes,
   elementPicture,
@@ -45,5 +44,3 @@ export {
   type ProfilePictureHeaderProps,
 } from './ProfilePictureHeader';
 export { usePicture } from './usePicture';
-export { ViewAllPicturesScreen } from './ViewAllPicturesScreen';
-export { ViewPicturesPageViewScreen } from './ViewPicturesPageViewScreen';

@@ -18,7 +18,8 @@ interface CardLook {
 export const syncCardLooks: Record<Exclude<SyncState, 'none'>, CardLook> = {
   syncing: { edge: '#036FE3', background: '#E6F1FC', title: '#023872' },
   success: { edge: '#9ED696', background: '#ECF7EA', title: '#4F6B4B' },
-  failed: { edge: '#E6B430', background: '#FFF9EB', title: '#997820' },
+  // Darker than the edge's amber so the text reads at 4.5:1 outdoors.
+  failed: { edge: '#E6B430', background: '#FFF9EB', title: '#80641B' },
 };
 
 /**
