@@ -1,20 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { PhonePage } from './phonePage';
 
 /** The farmers list, a farmer's details, the profile pager and the consents of other flows. */
-export class FarmersPage {
-  constructor(
-    readonly page: Page,
-    readonly french = false,
-  ) {}
-
-  text(french: string, english: string): string {
-    return this.french ? french : english;
-  }
-
-  route(name: string): Locator {
-    return this.page.locator(`.route-page[data-route="${name}"]:not([hidden])`);
-  }
-
+export class FarmersPage extends PhonePage {
   get list(): Locator {
     return this.route('farmersScreen');
   }

@@ -1,4 +1,5 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator } from 'playwright-core';
+import { PhonePage } from './phonePage';
 
 /** A corner of a plot as the phone's location service reports it. */
 export interface Corner {
@@ -7,20 +8,7 @@ export interface Corner {
 }
 
 /** The geo-mapping list, details, measurement sheet and map. */
-export class GeoMappingPage {
-  constructor(
-    readonly page: Page,
-    readonly french = false,
-  ) {}
-
-  text(french: string, english: string): string {
-    return this.french ? french : english;
-  }
-
-  route(name: string): Locator {
-    return this.page.locator(`.route-page[data-route="${name}"]:not([hidden])`).last();
-  }
-
+export class GeoMappingPage extends PhonePage {
   get list(): Locator {
     return this.route('geoMappingScreen');
   }

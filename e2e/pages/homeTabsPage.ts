@@ -1,16 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { PhonePage } from './phonePage';
 
 /** The home frame's tabs, tiles and indicators, and the hubs the tiles open. */
-export class HomeTabsPage {
-  constructor(
-    readonly page: Page,
-    readonly french = false,
-  ) {}
-
-  text(french: string, english: string): string {
-    return this.french ? french : english;
-  }
-
+export class HomeTabsPage extends PhonePage {
   get home(): Locator {
     return this.page.locator('.route-page[data-route="homeScreen"]:not([hidden])').last();
   }
@@ -18,10 +10,6 @@ export class HomeTabsPage {
   /** The page on top of the stack, whatever its route. */
   get top(): Locator {
     return this.page.locator('.route-page:not([hidden])').last();
-  }
-
-  route(name: string): Locator {
-    return this.page.locator(`.route-page[data-route="${name}"]:not([hidden])`).last();
   }
 
   tabButton(french: string, english: string): Locator {

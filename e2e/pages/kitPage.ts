@@ -1,16 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { PhonePage } from './phonePage';
 
 /** The kit harness: a list, a details page and a stepper form built only on the kit. */
-export class KitPage {
-  constructor(
-    readonly page: Page,
-    readonly french = false,
-  ) {}
-
-  text(french: string, english: string): string {
-    return this.french ? french : english;
-  }
-
+export class KitPage extends PhonePage {
   screen(route: string): Locator {
     return this.page.locator(`.route-page[data-route="${route}"]:not([hidden])`);
   }

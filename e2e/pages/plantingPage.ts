@@ -1,20 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { PhonePage } from './phonePage';
 
 /** The planting activities screens: the tabs and cards, a farmer's details, the record form. */
-export class PlantingPage {
-  constructor(
-    readonly page: Page,
-    readonly french = false,
-  ) {}
-
-  text(french: string, english: string): string {
-    return this.french ? french : english;
-  }
-
-  route(name: string): Locator {
-    return this.page.locator(`.route-page[data-route="${name}"]:not([hidden])`).last();
-  }
-
+export class PlantingPage extends PhonePage {
   get list(): Locator {
     return this.route('plantingProtocolsScreen');
   }

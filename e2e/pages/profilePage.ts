@@ -1,16 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { PhonePage } from './phonePage';
 
 /** The profile tab and the edit-profile screen. */
-export class ProfilePage {
-  constructor(
-    readonly page: Page,
-    readonly french = false,
-  ) {}
-
-  text(french: string, english: string): string {
-    return this.french ? french : english;
-  }
-
+export class ProfilePage extends PhonePage {
   get tab(): Locator {
     return this.page.locator(
       '.route-page[data-route="homeScreen"]:not([hidden]) [data-tab="profile"]',

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { PhonePage } from './phonePage';
 
 function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -18,16 +19,7 @@ async function photoOf(page: Page, colour: string): Promise<Buffer> {
 }
 
 /** The farmer consent screen, the nine-step registration and the duplicate-number sheet. */
-export class RegisterFarmerPage {
-  constructor(
-    readonly page: Page,
-    readonly french = false,
-  ) {}
-
-  text(french: string, english: string): string {
-    return this.french ? french : english;
-  }
-
+export class RegisterFarmerPage extends PhonePage {
   get consent(): Locator {
     return this.page.locator('.route-page[data-route="farmerConsentScreen"]:not([hidden])');
   }

@@ -1,17 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import type { TestStandin } from '../../standin/testSupport';
+import { PhonePage } from './phonePage';
 
 /** The sync screen, the sync card and the profile tab's sync banner. */
-export class SyncPage {
-  constructor(
-    readonly page: Page,
-    readonly french = false,
-  ) {}
-
-  text(french: string, english: string): string {
-    return this.french ? french : english;
-  }
-
+export class SyncPage extends PhonePage {
   get screen(): Locator {
     return this.page.locator('.route-page[data-route="syncScreen"]:not([hidden])').last();
   }
