@@ -2,6 +2,7 @@ import type { SnackBarType } from '../../data/appServices';
 import type { FormHolder } from '../../data/formHolder';
 import { localizedText, type TextPair } from '../../data/localization';
 import type { LocalSaveFailure, LocalSaveResult } from '../../data/localSave';
+import { logError } from '../../platform/log';
 import { appNavigator, appSnackBars } from '../navigatorKey';
 
 export const savedText: TextPair = [
@@ -12,6 +13,22 @@ export const deletedText: TextPair = [
   'Données supprimées avec succès',
   'Data deleted successfully',
 ];
+
+/**
+ * A save that threw before the store could answer: the error goes to the log, the agent gets
+ * the danger bar and keeps the form. Always false, for `return saveFailed(...)`.
+ */
+export function saveFailed(where: string, error: unknown): false {
+  logError(`${where} error =========`, error);
+  appSnackBars().show(
+    localizedText(
+      "Les données n'ont pas pu être sauvegardées. Une erreur s'est produite",
+      "Data couldn't save. Something went wrong",
+    ),
+    'danger',
+  );
+  return false;
+}
 
 /** Why a save did not happen, in the agent's words; the form stays as it was typed. */
 export const saveFailureTexts: Readonly<Record<LocalSaveFailure, TextPair>> = {

@@ -6,8 +6,7 @@ import { localizedText } from '../../data/localization';
 import type { LocalSaveResult } from '../../data/localSave';
 import { saveEntity } from '../../data/saveEntity';
 import { SessionNotifier } from '../../data/sessionNotifier';
-import { logError } from '../../platform/log';
-import { finishSave, savedText } from '../../app/forms/finishSave';
+import { finishSave, saveFailed, savedText } from '../../app/forms/finishSave';
 import { appSnackBars } from '../../app/navigatorKey';
 import { farmerDetailsOpen } from './farmerDetailsOpen';
 import { farmerFromForm } from './farmerForm';
@@ -41,15 +40,7 @@ export async function saveFarmerForm(
     });
     result = await saveEntity(farmersDescriptor(), farmer);
   } catch (error) {
-    logError('saveFarmerForm error =========', error);
-    appSnackBars().show(
-      localizedText(
-        "Les données n'ont pas pu être sauvegardées. Une erreur s'est produite",
-        "Data couldn't save. Something went wrong",
-      ),
-      'danger',
-    );
-    return false;
+    return saveFailed('saveFarmerForm', error);
   }
   return finishSave(result, {
     success: savedText,

@@ -5,7 +5,7 @@ import { localizedText } from '../../data/localization';
 import { saveEntity } from '../../data/saveEntity';
 import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
 import { logError } from '../../platform/log';
-import { deletedText, finishSave, savedText } from '../../app/forms/finishSave';
+import { deletedText, finishSave, saveFailed, savedText } from '../../app/forms/finishSave';
 import { appSnackBars } from '../../app/navigatorKey';
 import type { Farmer } from '../farmers/records';
 import type { FarmSizeNotifier } from './holders';
@@ -71,15 +71,7 @@ export async function saveGeoMapping(
     notifier.notifyListeners();
     return true;
   } catch (error) {
-    logError('saveGeoMapping error =========', error);
-    appSnackBars().show(
-      localizedText(
-        "Les données n'ont pas pu être sauvegardées. Une erreur s'est produite",
-        "Data couldn't save. Something went wrong",
-      ),
-      'danger',
-    );
-    return false;
+    return saveFailed('saveGeoMapping', error);
   }
 }
 

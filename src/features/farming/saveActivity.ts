@@ -5,7 +5,7 @@ import type { Commodity } from '../../data/referenceRecords';
 import { saveEntity } from '../../data/saveEntity';
 import type { SessionNotifier } from '../../data/sessionNotifier';
 import { showLoadingDialog } from '../../app/feedback/dialogs';
-import { deletedText, finishSave, savedText } from '../../app/forms/finishSave';
+import { deletedText, finishSave, saveFailed, savedText } from '../../app/forms/finishSave';
 import { replaceRoute } from '../../app/home/openRoute';
 import { appNavigator, appSnackBars } from '../../app/navigatorKey';
 import { logError } from '../../platform/log';
@@ -46,15 +46,7 @@ export async function saveFarmingActivity(
     form.notifyListeners();
     return true;
   } catch (error) {
-    logError('saveFarmingActivity error =========', error);
-    appSnackBars().show(
-      localizedText(
-        "Les données n'ont pas pu être sauvegardées. Une erreur s'est produite",
-        "Data couldn't save. Something went wrong",
-      ),
-      'danger',
-    );
-    return false;
+    return saveFailed('saveFarmingActivity', error);
   }
 }
 
