@@ -1,10 +1,11 @@
 // The whole app in Chromium, built for production, against the stand-in backend: a sign-in pull
 // of many farmers and a thousand records of every other large kind (ten of each small one), a
 // second pull with some farmers changed, accepted pushes of pending farmers, and the start-up
-// from splash to home, measured again with few farmers. Prints the longest UI task of each (long
-// tasks as the page's PerformanceObserver reports them) and the box files against their live
-// data. `--smoke`: tiny sizes, quickly. `--profile <dir>`: also a CPU profile of each step there
-// (open one in Chromium's DevTools). `--readable`: the build keeps its names, for reading profiles.
+// from splash to home, measured again with few farmers (five start-ups each, the median judged).
+// Prints the longest UI task of each (long tasks as the page's PerformanceObserver reports them)
+// and the box files against their live data. `--smoke`: tiny sizes, quickly. `--profile <dir>`:
+// also a CPU profile of each step there (open one in Chromium's DevTools). `--readable`: the
+// build keeps its names, for reading profiles.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -270,6 +271,21 @@ async function syncFromProfile(page: Page, label: string): Promise<Phase> {
 interface Startup {
   phase: Phase;
   splashToHomeMs: number;
+  /** Each start-up's time, in the order they ran. */
+  eachMs: number[];
+}
+
+/** Start-ups vary from one to the next: several are timed and the median judged. */
+const startupRuns = smoke ? 1 : 5;
+
+/** The median start-up time; the phase of the start-up with the longest task, the worst seen. */
+async function startUps(page: Page): Promise<Startup> {
+  const runs: Startup[] = [];
+  for (let i = 0; i < startupRuns; i++) runs.push(await startUp(page));
+  const eachMs = runs.map((run) => run.splashToHomeMs);
+  const sorted = [...eachMs].sort((a, b) => a - b);
+  const worst = runs.reduce((a, b) => (b.phase.longestTaskMs > a.phase.longestTaskMs ? b : a));
+  return { phase: worst.phase, splashToHomeMs: sorted[Math.floor(sorted.length / 2)]!, eachMs };
 }
 
 async function startUp(page: Page): Promise<Startup> {
@@ -285,7 +301,7 @@ async function startUp(page: Page): Promise<Startup> {
   result.longTasks = tasks.length;
   result.longTasksMs = tasks.reduce((sum, [, duration]) => sum + duration, 0);
   result.causes = frameCauses(await marks(page), 0);
-  return { phase: result, splashToHomeMs: homeAt - splashAt };
+  return { phase: result, splashToHomeMs: homeAt - splashAt, eachMs: [homeAt - splashAt] };
 }
 
 async function boxSizes(page: Page): Promise<BoxSize[]> {
@@ -336,7 +352,7 @@ try {
   expectFarmers('After the pushes', await shownFarmers(page), sizes.farmers + pendingFarmers);
   files = await boxSizes(page);
 
-  large = await startUp(page);
+  large = await startUps(page);
   phases.push({ ...large.phase, label: `start-up, ${sizes.farmers} farmers` });
   expectFarmers('After the start-up', await shownFarmers(page), sizes.farmers + pendingFarmers);
 } finally {
@@ -346,7 +362,7 @@ try {
 const small = await device(appDir, { ...sizes, farmers: fewFarmers });
 try {
   await signInAndPull(small.page);
-  few = await startUp(small.page);
+  few = await startUps(small.page);
   phases.push({ ...few.phase, label: `start-up, ${fewFarmers} farmers` });
   expectFarmers('After the small start-up', await shownFarmers(small.page), fewFarmers);
 } finally {
@@ -383,8 +399,12 @@ for (const f of shown.slice(0, 8)) {
   console.log(`  ${f.name.padEnd(28)} ${mb(f.fileBytes).padStart(9)}  live ${mb(f.liveBytes)}`);
 }
 console.log(`  all ${shown.length} files: ${mb(totalFile)}, live ${mb(totalLive)}`);
+const each = (startup: Startup) =>
+  startup.eachMs.length > 1
+    ? ` (${startup.eachMs.map((value) => value.toFixed(0)).join(', ')})`
+    : '';
 console.log(
-  `\nStart-up, splash to home: ${ms(large!.splashToHomeMs)} with ${sizes.farmers} farmers, ${ms(few!.splashToHomeMs)} with ${fewFarmers}`,
+  `\nStart-up, splash to home${startupRuns > 1 ? `, the median of ${startupRuns}` : ''}: ${ms(large!.splashToHomeMs)} with ${sizes.farmers} farmers${each(large!)}, ${ms(few!.splashToHomeMs)} with ${fewFarmers}${each(few!)}`,
 );
 
 const worstFile = Math.max(

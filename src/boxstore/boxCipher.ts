@@ -15,6 +15,14 @@ import { ArgumentError } from './yurnError';
   () => new Worker(new URL('./boxCryptoWorker.ts', import.meta.url), { type: 'module' }),
 );
 
+/**
+ * Starts the worker that opens large box files, where the platform has one: a program about to
+ * open several boxes saves the worker's start on the first large one.
+ */
+export function startBoxWorker(): void {
+  (crypto as CryptoPort).startWorker?.();
+}
+
 const badKey = 'The encryption key has to be a 32 byte (256 bit) array.';
 // Bytes of value parts encrypted or decrypted together per native call; bounds the extra memory.
 const batchBytes = 1 << 20;

@@ -5,10 +5,17 @@ import { Box, LazyBox } from './box';
 import type { BoxCipher } from './boxCipher';
 import { BoxBackendManager, openBackend } from './fileBackend';
 import type { BoxKey } from './frame';
+import { OpeningGate } from './openingGate';
 import type { TypeRegistry } from './typeRegistry';
 import { createDefaultRegistry } from './typeRegistry';
 import { YurnError } from './yurnError';
 import { YurnList } from './yurnList';
+
+/**
+ * Boxes between asking for their files and holding their bytes at once. Enough to keep the file
+ * system busy; few enough that the boxes asked for first arrive first and decode meanwhile.
+ */
+const boxesOpeningFiles = 8;
 
 export const boxNotFoundMessage = 'Box not found. Did you forget to call Yurn.openBox()?';
 
@@ -25,6 +32,7 @@ export class BoxEngine {
   private readonly openBoxes = new Map<string, BoxBase>();
   private readonly openingBoxes = new Map<string, Promise<BoxBase>>();
   private readonly closingBoxes = new Map<string, Promise<void>>();
+  private readonly fileGate = new OpeningGate(boxesOpeningFiles);
 
   constructor() {
     this.registry.createBoxBackedList = (boxName: string, keys: BoxKey[]) =>
@@ -102,10 +110,19 @@ export class BoxEngine {
   private async openNew(name: string, cipher: BoxCipher, lazy: boolean): Promise<BoxBase> {
     const closing = this.closingBoxes.get(name);
     if (closing !== undefined) await closing.catch(() => undefined);
-    const backend = await openBackend(this.backendManager, name, this.homeDirectory, cipher);
+    const { backend, bytes } = await this.fileGate.run(async () => {
+      const opened = await openBackend(this.backendManager, name, this.homeDirectory, cipher);
+      try {
+        // A lazy box reads as it goes; a whole one is read here and decoded past the gate.
+        return { backend: opened, bytes: lazy ? undefined : await opened.readWholeFile() };
+      } catch (error) {
+        await opened.closeFileHandles().catch(() => undefined);
+        throw error;
+      }
+    });
     const box = lazy ? new LazyBox(this, name, backend) : new Box(this, name, backend);
     try {
-      await backend.initializeBackend(this.registry, box.keystore, lazy);
+      await backend.initializeBackend(this.registry, box.keystore, lazy, bytes);
     } catch (error) {
       await box.close().catch(() => undefined);
       throw error;

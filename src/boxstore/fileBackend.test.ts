@@ -115,13 +115,15 @@ describe('openBackend', () => {
     await first.closeFileHandles();
   });
 
-  it('gives the lock back when the box file cannot be opened', async () => {
-    const files = new FaultyFilePort(new MemoryFilePort());
+  it('gives the lock and the other handle back when the box file cannot be opened', async () => {
+    const memory = new MemoryFilePort();
+    const files = new FaultyFilePort(memory);
     files.fail({ operation: 'open', pathEndsWith: 'b.yurn' });
     await expect(openBackend(new BoxBackendManager(files), 'b', '/h', cipher)).rejects.toThrow(
       /Injected open/,
     );
     expect(await files.exists('/h/b.lock')).toBe(false);
+    expect(memory.openHandles).toBe(0);
     const again = await openBackend(new BoxBackendManager(files), 'b', '/h', cipher);
     await again.closeFileHandles();
   });

@@ -1,4 +1,9 @@
-import type { FileLock, FilePort, RandomAccessFile } from '../platform/files/types';
+import {
+  FileNotFoundError,
+  type FileLock,
+  type FilePort,
+  type RandomAccessFile,
+} from '../platform/files/types';
 import { OffPageError } from '../platform/crypto/types';
 import { logLine } from '../platform/log';
 import { BinaryReader, TextCache, uint32At } from './binaryReader';
@@ -102,8 +107,10 @@ export async function findBoxFile(
   const files = manager.files;
   const boxFile = manager.boxFilePath(name, trimHome(home));
   const compactedFile = compactedFilePath(boxFile);
-  const boxExists = await files.exists(boxFile);
-  const compactedExists = await files.exists(compactedFile);
+  const [boxExists, compactedExists] = await Promise.all([
+    files.exists(boxFile),
+    files.exists(compactedFile),
+  ]);
   if (boxExists) {
     // The box file is only replaced once the compacted file is complete, so this one is stale.
     if (compactedExists) await files.remove(compactedFile);
@@ -131,9 +138,8 @@ export async function openBackend(
   }
   const files = manager.files;
   const directory = trimHome(home);
-  if (!(await files.exists(directory))) await files.mkdirs(directory);
   const lockFile = manager.lockFilePath(name, directory);
-  const lock = await files.lock(lockFile);
+  const lock = await lockMakingHome(files, lockFile, directory);
   let backend: BoxFileBackend | undefined;
   try {
     const boxFile = await findBoxFile(manager, name, directory);
@@ -144,6 +150,17 @@ export async function openBackend(
     if (backend !== undefined) await backend.closeFileHandles().catch(() => undefined);
     else await releaseLock(files, lock, lockFile).catch(() => undefined);
     throw error;
+  }
+}
+
+/** The home folder is made when a lock finds it missing: no look before every open. */
+async function lockMakingHome(files: FilePort, lockFile: string, home: string): Promise<FileLock> {
+  try {
+    return await files.lock(lockFile);
+  } catch (error) {
+    if (!(error instanceof FileNotFoundError)) throw error;
+    await files.mkdirs(home);
+    return files.lock(lockFile);
   }
 }
 
@@ -381,42 +398,51 @@ export class BoxFileBackend {
 
   /** Opens the read and append handles; the next frame goes at the end of the file. */
   async openFileHandles(): Promise<void> {
-    const read = await this.files.open(this.boxFile);
+    const [read, append] = await Promise.allSettled([
+      this.files.open(this.boxFile),
+      this.files.open(this.boxFile),
+    ]);
     try {
-      const append = await this.files.open(this.boxFile);
-      try {
-        this.writeOffset = await append.size();
-      } catch (error) {
-        await append.close().catch(() => undefined);
-        throw error;
-      }
-      this.readHandle = read;
-      this.appendHandle = append;
+      if (read.status === 'rejected') throw read.reason;
+      if (append.status === 'rejected') throw append.reason;
+      this.writeOffset = await append.value.size();
+      this.readHandle = read.value;
+      this.appendHandle = append.value;
     } catch (error) {
-      await read.close().catch(() => undefined);
+      for (const opened of [read, append]) {
+        if (opened.status === 'fulfilled') await opened.value.close().catch(() => undefined);
+      }
       throw error;
     }
   }
 
-  /** Loads every frame into the keystore and cuts a damaged tail off the file. */
+  /** The whole file as it stands: bytes of the caller's own, free to be overwritten. */
+  readWholeFile(): Promise<Uint8Array> {
+    return this.read().readAt(0, this.writeOffset);
+  }
+
+  /**
+   * Loads every frame into the keystore and cuts a damaged tail off the file; a whole box
+   * decodes `whole` when the file was read already (consumed: its content is then undefined).
+   */
   async initializeBackend(
     registry: TypeRegistry,
     keystore: Keystore,
     lazy: boolean,
+    whole?: Uint8Array,
   ): Promise<void> {
     this.registry = registry;
     let invalidAt: number;
     if (lazy) {
       invalidAt = await readFramesLazily(this.files, this.boxFile, keystore, this.cipher, registry);
     } else {
-      // A read hands back bytes of the caller's own, free to be overwritten.
-      const bytes = await this.read().readAt(0, this.writeOffset);
+      const bytes = whole ?? (await this.readWholeFile());
       try {
         invalidAt = await readFramesFromBytes(bytes, keystore, registry, this.cipher, true);
       } catch (error) {
         if (!(error instanceof OffPageError)) throw error;
         // The worker died with the bytes: read them again and open the box on the page.
-        const again = await this.read().readAt(0, this.writeOffset);
+        const again = await this.readWholeFile();
         invalidAt = await readFramesFromBytes(again, keystore, registry, this.cipher, true, false);
       }
     }

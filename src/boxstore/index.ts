@@ -10,7 +10,7 @@ export {
 export type { StoreOptions } from './boxEngine';
 export { Box, BoxBase, LazyBox } from './box';
 export type { BoxEntries } from './box';
-export { BoxCipher } from './boxCipher';
+export { BoxCipher, startBoxWorker } from './boxCipher';
 export { TimeSlices, yieldToEventLoop } from './eventLoop';
 export type { BoxKey } from './frame';
 export { ArgumentError, YurnError } from './yurnError';

@@ -1,4 +1,4 @@
-import { TimeSlices } from '../boxstore';
+import { startBoxWorker, TimeSlices } from '../boxstore';
 import { logError } from '../platform/log';
 import type { EntityDescriptor, RecordReader } from './entityDescriptor';
 import {
@@ -7,7 +7,7 @@ import {
   type ConvertedRecords,
   type SkippedRecord,
 } from './entityListMerge';
-import { openBoxByName } from './appBoxes';
+import { openBoxByName, openMainBox } from './appBoxes';
 import { hasOwnBox, openKindBox } from './kindBoxes';
 import { readLocalRecords } from './localRecords';
 import { readMainList } from './syncBookkeeping';
@@ -77,16 +77,29 @@ async function convertInSlices<T>(
   return { records, skipped };
 }
 
+/** The kinds with by far the most records on a device: the farmers of the project and region. */
+const largestKinds: readonly string[] = ['farmers', 'farmersInRegion'];
+
 /**
- * Starts opening, all at once and without waiting, the boxes that reading these kinds opens one
- * after another: while the page decodes one box, the reads and decryption of the next ones run
- * beside it. A box that fails to open here fails again, and is reported, where it is read.
+ * Starts opening, without waiting, the boxes that reading these kinds opens one after another;
+ * the engine reads their files a few at a time in this order. The main box, which the first
+ * kinds read, and the largest kinds' boxes come first, so the page decodes the large ones while
+ * the file system serves the others; the rest follow in reading order. A box that fails to open
+ * here fails again, and is reported, where it is read.
  */
 export function openEntityBoxesAhead(descriptors: readonly EntityDescriptor[]): void {
   const ignore = () => undefined;
+  startBoxWorker();
+  openMainBox().catch(ignore);
+  const largest = largestKinds.flatMap((name) =>
+    descriptors.filter((descriptor) => descriptor.name === name && hasOwnBox(name)),
+  );
+  for (const descriptor of largest) openKindBox(descriptor.name).catch(ignore);
   for (const descriptor of descriptors) {
     if (descriptor.keepLocally) openBoxByName(descriptor.localStoreName).catch(ignore);
-    if (hasOwnBox(descriptor.name)) openKindBox(descriptor.name).catch(ignore);
+    if (hasOwnBox(descriptor.name) && !largest.includes(descriptor)) {
+      openKindBox(descriptor.name).catch(ignore);
+    }
   }
 }
 

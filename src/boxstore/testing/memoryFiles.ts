@@ -61,6 +61,9 @@ export class MemoryFilePort implements FilePort {
   }
 
   async lock(path: string): Promise<FileLock> {
+    // As every port: a lock in a folder never made fails.
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    if (folder !== '' && !this.directories.has(folder)) throw new FileNotFoundError(folder);
     if (this.held.has(path)) throw new FileLockedError(path);
     await this.writeFile(path, new Uint8Array(0));
     this.held.add(path);

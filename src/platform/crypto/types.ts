@@ -12,14 +12,16 @@ export interface CryptoPort {
   aesCbcEncrypt(key: AesKeyHandle, iv: Uint8Array, plaintext: Uint8Array): Promise<Uint8Array>;
   /** Rejects with {@link BadPaddingError} when the padding does not verify. */
   aesCbcDecrypt(key: AesKeyHandle, iv: Uint8Array, ciphertext: Uint8Array): Promise<Uint8Array>;
+  /** Where there is a crypto worker: the script to start it from, one that opens box files. */
+  installWorker?(spawn: () => Worker): void;
+  /** Starts the installed worker now, so its script has loaded when the first file comes. */
+  startWorker?(): void;
   /**
    * Where the platform has a worker for it: verifies and decrypts the frames of a whole box file
    * there, handing over each batch in file order, and takes the bytes over (they are moved, not
    * copied). Undefined where it does not; rejects with {@link OffPageError} when the worker
    * failed, and the bytes are then gone.
    */
-  /** Where there is a crypto worker: the script to start it from, one that opens box files. */
-  installWorker?(spawn: () => Worker): void;
   openBoxFrames?(
     key: AesKeyHandle,
     bytes: Uint8Array,

@@ -80,6 +80,10 @@ class CryptoWorkerClient {
     }
   }
 
+  start(): void {
+    this.#start();
+  }
+
   #start(): Worker {
     if (this.#worker) return this.#worker;
     const worker = this.#spawn();
@@ -169,6 +173,9 @@ export const crypto = {
   },
   installWorker(spawn) {
     offPage.install(spawn);
+  },
+  startWorker() {
+    if (offPage.available && offPage.opensFrames) offPage.start();
   },
   openBoxFrames(key, bytes, keyChecksum, batchBytes, onBatch) {
     if (bytes.length < offPageBytes || !offPage.available || !offPage.opensFrames) return undefined;
