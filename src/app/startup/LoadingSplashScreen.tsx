@@ -10,6 +10,7 @@ import { applyStatusBarColor, splashStatusBarColor } from '../signIn/statusBarSt
 import { assetUrl } from './assetUrl';
 import { loadStartupData, startupDescriptors, startupFirstPercent } from './loadStartupData';
 import { precacheHomeCover } from '../home/serviceTileImages';
+import { preloadScreen } from '../routes/lazyScreen';
 
 export const splashLogoAsset = 'assets/logo/tarvento_icon_white.png';
 const splashDarkBlue = '#00245C';
@@ -85,6 +86,8 @@ export function LoadingSplashScreen() {
     if (started.current) return;
     started.current = true;
     precacheHomeCover();
+    // Its code arrives while the lists load: the home screen then follows the splash at once.
+    preloadScreen('HomeScreen');
     void openHomeAfterLoad(appData);
   }, [appData]);
   return <LoadingSplash />;
