@@ -91,15 +91,15 @@ export function openEntityBoxesAhead(descriptors: readonly EntityDescriptor[]): 
   const ignore = () => undefined;
   startBoxWorker();
   openMainBox().catch(ignore);
-  const largest = largestKinds.flatMap((name) =>
-    descriptors.filter((descriptor) => descriptor.name === name && hasOwnBox(name)),
-  );
-  for (const descriptor of largest) openKindBox(descriptor.name).catch(ignore);
+  for (const name of largestKinds) {
+    if (descriptors.some((descriptor) => descriptor.name === name)) {
+      openKindBox(name).catch(ignore);
+    }
+  }
+  // Asked again below, a box already opening is not opened twice: the engine hands back its open.
   for (const descriptor of descriptors) {
     if (descriptor.keepLocally) openBoxByName(descriptor.localStoreName).catch(ignore);
-    if (hasOwnBox(descriptor.name) && !largest.includes(descriptor)) {
-      openKindBox(descriptor.name).catch(ignore);
-    }
+    if (hasOwnBox(descriptor.name)) openKindBox(descriptor.name).catch(ignore);
   }
 }
 
