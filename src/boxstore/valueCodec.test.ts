@@ -239,10 +239,29 @@ describe('large maps read through the shapes of a box load', () => {
       ],
     ],
     [
+      'as many keys as the last shape, one of them differing midway, or longer',
+      [
+        Object.fromEntries(entries('f', 10, String)),
+        Object.fromEntries(entries('f', 10, String).map(([k, v], i) => [i === 5 ? 'x5' : k, v])),
+        Object.fromEntries(entries('f', 10, String).map(([k, v], i) => [i === 9 ? 'f90' : k, v])),
+        Object.fromEntries(entries('f', 10, String)),
+      ],
+    ],
+    [
       'more shapes of one first key than are kept',
       Array.from({ length: 8 }, (_, n) => Object.fromEntries(entries('f', 8 + n, String))),
     ],
   ])('%s read as a plain read gives them', (_, value) => sameAsPlainRead(value));
+
+  it('a record cut inside a key its shape knows fails as a plain read does', () => {
+    const bytes = encode([record(1), record(2)]);
+    // Inside the first key of the second record.
+    const cut = bytes.subarray(0, bytes.length - encode(record(2)).length + 7);
+    expect(() => new BinaryReader(cut, registry).readValue()).toThrow(RangeError);
+    expect(() => loadReader(cut).readValue()).toThrow(
+      new RangeError('Not enough bytes available.'),
+    );
+  });
 
   it.each<[string, unknown]>([
     ['an array-index text', '1'],

@@ -153,7 +153,10 @@ function readMapKey(reader: BinaryReader): unknown {
 /**
  * A map read in full before its object is made: when its keys are those of a map read before,
  * in the same order, the object is a copy of that shape's template with the values put in,
- * which costs far less than adding the keys one by one. Same object, key order and values.
+ * which costs far less than adding the keys one by one. The keys are first matched, byte for
+ * byte, against those of the last shape seen with as many entries: records of a kind come one
+ * after another, and equal bytes are the same key without decoding it. Same object, key order
+ * and values as a plain read.
  */
 function readShapedMap(
   reader: BinaryReader,
@@ -162,9 +165,12 @@ function readShapedMap(
 ): Record<string, unknown> | Map<unknown, unknown> {
   const { keys, values } = shapes;
   const base = keys.length;
-  let plain = true;
   try {
-    for (let i = 0; i < count; i++) {
+    const guess = shapes.lastWith(count);
+    const matched = guess === undefined ? 0 : readGuessedEntries(reader, guess, keys, values);
+    if (matched === count) return filledTemplate(guess!.template, keys, values, base);
+    let plain = true;
+    for (let i = matched; i < count; i++) {
       // Both read before either is kept: a nested map keeps its own entries above these.
       const key = readMapKey(reader);
       const value = readValue(reader);
@@ -183,17 +189,65 @@ function readShapedMap(
       for (let i = base; i < keys.length; i++) object[keys[i] as string] = values[i];
       return object;
     }
-    const object: Record<string, unknown> = { ...template };
-    for (let i = base; i < keys.length; i++) object[keys[i] as string] = values[i];
-    return object;
+    return filledTemplate(template, keys, values, base);
   } finally {
     keys.length = base;
     values.length = base;
   }
 }
 
+/** Reads entries while their encoded keys are the shape's, in order; how many it read. */
+function readGuessedEntries(
+  reader: BinaryReader,
+  shape: MapShape,
+  keys: unknown[],
+  values: unknown[],
+): number {
+  const { bytes } = reader;
+  const { keyBytes, keyEnds } = shape;
+  let from = 0;
+  let i = 0;
+  for (; i < keyEnds.length; i++) {
+    const to = keyEnds[i]!;
+    const at = reader.position;
+    const length = to - from;
+    if (at + length > reader.limit) break;
+    let j = 0;
+    while (j < length && bytes[at + j] === keyBytes[from + j]) j++;
+    if (j < length) break;
+    reader.position = at + length;
+    from = to;
+    const value = readValue(reader);
+    keys.push(shape.keys[i]);
+    values.push(value);
+  }
+  return i;
+}
+
+function filledTemplate(
+  template: Readonly<Record<string, unknown>>,
+  keys: readonly unknown[],
+  values: readonly unknown[],
+  base: number,
+): Record<string, unknown> {
+  const object: Record<string, unknown> = { ...template };
+  for (let i = base; i < keys.length; i++) object[keys[i] as string] = values[i];
+  return object;
+}
+
 // Shapes kept per first key; records of one kind have a few at most.
 const shapesPerFirstKey = 4;
+
+const utf8Encoder = new TextEncoder();
+
+/** Text keys in order, their template object, and the keys as stored: type id, u32 count, UTF-8. */
+interface MapShape {
+  keys: readonly string[];
+  template: Readonly<Record<string, unknown>>;
+  keyBytes: Uint8Array;
+  /** Where each key's stored form ends in `keyBytes`. */
+  keyEnds: Int32Array;
+}
 
 /**
  * The key lists of large maps seen in one box, each with a template object holding those keys
@@ -203,7 +257,13 @@ const shapesPerFirstKey = 4;
 export class MapShapes {
   readonly keys: unknown[] = [];
   readonly values: unknown[] = [];
-  private readonly byFirstKey = new Map<unknown, { keys: unknown[]; template: object }[]>();
+  private readonly byFirstKey = new Map<unknown, MapShape[]>();
+  private readonly lastByCount = new Map<number, MapShape>();
+
+  /** The shape last handed out for maps of `count` entries. */
+  lastWith(count: number): MapShape | undefined {
+    return this.lastByCount.get(count);
+  }
 
   /** The template of the text keys from `base` on, made on their first sight; none past the limit. */
   template(base: number): Readonly<Record<string, unknown>> | undefined {
@@ -218,17 +278,37 @@ export class MapShapes {
       if (shape.keys.length !== count) continue;
       let same = true;
       for (let i = 0; i < count && same; i++) same = shape.keys[i] === keys[base + i];
-      if (same) return shape.template as Record<string, unknown>;
+      if (same) {
+        this.lastByCount.set(count, shape);
+        return shape.template;
+      }
     }
     if (known.length >= shapesPerFirstKey) return undefined;
-    const own = keys.slice(base);
-    const draft: Record<string, null> = {};
-    for (const key of own) draft[key as string] = null;
-    // Parsed, the object gets the compact layout the engine gives parsed objects.
-    const template = JSON.parse(JSON.stringify(draft)) as object;
-    known.push({ keys: own, template });
-    return template as Record<string, unknown>;
+    const shape = newShape(keys.slice(base) as string[]);
+    known.push(shape);
+    this.lastByCount.set(count, shape);
+    return shape.template;
   }
+}
+
+function newShape(keys: string[]): MapShape {
+  const draft: Record<string, null> = {};
+  for (const key of keys) draft[key] = null;
+  // Parsed, the object gets the compact layout the engine gives parsed objects.
+  const template = JSON.parse(JSON.stringify(draft)) as Record<string, unknown>;
+  // The keys were decoded strictly, so encoding them gives back the very bytes they came from.
+  const encoded = keys.map((key) => utf8Encoder.encode(key));
+  const keyBytes = new Uint8Array(encoded.reduce((sum, bytes) => sum + 5 + bytes.length, 0));
+  const keyEnds = new Int32Array(keys.length);
+  let at = 0;
+  encoded.forEach((bytes, i) => {
+    keyBytes[at] = typeIds.text;
+    new DataView(keyBytes.buffer).setUint32(at + 1, bytes.length, true);
+    keyBytes.set(bytes, at + 5);
+    at += 5 + bytes.length;
+    keyEnds[i] = at;
+  });
+  return { keys, template, keyBytes, keyEnds };
 }
 
 function readBoxBackedList(reader: BinaryReader): BoxBackedList {
