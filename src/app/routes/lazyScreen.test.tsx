@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, createElement, Suspense, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
-import { lazyScreen, preloadScreen } from './lazyScreen';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen, preloadLazyScreensWhenIdle, preloadScreen } from './lazyScreen';
 
 let root: Root | undefined;
 let host: HTMLElement | undefined;
@@ -53,6 +53,20 @@ describe('lazily loaded screens', () => {
     // Rendered in the same frame as it is asked for: nothing waits.
     const again = render(createElement(Second, { label: 'second' }));
     expect(again.textContent).toBe('second 0');
+  });
+
+  it('render at once after an idle moment fetched every screen ahead', async () => {
+    vi.useFakeTimers();
+    try {
+      const idle = slowModule('IdleTestScreen');
+      const Idle = lazyScreen(idle.load, 'IdleTestScreen');
+      idle.arrive();
+      preloadLazyScreensWhenIdle();
+      await vi.runAllTimersAsync();
+      expect(render(createElement(Idle, { label: 'idle' })).textContent).toBe('idle 0');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keep the state of a screen mounted before its code came', async () => {

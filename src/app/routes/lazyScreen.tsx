@@ -45,3 +45,13 @@ export function preloadScreen(name: string): void {
 export async function preloadLazyScreens(): Promise<void> {
   await Promise.all(loaders.map((load) => load()));
 }
+
+/**
+ * Fetches the code of every lazily loaded screen once the page is idle: opened later for the
+ * first time, a screen then shows at once instead of a blank page while its code arrives.
+ */
+export function preloadLazyScreensWhenIdle(): void {
+  const preload = () => void preloadLazyScreens().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
+  else setTimeout(preload, 500);
+}

@@ -10,7 +10,7 @@ import { applyStatusBarColor, splashStatusBarColor } from '../signIn/statusBarSt
 import { assetUrl } from './assetUrl';
 import { loadStartupData, startupDescriptors, startupFirstPercent } from './loadStartupData';
 import { precacheHomeCover } from '../home/serviceTileImages';
-import { preloadScreen } from '../routes/lazyScreen';
+import { preloadLazyScreensWhenIdle, preloadScreen } from '../routes/lazyScreen';
 
 export const splashLogoAsset = 'assets/logo/tarvento_icon_white.png';
 const splashDarkBlue = '#00245C';
@@ -72,6 +72,7 @@ export async function openHomeAfterLoad(appData: AppDataNotifier): Promise<void>
   }
   // The splash never stays because of a load failure.
   void replaceRoute('homeScreen');
+  preloadLazyScreensWhenIdle();
 }
 
 /** The screen of "loadingSplashScreen". */
