@@ -253,6 +253,31 @@ describe('large maps read through the shapes of a box load', () => {
     ],
   ])('%s read as a plain read gives them', (_, value) => sameAsPlainRead(value));
 
+  it('a key no bytes decode to, from an adapter, is never matched by the bytes of another', () => {
+    const withAdapter = createDefaultRegistry();
+    withAdapter.registerAdapter<string>({
+      typeId: 40,
+      typeName: 'LoneSurrogate',
+      isExactKind: (_value): _value is string => false,
+      isKind: (_value): _value is string => false,
+      read: () => '\ud800',
+      write: () => undefined,
+    });
+    const text = (bytes: string) =>
+      `04 ${(bytes.length / 2).toString(16).padStart(2, '0')}000000 ${bytes}`;
+    const rest = Array.from({ length: 8 }, (_, i) => `${text(`66${(0x30 + i).toString(16)}`)} 00`);
+    // The first map's first key comes from the adapter; the second's is U+FFFD as a text.
+    const bytes = fromHex(
+      `0A 02000000 0B 09000000 28 00 ${rest.join(' ')} 0B 09000000 ${text('efbfbd')} 00 ${rest.join(' ')}`,
+    );
+    const plain = new BinaryReader(bytes, withAdapter).readValue() as object[];
+    const reader = new BinaryReader(bytes, withAdapter);
+    reader.textCache = new TextCache();
+    const shaped = reader.readValue() as object[];
+    expect(Object.keys(shaped[1]!)[0]).toBe('\ufffd');
+    expect(shaped.map((map) => Object.keys(map))).toEqual(plain.map((map) => Object.keys(map)));
+  });
+
   it('a record cut inside a key its shape knows fails as a plain read does', () => {
     const bytes = encode([record(1), record(2)]);
     // Inside the first key of the second record.

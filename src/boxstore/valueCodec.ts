@@ -239,6 +239,8 @@ function filledTemplate(
 const shapesPerFirstKey = 4;
 
 const utf8Encoder = new TextEncoder();
+// A leading U+FEFF is part of a key, not a mark to drop.
+const utf8Decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
 /** Text keys in order, their template object, and the keys as stored: type id, u32 count, UTF-8. */
 interface MapShape {
@@ -296,8 +298,11 @@ function newShape(keys: string[]): MapShape {
   for (const key of keys) draft[key] = null;
   // Parsed, the object gets the compact layout the engine gives parsed objects.
   const template = JSON.parse(JSON.stringify(draft)) as Record<string, unknown>;
-  // The keys were decoded strictly, so encoding them gives back the very bytes they came from.
   const encoded = keys.map((key) => utf8Encoder.encode(key));
+  // A key no bytes decode to (a lone surrogate, which an adapter may give) is never matched.
+  if (encoded.some((bytes, i) => utf8Decoder.decode(bytes) !== keys[i])) {
+    return { keys, template, keyBytes: new Uint8Array(0), keyEnds: new Int32Array(0) };
+  }
   const keyBytes = new Uint8Array(encoded.reduce((sum, bytes) => sum + 5 + bytes.length, 0));
   const keyEnds = new Int32Array(keys.length);
   let at = 0;
