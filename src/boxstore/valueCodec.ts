@@ -1,6 +1,7 @@
 import type { BinaryReader } from './binaryReader';
-import type { BinaryWriter } from './binaryWriter';
+import { BinaryWriter } from './binaryWriter';
 import type { BoxKey } from './frame';
+import type { TypeRegistry } from './typeRegistry';
 import {
   BoxBackedList,
   isPlainObject,
@@ -183,7 +184,7 @@ function readShapedMap(
       for (let i = base; i < keys.length; i++) map.set(keys[i], values[i]);
       return map;
     }
-    const template = shapes.template(base);
+    const template = shapes.template(base, reader.registry);
     if (template === undefined) {
       const object: Record<string, unknown> = {};
       for (let i = base; i < keys.length; i++) object[keys[i] as string] = values[i];
@@ -238,9 +239,8 @@ function filledTemplate(
 // Shapes kept per first key; records of one kind have a few at most.
 const shapesPerFirstKey = 4;
 
-const utf8Encoder = new TextEncoder();
-// A leading U+FEFF is part of a key, not a mark to drop.
-const utf8Decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+// A UTF-16 unit of a surrogate pair on its own: no UTF-8 bytes decode to it.
+const loneSurrogate = /\p{Cs}/u;
 
 /** Text keys in order, their template object, and the keys as stored: type id, u32 count, UTF-8. */
 interface MapShape {
@@ -268,7 +268,7 @@ export class MapShapes {
   }
 
   /** The template of the text keys from `base` on, made on their first sight; none past the limit. */
-  template(base: number): Readonly<Record<string, unknown>> | undefined {
+  template(base: number, registry: TypeRegistry): Readonly<Record<string, unknown>> | undefined {
     const { keys } = this;
     const count = keys.length - base;
     let known = this.byFirstKey.get(keys[base]);
@@ -286,34 +286,31 @@ export class MapShapes {
       }
     }
     if (known.length >= shapesPerFirstKey) return undefined;
-    const shape = newShape(keys.slice(base) as string[]);
+    const shape = newShape(keys.slice(base) as string[], registry);
     known.push(shape);
     this.lastByCount.set(count, shape);
     return shape.template;
   }
 }
 
-function newShape(keys: string[]): MapShape {
+function newShape(keys: string[], registry: TypeRegistry): MapShape {
   const draft: Record<string, null> = {};
   for (const key of keys) draft[key] = null;
   // Parsed, the object gets the compact layout the engine gives parsed objects.
   const template = JSON.parse(JSON.stringify(draft)) as Record<string, unknown>;
-  const encoded = keys.map((key) => utf8Encoder.encode(key));
-  // A key no bytes decode to (a lone surrogate, which an adapter may give) is never matched.
-  if (encoded.some((bytes, i) => utf8Decoder.decode(bytes) !== keys[i])) {
+  // A key no bytes decode to (a lone surrogate, which an adapter may give) is never matched:
+  // its encoded form would be another key's.
+  if (keys.some((key) => loneSurrogate.test(key))) {
     return { keys, template, keyBytes: new Uint8Array(0), keyEnds: new Int32Array(0) };
   }
-  const keyBytes = new Uint8Array(encoded.reduce((sum, bytes) => sum + 5 + bytes.length, 0));
+  const writer = new BinaryWriter(registry);
   const keyEnds = new Int32Array(keys.length);
-  let at = 0;
-  encoded.forEach((bytes, i) => {
-    keyBytes[at] = typeIds.text;
-    new DataView(keyBytes.buffer).setUint32(at + 1, bytes.length, true);
-    keyBytes.set(bytes, at + 5);
-    at += 5 + bytes.length;
-    keyEnds[i] = at;
+  keys.forEach((key, i) => {
+    writer.writeByte(typeIds.text);
+    writer.writeString(key);
+    keyEnds[i] = writer.position;
   });
-  return { keys, template, keyBytes, keyEnds };
+  return { keys, template, keyBytes: writer.toBytes(), keyEnds };
 }
 
 function readBoxBackedList(reader: BinaryReader): BoxBackedList {
