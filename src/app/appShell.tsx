@@ -7,7 +7,7 @@ import { AppLocalizationsProvider } from './localization/AppLocalizationsProvide
 import { NavigatorView } from './navigation/NavigatorView';
 import { appNavigator, appSnackBars } from './navigatorKey';
 import type { RouteName } from './routes/routeTable';
-import { useNotifier } from './registry';
+import { useNotifierValue } from './registry';
 import { loggedInAtStart } from './startup/loggedInAtStart';
 import { appTitle, buildAppTheme } from './theme';
 
@@ -28,8 +28,10 @@ export function buildAppShell(appState: AppStateNotifier) {
 }
 
 function AppShell({ appState }: { appState: AppStateNotifier }) {
-  useNotifier(appState);
-  const locale = resolveShellLocale(appState.languageCode);
+  // Only the language is the shell's: a trip to the background, which changes the app's
+  // status, rebuilds none of the pages.
+  const languageCode = useNotifierValue(appState, (state) => state.languageCode);
+  const locale = resolveShellLocale(languageCode);
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = locale;
@@ -37,7 +39,7 @@ function AppShell({ appState }: { appState: AppStateNotifier }) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <AppLocalizationsProvider languageCode={appState.languageCode}>
+      <AppLocalizationsProvider languageCode={languageCode}>
         <NavigatorView navigator={appNavigator()} />
         <StatusSnackBar controller={appSnackBars()} />
       </AppLocalizationsProvider>

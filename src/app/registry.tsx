@@ -46,7 +46,14 @@ export function useSelect<T extends ChangeNotifier, V>(
   type: HolderType<T>,
   select: (holder: T) => V,
 ): V {
-  const holder = useRegistry().lookup(type);
+  return useNotifierValue(useRegistry().lookup(type), select);
+}
+
+/** As {@link useSelect}, for a holder that is not in the registry. */
+export function useNotifierValue<T extends ChangeNotifier, V>(
+  holder: T,
+  select: (holder: T) => V,
+): V {
   const read = () => select(holder);
   return useSyncExternalStore(useSubscribe(holder), read, read);
 }
