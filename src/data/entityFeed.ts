@@ -34,24 +34,29 @@ export class UnreadableRecordError extends Error {
 const sliceRecords = 16;
 
 /**
- * Each kind's records already converted, by the stored map they were read from: a stored map
- * is never changed in place (a write replaces it), so a reload converts only what is new.
+ * Each kind's records already converted, kept on the stored map they were read from under a
+ * hidden key of the kind's own: a stored map is never changed in place (a write replaces it),
+ * so a reload converts only what is new, and a record lives exactly as long as its map. Not in a
+ * weak map: the garbage collector traces tens of thousands of weak entries in its final pause,
+ * which then held the page for 70 ms after a start-up.
  */
-const convertedByKind = new Map<string, WeakMap<object, unknown>>();
+const convertedKeys = new Map<string, symbol>();
 
 function cachedReader<T>(descriptor: EntityDescriptor<T>): RecordReader<T> {
-  let cache = convertedByKind.get(descriptor.name);
-  if (cache === undefined) {
-    cache = new WeakMap();
-    convertedByKind.set(descriptor.name, cache);
+  let key = convertedKeys.get(descriptor.name);
+  if (key === undefined) {
+    key = Symbol(`${descriptor.name} record`);
+    convertedKeys.set(descriptor.name, key);
   }
-  const known = cache;
+  const slot = key;
   return (map) => {
-    // One look-up, not two: a record is never undefined.
-    const seen = known.get(map) as T | undefined;
+    const seen = (map as Record<symbol, T | undefined>)[slot];
     if (seen !== undefined) return seen;
     const record = descriptor.fromJson(map);
-    known.set(map, record);
+    // Not enumerable: copies, comparisons and the stored bytes never see it.
+    if (Object.isExtensible(map)) {
+      Object.defineProperty(map, slot, { value: record, configurable: true, writable: true });
+    }
     return record;
   };
 }

@@ -218,3 +218,31 @@ describe('writers of one kind that start together', () => {
     expect(await storedTags('farmers')).toEqual(['upserted', 'pulled', 'a']);
   });
 });
+
+describe('records read again', () => {
+  it('are the same records for the maps stored before, new ones for a map written since', async () => {
+    const farmers = farmersDescriptor();
+    await pull([
+      { id: 'a', fullname: 'Ama' },
+      { id: 'b', fullname: 'Kofi' },
+    ])('farmers');
+    const first = await readEntityRecords(farmers);
+    await upsertMainRecord({ id: 'b', fullname: 'Kofi Mensah' }, 'farmers');
+    const second = await readEntityRecords(farmers);
+    expect(second.map((farmer) => farmer.fullname)).toEqual(['Kofi Mensah', 'Ama']);
+    expect(second[1]).toBe(first[0]);
+    expect(second[0]).not.toBe(first[1]);
+    // The stored maps show nothing of it, and are written back as they were.
+    const stored = (await readMainList('farmers')) as JsonMap[];
+    expect(stored).toStrictEqual([
+      { id: 'b', fullname: 'Kofi Mensah' },
+      { id: 'a', fullname: 'Ama' },
+    ]);
+    expect(JSON.stringify({ ...stored[0] })).toBe('{"id":"b","fullname":"Kofi Mensah"}');
+    await writeMainList('farmers', stored);
+    await closeAllBoxes();
+    resetBoxCipher();
+    initializeStore(device.home());
+    expect(await readMainList('farmers')).toStrictEqual(stored);
+  });
+});
