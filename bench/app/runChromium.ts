@@ -2,8 +2,9 @@
 // of many farmers and a thousand records of every other large kind (ten of each small one), a
 // second pull with some farmers changed, accepted pushes of pending farmers, and the start-up
 // from splash to home, measured again with few farmers (five start-ups each, the median judged).
-// Prints the longest UI task of each (long tasks as the page's PerformanceObserver reports them)
-// and the box files against their live data. `--smoke`: tiny sizes, quickly. `--profile <dir>`:
+// Prints the longest UI task of each (long tasks as the page's PerformanceObserver reports them;
+// for a start-up its own, the old page's unload shown apart) and the box files against their
+// live data. `--smoke`: tiny sizes, quickly. `--profile <dir>`:
 // also a CPU profile of each step there (open one in Chromium's DevTools). `--readable`: the
 // build keeps its names, for reading profiles.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -62,7 +63,8 @@ interface Phase {
 // as it is.
 const recorder = `
   (() => {
-    const bench = { tasks: [], splashAt: undefined, homeAt: undefined };
+    // When the new document began: a reload ends the old page in the task that starts this one.
+    const bench = { tasks: [], splashAt: undefined, homeAt: undefined, documentAt: performance.now() };
     window.__bench = bench;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
@@ -105,6 +107,7 @@ interface PageMarks {
   frames: [number, number, [number, string, string][]][];
   splashAt: number | undefined;
   homeAt: number | undefined;
+  documentAt: number;
 }
 
 const marks = (page: Page) =>
@@ -270,6 +273,8 @@ async function syncFromProfile(page: Page, label: string): Promise<Phase> {
 
 interface Startup {
   phase: Phase;
+  /** The longest task that began before the new document: the old page's unload. */
+  unloadMs: number;
   splashToHomeMs: number;
   /** Each start-up's time, in the order they ran. */
   eachMs: number[];
@@ -285,7 +290,12 @@ async function startUps(page: Page): Promise<Startup> {
   const eachMs = runs.map((run) => run.splashToHomeMs);
   const sorted = [...eachMs].sort((a, b) => a - b);
   const worst = runs.reduce((a, b) => (b.phase.longestTaskMs > a.phase.longestTaskMs ? b : a));
-  return { phase: worst.phase, splashToHomeMs: sorted[Math.floor(sorted.length / 2)]!, eachMs };
+  return {
+    phase: worst.phase,
+    unloadMs: Math.max(...runs.map((run) => run.unloadMs)),
+    splashToHomeMs: sorted[Math.floor(sorted.length / 2)]!,
+    eachMs,
+  };
 }
 
 async function startUp(page: Page): Promise<Startup> {
@@ -293,15 +303,23 @@ async function startUp(page: Page): Promise<Startup> {
     await page.reload();
     await new HomeTabsPage(page).home.waitFor({ timeout: runTimeout });
   });
-  const { splashAt, homeAt } = await marks(page);
+  const { splashAt, homeAt, documentAt, tasks: all } = await marks(page);
   if (splashAt === undefined || homeAt === undefined) throw new Error('No splash or home seen');
-  // A reload starts a new page: its own tasks only.
-  const tasks = (await marks(page)).tasks;
+  // A reload starts a new page: its own tasks only. The task it starts in also ends the old
+  // page (its unload handlers and the browser's teardown of it), which a phone starting the
+  // app cold never has: shown apart.
+  const tasks = all.filter(([start]) => start >= documentAt);
+  const unloadMs = Math.max(0, ...all.filter(([start]) => start < documentAt).map(([, d]) => d));
   result.longestTaskMs = Math.max(0, ...tasks.map(([, duration]) => duration));
   result.longTasks = tasks.length;
   result.longTasksMs = tasks.reduce((sum, [, duration]) => sum + duration, 0);
   result.causes = frameCauses(await marks(page), 0);
-  return { phase: result, splashToHomeMs: homeAt - splashAt, eachMs: [homeAt - splashAt] };
+  return {
+    phase: result,
+    unloadMs,
+    splashToHomeMs: homeAt - splashAt,
+    eachMs: [homeAt - splashAt],
+  };
 }
 
 async function boxSizes(page: Page): Promise<BoxSize[]> {
@@ -383,6 +401,9 @@ console.log(
   `\nThe whole app in Chromium (production build), ${sizes.farmers} farmers, ${sizes.perKind} of each other large kind, ${smallKindRecords} of each small one\n`,
 );
 console.log(alignedRows(rows).join('\n'));
+console.log(
+  `Not judged: the old page's unload, in the task each reload starts with, at most ${ms(Math.max(large!.unloadMs, few!.unloadMs))}`,
+);
 console.log('\nThe longest frames of each step, and the scripts that ran 20 ms or more in them');
 for (const p of phases) {
   console.log(`  ${p.label}`);
