@@ -35,7 +35,7 @@ const sliceRecords = 16;
 
 /**
  * Each kind's records already converted, kept on the stored map they were read from under a
- * hidden key of the kind's own: a stored map is never changed in place (a write replaces it),
+ * hidden key of the kind's own: a stored map's fields never change (a write replaces the map),
  * so a reload converts only what is new, and a record lives exactly as long as its map. Not in a
  * weak map: the garbage collector traces tens of thousands of weak entries in its final pause,
  * which then held the page for 70 ms after a start-up.
