@@ -40,8 +40,13 @@ export function storedFiles(page: Page): Promise<Record<string, number>> {
     for await (const [name, handle] of documents as unknown as AsyncIterable<
       [string, FileSystemHandle]
     >) {
-      if (handle.kind === 'file')
+      if (handle.kind !== 'file') continue;
+      // A compaction may replace a file while the folder is listed: it is read on the next look.
+      try {
         sizes[name] = (await (handle as FileSystemFileHandle).getFile()).size;
+      } catch (error) {
+        if ((error as DOMException).name !== 'NotFoundError') throw error;
+      }
     }
     return sizes;
   });
