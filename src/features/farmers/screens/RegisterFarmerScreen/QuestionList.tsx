@@ -4,12 +4,13 @@ import type { Gender } from '../../../../data/enums';
 import { isCooperativeAffiliated, SessionNotifier } from '../../../../data/sessionNotifier';
 import { DropdownField } from '../../../../app/controls/DropdownField';
 import { TextFormField } from '../../../../app/controls/TextFormField';
+import { phoneNumberInput } from '../../../../app/controls/inputFilters';
 import { QuestionTile } from '../../../../app/controls/QuestionTile';
 import { RadioOption } from '../../../../app/controls/RadioOption';
 import { InfoNote } from '../../../../app/display/InfoNote';
 import { useLocalizedText } from '../../../../app/localization/AppLocalizationsProvider';
 import { PicturePlaceholder, pickPicture } from '../../../../app/pictures';
-import { useRegistry, useWatch } from '../../../../app/registry';
+import { useNotifier, useRegistry, useWatch } from '../../../../app/registry';
 import { checkDuplicateFarmerMobile } from '../../duplicateFarmer';
 import { ensureCommodityFields } from '../../farmerForm';
 import {
@@ -109,26 +110,8 @@ function QuestionView({ question, scope }: { question: Question; scope: Scope })
         />
       );
     }
-    case 'text': {
-      const controller = question.field(form);
-      return (
-        <TextFormField
-          controller={controller}
-          label={shownText(question.label, scope)}
-          hint={question.hint && shownText(question.hint, scope)}
-          isRequired={question.required}
-          minLength={question.minLength}
-          minValue={question.minValue}
-          noDigits={question.input === 'name'}
-          isInteger={question.input === 'digits'}
-          prefixText={question.withCurrency ? scope.currencyCode : undefined}
-          maxLines={1}
-          textInputAction="next"
-          {...question.rules?.(scope, controller.text)}
-          onChanged={(text) => question.onChanged?.(scope, text)}
-        />
-      );
-    }
+    case 'text':
+      return <TextQuestion question={question} scope={scope} />;
     case 'pair':
       return (
         <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -193,6 +176,33 @@ function QuestionView({ question, scope }: { question: Question; scope: Scope })
         </Box>
       );
   }
+}
+
+type TextQuestionOf = Extract<Question, { kind: 'text' }>;
+
+/** Rebuilt with its text, so rules worked out from the text judge it as it stands. */
+function TextQuestion({ question, scope }: { question: TextQuestionOf; scope: Scope }) {
+  const controller = useNotifier(question.field(scope.form));
+  const phone = question.input === 'phone';
+  return (
+    <TextFormField
+      controller={controller}
+      label={shownText(question.label, scope)}
+      hint={question.hint && shownText(question.hint, scope)}
+      isRequired={question.required}
+      minLength={question.minLength}
+      minValue={question.minValue}
+      noDigits={question.input === 'name'}
+      isInteger={question.input === 'digits'}
+      keyboardType={phone ? 'number' : undefined}
+      inputFormatters={phone ? [phoneNumberInput(scope.dialCode)] : undefined}
+      prefixText={question.withCurrency ? scope.currencyCode : undefined}
+      maxLines={1}
+      textInputAction="next"
+      {...question.rules?.(scope, controller.text)}
+      onChanged={(text) => question.onChanged?.(scope, text)}
+    />
+  );
 }
 
 function GenderChoice({ scope }: { scope: Scope }) {

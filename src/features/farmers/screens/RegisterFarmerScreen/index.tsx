@@ -36,7 +36,8 @@ function useStartedForm(farmer: Farmer | undefined): FarmerFormNotifier {
     form.clear({ silent: true });
     if (farmer) {
       form.editedFarmer = farmer;
-      fillFarmerForm(form, farmer, appData, session.session.profile.country.mobileNetworks);
+      const { country } = session.session.profile;
+      fillFarmerForm(form, farmer, appData, country.mobileNetworks, country.dialingCode);
     }
     return true;
   });
