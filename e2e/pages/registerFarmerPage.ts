@@ -43,8 +43,11 @@ export class RegisterFarmerPage extends PhonePage {
     return this.button('Procéder', 'Proceed', this.screen.locator('[data-form-step]'));
   }
 
+  /** The step's own Back, named apart from the app bar's. */
   get back(): Locator {
-    return this.button('Retour', 'Back', this.screen.locator('[data-form-step]'));
+    return this.screen
+      .locator('[data-form-step]')
+      .getByRole('button', { name: new RegExp(`^${this.text('Retour', 'Back')} \\(`) });
   }
 
   get submit(): Locator {
@@ -101,7 +104,7 @@ export class RegisterFarmerPage extends PhonePage {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByText(this.text('Photothèque', 'Photo Library')).click();
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
-    const done = this.page.getByRole('button', { name: this.text('Terminé', 'Done') });
+    const done = this.page.getByRole('button', { name: this.text('Valider', 'Done') });
     await done.waitFor();
     while (!(await done.isEnabled())) await this.page.waitForTimeout(50);
     await done.click();

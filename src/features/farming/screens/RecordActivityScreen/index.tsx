@@ -72,7 +72,7 @@ export function RecordActivityScreen({
       previous,
     });
     if (!allowed) {
-      showInvalidFieldsMessage(
+      void showInvalidFieldsMessage(
         protocolOrderMessage(text, expectedStepName, form.protocolStep.text),
       );
       return;
