@@ -1,4 +1,5 @@
 import { jsonDate } from '../../data/json';
+import { phoneMatchesSearch } from '../../app/lists/listRules';
 import type { Farmer } from '../farmers/records';
 import type { PlantingActivity, PlantingProtocol, ProtocolStep } from './records';
 
@@ -171,12 +172,13 @@ export function searchedFarmers(
   },
   searchText: string,
   now: Date,
+  dialCode = '',
 ): FarmerActivities[] {
   return lists.farmers
     .filter(
       (farmer) =>
         farmer.fullname.toLowerCase().includes(searchText) ||
-        farmer.mobile.toLowerCase().includes(searchText),
+        phoneMatchesSearch(searchText, dialCode, farmer.mobile),
     )
     .map((farmer) => {
       const activities = activitiesOfFarmer(lists.plantingActivities, farmer.id);

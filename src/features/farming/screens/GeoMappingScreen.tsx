@@ -15,6 +15,7 @@ import { useLocalizedText } from '../../../app/localization/AppLocalizationsProv
 import { Hero } from '../../../app/pictures/Hero';
 import { ProfilePictureHeader } from '../../../app/pictures/ProfilePictureHeader';
 import { useWatch } from '../../../app/registry';
+import { SessionNotifier } from '../../../data/sessionNotifier';
 import { ScreenFrame } from '../../../app/screens/ScreenFrame';
 import { NotSyncedBadge } from '../../../app/sync/NotSyncedBadge';
 import type { Farmer } from '../../farmers/records';
@@ -77,10 +78,12 @@ function MappedFarmersList() {
 
 function MappedFarmerSearchResults({ term }: { term: string }) {
   const appData = useWatch(AppDataNotifier);
+  const session = useWatch(SessionNotifier);
   const cards = searchResultCards(
     appData.geoMapping as GeoMapping[],
     appData.farmers as Farmer[],
     term,
+    session.session.profile.country.dialingCode,
   );
   if (cards.length === 0) return <NoSearchResults term={term} filtersActive={false} />;
   return <CardList cards={cards} label={term} />;
