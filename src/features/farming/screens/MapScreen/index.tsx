@@ -11,6 +11,7 @@ import { MapContainer, Marker, Polygon, Popup, useMapEvents } from 'react-leafle
 import { v4 as uuidv4 } from 'uuid';
 import { AppDataNotifier } from '../../../../data/appDataNotifier';
 import { MapActionButton } from '../../../../app/display/MapActionButton';
+import { useLocalizedText } from '../../../../app/localization/AppLocalizationsProvider';
 import { appNavigator } from '../../../../app/navigatorKey';
 import { useRead, useWatch } from '../../../../app/registry';
 import type { Farmer } from '../../../farmers/records';
@@ -83,6 +84,7 @@ function MapEvents({ onTap }: { onTap: (position: MapPosition) => void }) {
 
 /** Every mapping kept on the device, on a map; with a farmer focused, four taps make a plot. */
 export function MapsScreen({ geoMapping }: { geoMapping?: GeoMapping }) {
+  const text = useLocalizedText();
   const appData = useWatch(AppDataNotifier);
   const farmSize = useRead(FarmSizeNotifier);
   const { setMap, ready } = useMapController();
@@ -239,6 +241,7 @@ export function MapsScreen({ geoMapping }: { geoMapping?: GeoMapping }) {
           <Box sx={{ m: 0.5 }}>
             <MapActionButton
               icon={<ArrowBackIcon />}
+              label={text('Retour', 'Back')}
               colour="#F44336"
               onTap={() => appNavigator().pop()}
             />
