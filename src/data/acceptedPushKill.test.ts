@@ -1,7 +1,7 @@
 import { files } from '#platform/files';
 import { describe, expect, it } from 'vitest';
-import { closeAllBoxes, initializeStore } from '../boxstore';
-import { FaultyFilePort } from '../boxstore/testing/faultyFiles';
+import { closeAllBoxes, initializeStore } from '#boxstore';
+import { FaultyFilePort } from '#boxstore/testing/faultyFiles';
 import { resetBoxCipher } from './appBoxes';
 import { farmersDescriptor } from './entityDescriptors';
 import { readEntityRecords } from './entityFeed';

@@ -6,7 +6,7 @@ import { initSyncState } from '#data/syncBookkeeping';
 import { initNotifications } from '#data/syncNotifications';
 import { logError } from '#platform/log';
 import { readLoggedInFlag } from '../signIn/authStore';
-import { tileHostSources } from '../../features/farming';
+import { tileHostSources } from '#features/farming';
 import { restrictSources } from './contentSecurityPolicy';
 import { setLoggedInAtStart } from './loggedInAtStart';
 import { sessionNotifier, syncStateNotifier } from './processHolders';
