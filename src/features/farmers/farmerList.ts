@@ -1,10 +1,10 @@
-import type { Gender } from '../../data/enums';
+import type { Gender } from '#data/enums';
 import {
   applySyncFilters,
   inIdFilter,
   matchesSearch,
   phoneMatchesSearch,
-} from '../../app/lists/listRules';
+} from '#kit/pages/listRules';
 import {
   farmerFromJson,
   farmerInRegionToJson,

@@ -1,8 +1,8 @@
-import type { AppDataLists } from '../../data/appDataLists';
-import { lovEntriesOf, type LOVs } from '../../data/lovs';
-import type { TextFieldController } from '../../data/textFieldController';
-import type { FieldRules } from '../../app/controls/fieldValidation';
-import { isPhoneNumberValid } from '../../app/format/phone';
+import type { AppDataLists } from '#data/appDataLists';
+import { lovEntriesOf, type LOVs } from '#data/lovs';
+import type { TextFieldController } from '#data/textFieldController';
+import type { FieldRules } from '#kit/controls/fieldValidation';
+import { isPhoneNumberValid } from '#kit/format/phone';
 import {
   basicInputs,
   cooperativeOptionNames,

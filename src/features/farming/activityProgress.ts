@@ -1,6 +1,6 @@
-import { jsonDate } from '../../data/json';
-import { phoneMatchesSearch } from '../../app/lists/listRules';
-import type { Farmer } from '../farmers/records';
+import { jsonDate } from '#data/json';
+import { phoneMatchesSearch } from '#kit/pages/listRules';
+import type { Farmer } from '#features/farmers/records';
 import type { PlantingActivity, PlantingProtocol, ProtocolStep } from './records';
 
 /** The tabs of the planting activities screen, by index; search results use `searchTab`. */
