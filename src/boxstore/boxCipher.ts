@@ -201,6 +201,11 @@ export class BoxCipher {
     return { bytes, ...joinedPlaintextBounds(bytes, partEnds) };
   }
 
+  /** How many workers can open box files side by side: 0 where the platform has none. */
+  get offPageOpeners(): number {
+    return (crypto as CryptoPort).frameOpeners ?? 0;
+  }
+
   /**
    * Verifies and decrypts the frames of a whole box file off the page, where the platform can;
    * undefined where it cannot. The bytes are taken over, moved rather than copied.

@@ -125,6 +125,12 @@ class CryptoWorkerClient {
 
 const offPage = new CryptoWorkerClient();
 
+// Box files open on a few workers at once, each verifying and decrypting its own parts of the
+// file: one worker's AES alone takes longer than the page's decoding of what it gives.
+const openerCount = Math.min(3, Math.max(1, (globalThis.navigator?.hardwareConcurrency ?? 2) - 1));
+const openers = [offPage];
+let nextOpener = 0;
+
 function aes(
   op: AesRequest['op'],
   key: CryptoKey,
@@ -173,15 +179,26 @@ export const crypto = {
   },
   installWorker(spawn) {
     offPage.install(spawn);
+    if (!offPage.opensFrames || openers.length > 1) return;
+    for (let i = 1; i < openerCount; i++) {
+      const opener = new CryptoWorkerClient();
+      opener.install(spawn);
+      openers.push(opener);
+    }
   },
   startWorker() {
-    if (offPage.available && offPage.opensFrames) offPage.start();
+    if (offPage.available && offPage.opensFrames) for (const opener of openers) opener.start();
+  },
+  get frameOpeners() {
+    return offPage.available && offPage.opensFrames ? openers.length : 0;
   },
   openBoxFrames(key, bytes, keyChecksum, batchBytes, onBatch) {
     if (bytes.length < offPageBytes || !offPage.available || !offPage.opensFrames) return undefined;
     // Only a buffer of its own can be moved; anything else travels as a copy.
     const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
     const data = whole && bytes.buffer instanceof ArrayBuffer ? bytes.buffer : bytes.slice().buffer;
-    return offPage.openFrames((key as WebAesKey).key, data, keyChecksum, batchBytes, onBatch);
+    // In turns: the parts of one file go to every worker.
+    const opener = openers[nextOpener++ % openers.length] ?? offPage;
+    return opener.openFrames((key as WebAesKey).key, data, keyChecksum, batchBytes, onBatch);
   },
 } satisfies CryptoPort;
