@@ -16,8 +16,9 @@ const subtle = () => globalThis.crypto.subtle;
 
 // From this size on, AES runs in a worker: the platform's cipher works on the calling thread, at
 // a few hundred megabytes a second, so a megabyte-sized batch would hold the page for milliseconds
-// on end and a box file's worth for far longer. Smaller calls are not worth the round trip.
-const offPageBytes = 64 * 1024;
+// on end and a box file's worth for far longer. Smaller calls, a write of a few hundred records
+// among them (under a millisecond), are not worth the round trip.
+const offPageBytes = 256 * 1024;
 
 type Settle = {
   resolve(result: ArrayBuffer | FramesEnd): void;
