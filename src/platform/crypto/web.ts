@@ -1,4 +1,4 @@
-import type { AesRequest, CryptoReply, CryptoRequest } from './cryptoProtocol';
+import type { AesRequest, CryptoReply, CryptoRequest, KeyRef } from './cryptoProtocol';
 import {
   BadPaddingError,
   OffPageError,
@@ -26,6 +26,8 @@ type Settle = {
   onBatch?(batch: OpenedFrames): void;
 };
 
+let nextKeyId = 1;
+
 /** The crypto worker, started on the first large call; inline calls where workers are missing. */
 class CryptoWorkerClient {
   #worker: Worker | undefined;
@@ -34,6 +36,8 @@ class CryptoWorkerClient {
   opensFrames = false;
   #nextId = 1;
   readonly #pending = new Map<number, Settle>();
+  /** The keys the running worker holds. */
+  #keyIds = new WeakMap<CryptoKey, number>();
 
   get available(): boolean {
     return typeof Worker === 'function';
@@ -49,7 +53,13 @@ class CryptoWorkerClient {
     const id = this.#nextId++;
     // Copies travel, so the caller's arrays stay as they are.
     const copy = new Uint8Array(data);
-    const request: CryptoRequest = { id, op, key, iv: new Uint8Array(iv), data: copy.buffer };
+    const request: CryptoRequest = {
+      id,
+      op,
+      key: this.#keyRef(key),
+      iv: new Uint8Array(iv),
+      data: copy.buffer,
+    };
     return new Promise((resolve, reject) => {
       this.#pending.set(id, { resolve: resolve as Settle['resolve'], reject });
       worker.postMessage(request, [copy.buffer]);
@@ -66,11 +76,27 @@ class CryptoWorkerClient {
   ): Promise<FramesEnd> {
     const worker = this.#start();
     const id = this.#nextId++;
-    const request: CryptoRequest = { id, op: 'openFrames', key, keyChecksum, batchBytes, data };
+    const request: CryptoRequest = {
+      id,
+      op: 'openFrames',
+      key: this.#keyRef(key),
+      keyChecksum,
+      batchBytes,
+      data,
+    };
     return new Promise((resolve, reject) => {
       this.#pending.set(id, { resolve: resolve as Settle['resolve'], reject, onBatch });
       worker.postMessage(request, [data]);
     });
+  }
+
+  /** The key as the worker knows it: its number, with the key itself the first time. */
+  #keyRef(key: CryptoKey): KeyRef {
+    const known = this.#keyIds.get(key);
+    if (known !== undefined) return { id: known };
+    const id = nextKeyId++;
+    this.#keyIds.set(key, id);
+    return { id, key };
   }
 
   /** Another script for the worker, one that serves box files as well; before any call. */
@@ -88,6 +114,7 @@ class CryptoWorkerClient {
   #start(): Worker {
     if (this.#worker) return this.#worker;
     const worker = this.#spawn();
+    this.#keyIds = new WeakMap();
     worker.addEventListener('message', (event: MessageEvent<CryptoReply>) => {
       const reply = event.data;
       const pending = this.#pending.get(reply.id);
