@@ -1,6 +1,6 @@
 import { BinaryReader, TextCache } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
-import type { BoxCipher } from './boxCipher';
+import { type BoxCipher, encryptedLength } from './boxCipher';
 import { crc32 } from './crc32';
 import { TimeSlices } from './eventLoop';
 import { FrameBatch } from './frameBatch';
@@ -126,6 +126,7 @@ export async function encryptFrameValues(
   const spares = spareWriters(registry);
   const writer = spares.pop() ?? new BinaryWriter(registry);
   writer.position = 0;
+  const starts: number[] = [];
   const ends: number[] = [];
   // A large write is encoded a slice at a time, so the page stays responsive.
   const slices = new TimeSlices();
@@ -133,14 +134,16 @@ export async function encryptFrameValues(
     if (frame.deleted) continue;
     if (frame.lazy) throw new Error('A lazy frame has no value to write.');
     if (slices.due) await slices.next();
+    const start = writer.position;
     writer.writeValue(frame.value);
+    starts.push(start);
     ends.push(writer.position);
+    // Room for the pad and the next IV block: the values are encrypted where they are encoded.
+    writer.reserve(encryptedLength(writer.position - start) - (writer.position - start));
   }
-  const encoded = writer.toBytes();
-  const plains = ends.map((end, i) => encoded.subarray(i === 0 ? 0 : ends[i - 1], end));
   let parts: Uint8Array[];
   try {
-    parts = await cipher.encryptValues(plains);
+    parts = await cipher.encryptLaidOut(writer.toBytes(), starts, ends);
   } finally {
     // Encoded values are let go of once encrypted; a failed encoding above drops the writer.
     if (spares.length < maxSpareWriters && writer.capacity <= maxSpareBytes) spares.push(writer);
