@@ -542,6 +542,9 @@ export class BoxFileBackend {
     this.writeOffset = invalidAt;
   }
 
+  /** The frame writer of the last write, for the next one. */
+  private spareWriter: BinaryWriter | undefined;
+
   /**
    * Appends the frames in one write (call under `runWrite`), then gives each its length and
    * offset. `valueParts` holds each frame's encrypted value, undefined for a deletion.
@@ -558,7 +561,13 @@ export class BoxFileBackend {
       estimate +=
         16 + (valueParts[i++]?.length ?? 0) + (typeof key === 'string' ? key.length * 3 : 0);
     }
-    const writer = new BinaryWriter(registry, Math.max(4096, estimate));
+    const spare = this.spareWriter;
+    this.spareWriter = undefined;
+    const writer =
+      spare !== undefined && spare.capacity >= estimate
+        ? spare
+        : new BinaryWriter(registry, Math.max(4096, estimate));
+    writer.position = 0;
     const checksum = this.cipher.keyChecksum;
     let nextYield = yieldBatchBytes;
     i = 0;
@@ -586,6 +595,7 @@ export class BoxFileBackend {
       }
       throw error;
     }
+    if (writer.capacity <= 4 << 20) this.spareWriter = writer;
     let offset = this.writeOffset;
     for (const frame of frames) {
       frame.offset = offset;
