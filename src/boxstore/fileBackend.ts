@@ -51,8 +51,9 @@ const minFrameLength = 8;
 // Value bytes decrypted per native call while a box opens: large enough that the call's own cost
 // vanishes, small enough that decoding starts early and memory stays bounded.
 const decryptionBatchBytes = yieldBatchBytes;
-// Bytes of a box file handed to a worker at a time when it opens off the page.
-const offPagePartBytes = decryptionBatchBytes;
+// Bytes of a box file handed to a worker at a time when it opens off the page: half a batch gets
+// the first part decoded sooner and the last one finished sooner than a whole one.
+const offPagePartBytes = decryptionBatchBytes / 2;
 
 /** Opens backends over one file port. */
 export class BoxBackendManager {
