@@ -181,7 +181,9 @@ async function releaseLock(files: FilePort, lock: FileLock, lockFile: string): P
  * are verified, then decoded in file order. Returns the offset of the first invalid frame, or -1
  * when all bytes were good. An error in a frame that passed its checksum fails the load; of
  * several, the first in the file. With `consumeBytes` the value parts are gathered inside
- * `bytes` itself (the caller's own copy of the file), whose content is then undefined.
+ * `bytes` itself (the caller's own copy of the file), whose content is then undefined. Off the
+ * page, `readPart` reads the bytes from `start` to `end` of the file again, each part into a
+ * buffer of its own for a worker; without it the parts are copied out of `bytes`.
  */
 export async function readFramesFromBytes(
   bytes: Uint8Array,
@@ -190,10 +192,11 @@ export async function readFramesFromBytes(
   cipher: BoxCipher,
   consumeBytes = false,
   offPage = consumeBytes,
+  readPart?: (start: number, end: number) => Promise<Uint8Array>,
 ): Promise<number> {
   // A file of one batch gains nothing from the worker: nothing to decode while it works.
   if (offPage && bytes.length > decryptionBatchBytes) {
-    const opened = await readFramesOffPage(bytes, keystore, registry, cipher);
+    const opened = await readFramesOffPage(bytes, keystore, registry, cipher, readPart);
     if (opened !== undefined) return opened;
   }
   const scanner = new FrameScanner(cipher.keyChecksum);
@@ -271,15 +274,19 @@ class OffPagePart {
 
   constructor(
     readonly base: number,
-    bytes: Uint8Array,
+    bytes: Promise<Uint8Array>,
     cipher: BoxCipher,
   ) {
-    const opening = cipher.openFramesOffPage(bytes, decryptionBatchBytes, (opened) => {
-      this.batches.push(FrameBatch.opened(opened, base));
-      this.wake?.();
+    const opening = bytes.then((part) => {
+      const opened = cipher.openFramesOffPage(part, decryptionBatchBytes, (batch) => {
+        this.batches.push(FrameBatch.opened(batch, base));
+        this.wake?.();
+      });
+      // Only the smallest files stay on the page, and a part is never that small.
+      if (opened === undefined)
+        throw new OffPageError('A part of the box file stayed on the page.');
+      return opened;
     });
-    // Only the smallest files stay on the page, and a part is never that small.
-    if (opening === undefined) throw new OffPageError('A part of the box file stayed on the page.');
     void opening
       .then(
         (end) => (this.outcome = { end }),
@@ -299,15 +306,16 @@ class OffPagePart {
  * As {@link readFramesFromBytes}, with the checksums and the decryption in the platform's
  * workers: the file is cut into parts at frame boundaries, each part goes to the next worker,
  * and the page decodes the parts in file order as they arrive while the workers go on with the
- * next ones. A part ending at an invalid frame or a malformed key ends the load there, as one
- * scan of the whole file would; the parts after it are let go. Undefined, the bytes untouched,
- * where there is no worker.
+ * next ones; `readPart` gives a part's bytes. A part ending at an invalid frame or a malformed
+ * key ends the load there, as one scan of the whole file would; the parts after it are let go.
+ * Undefined, the bytes untouched, where there is no worker.
  */
 async function readFramesOffPage(
   bytes: Uint8Array,
   keystore: Keystore,
   registry: TypeRegistry,
   cipher: BoxCipher,
+  readPart: ((start: number, end: number) => Promise<Uint8Array>) | undefined,
 ): Promise<number | undefined> {
   const workers = cipher.offPageOpeners;
   if (workers === 0) return undefined;
@@ -321,7 +329,10 @@ async function readFramesOffPage(
   for (let p = 0; p < ends.length; p++) {
     for (let i = parts.length; i < ends.length && i < p + ahead; i++) {
       const start = i === 0 ? 0 : ends[i - 1]!;
-      parts.push(new OffPagePart(start, bytes.slice(start, ends[i]), cipher));
+      const end = ends[i]!;
+      const part =
+        readPart === undefined ? Promise.resolve(bytes.slice(start, end)) : readPart(start, end);
+      parts.push(new OffPagePart(start, part, cipher));
     }
     const part = parts[p]!;
     parts[p] = undefined;
@@ -506,7 +517,18 @@ export class BoxFileBackend {
     } else {
       const bytes = whole ?? (await this.readWholeFile());
       try {
-        invalidAt = await readFramesFromBytes(bytes, keystore, registry, this.cipher, true);
+        // Parts for the workers are read again rather than copied out on the page: the file
+        // worker's reads cost the page nothing.
+        const readPart = (start: number, end: number) => this.read().readAt(start, end - start);
+        invalidAt = await readFramesFromBytes(
+          bytes,
+          keystore,
+          registry,
+          this.cipher,
+          true,
+          true,
+          readPart,
+        );
       } catch (error) {
         if (!(error instanceof OffPageError)) throw error;
         // The worker died with the bytes: read them again and open the box on the page.
