@@ -6,7 +6,7 @@ import { openHarnessPage } from './support/harnessPage';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { startViteServer, type HarnessServer } from './support/viteServer';
 
-const harnessPath = 'src/app/pictures/testing/picturesHarness.html';
+const harnessPath = 'src/kit/pictures/testing/picturesHarness.html';
 // One red pixel: the picture the image server hands out.
 const pixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -201,6 +201,30 @@ describe('a server picture', () => {
       window.pictureHarness!.show('ama mensah.png');
     });
     await expect.poll(() => avatarImage(page).getAttribute('src')).toMatch(/^blob:/);
+  });
+
+  it('of another host is never fetched: the initials show instead', async () => {
+    const base = await startImages();
+    page = await open(`?base=${encodeURIComponent(base)}`);
+    const elsewhere: string[] = [];
+    await context!.route('https://pictures.elsewhere.test/**', (route) => {
+      elsewhere.push(route.request().url());
+      return route.fulfill({
+        contentType: 'image/png',
+        headers: { 'access-control-allow-origin': '*' },
+        body: pixelPng,
+      });
+    });
+    await page.evaluate(() =>
+      window.pictureHarness!.show('https://pictures.elsewhere.test/uploads/ama.png'),
+    );
+    await expect.poll(() => page.locator('[data-testid="avatar"]').textContent()).toBe('AM');
+
+    // The backend's own picture still shows, so the page was able to load one.
+    await page.evaluate(() => window.pictureHarness!.show('ama mensah.png'));
+    await expect.poll(() => avatarImage(page).getAttribute('src')).toMatch(/^blob:/);
+    expect(elsewhere).toEqual([]);
+    expect(requests).toEqual(['/uploads/profile_pics/ama%20mensah.png']);
   });
 
   it('never seen, shows the initials offline', async () => {

@@ -1,4 +1,4 @@
-import { errorText, logError, logLine } from '../platform/log';
+import { errorText, logError, logLine } from '#platform/log';
 import { apiPost, isSuccessStatus } from './apiClient';
 import type { EntityDescriptor, PartsPushResult } from './entityDescriptor';
 import { reportError } from './errorReports';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { farmersDescriptor } from '../../data/entityDescriptors';
+import { farmersDescriptor } from '#data/entityDescriptors';
 import { failedCountText, hasPendingRecords, syncedCountText } from './syncStatusRows';
 
 const english = (_french: string, english: string) => english;

@@ -1,4 +1,4 @@
-import type { EntitySyncStatus } from '../../data/syncStatusNotifier';
+import type { EntitySyncStatus } from '#data/syncStatusNotifier';
 
 type TextChoice = (french: string, english: string) => string;
 

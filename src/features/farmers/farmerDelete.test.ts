@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openBoxByName } from '../../data/appBoxes';
-import { AppDataNotifier } from '../../data/appDataNotifier';
-import { HolderRegistry } from '../../data/holderRegistry';
-import type { JsonMap } from '../../data/json';
-import { sessionRecordFromJson } from '../../data/sessionRecord';
-import { SessionNotifier } from '../../data/sessionNotifier';
-import { readUnsyncedKeys } from '../../data/syncBookkeeping';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
-import { mountHolders, useDeviceStore } from '../../data/testing/deviceStoreFixture';
-import { appSnackBars, resetNavigatorKey } from '../../app/navigatorKey';
+import { openBoxByName } from '#data/appBoxes';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { HolderRegistry } from '#data/holderRegistry';
+import type { JsonMap } from '#data/json';
+import { sessionRecordFromJson } from '#data/sessionRecord';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { readUnsyncedKeys } from '#data/syncBookkeeping';
+import { SyncStateNotifier } from '#data/syncStateNotifier';
+import { mountHolders, useDeviceStore } from '#data/testing/deviceStoreFixture';
+import { appSnackBars, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { deleteFarmer, farmerDeletion } from './farmerDelete';
 import { FarmerFormNotifier } from './holders';
 import { farmerFromJson } from './records';
@@ -86,6 +86,21 @@ describe('deleting a farmer on the phone', () => {
       message: 'Data deleted successfully',
       type: 'success',
     });
+  });
+
+  it('turns the pending edit of a pulled farmer into a delete for the next sync', async () => {
+    const registry = holders();
+    const edit = { uuid: 'f-1', id: 'f-1', first_name: 'Ama', dataStateAction: 'update' };
+    const box = await openBoxByName('localfarmers');
+    await box.put('f-1', { ...edit, synced: false, freshData: false });
+    const shown = farmerFromJson({ ...edit, synced: false, freshData: false });
+
+    expect(await deleteFarmer(registry, shown)).toBe(true);
+
+    expect(await stored()).toMatchObject({
+      'f-1': { id: 'f-1', dataStateAction: 'delete', synced: false, freshData: false },
+    });
+    expect(await readUnsyncedKeys()).toEqual(['f-1']);
   });
 
   it('keeps a pulled farmer as a pending delete for the next sync', async () => {

@@ -1,5 +1,5 @@
 import proj4 from 'proj4';
-import { decimalText, parseDecimal } from '../../data/numbers';
+import { decimalText, parseDecimal } from '#data/numbers';
 import { mappingCentroid } from './mapCoordinates';
 import type { GeoPoint } from './records';
 

@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { pictureCache } from '../../../app/pictures/pictureCache';
-import { imageSourceOf } from '../../../app/pictures/pictureText';
+import { pictureCache } from '#kit/pictures/pictureCache';
+import { imageSourceOf } from '#kit/pictures/pictureText';
 
 const pictureWidth = 180;
 const pictureHeight = 160;
@@ -8,8 +8,8 @@ const pictureHeight = 160;
 const shownSize: L.PointTuple = [pictureWidth / 3, pictureHeight / 3];
 
 async function pictureBytes(picture: string): Promise<Blob | undefined> {
-  // Only image data URLs, https and the backend's own pictures: a record's text never makes
-  // the app fetch from anywhere else.
+  // Only image data URLs and the backend's own pictures: a record's text never makes the app
+  // fetch from anywhere else.
   const source = imageSourceOf(picture);
   if (source.kind === 'none') return undefined;
   if (source.kind === 'bytes') {
