@@ -4,11 +4,10 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { serveApp } from '../../e2e/pages/appUnderTest';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/browser';
+import { productionBuild } from '../productionBuild';
 import { formatReport } from './report';
 import { fullSizes, smokeSizes } from './sizes';
 
@@ -18,34 +17,15 @@ const profileAt = args.indexOf('--profile');
 const profileFile = profileAt >= 0 ? args[profileAt + 1] : undefined;
 if (profileAt >= 0 && !profileFile) throw new Error('--profile needs a file name');
 const readable = args.includes('--readable');
-const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const pageFile = 'bench/boxstore/browser.html';
-
-/** The benchmark page built as the app is built for production: minified, no dev server. */
-async function buildPage(): Promise<string> {
-  const outDir = join(projectRoot, '.tmp', 'bench-boxstore');
-  const environment = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root: projectRoot,
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rollupOptions: { input: join(projectRoot, pageFile) },
-        ...(readable ? { minify: false } : {}),
-      },
-    });
-  } finally {
-    process.env.NODE_ENV = environment;
-  }
-  return outDir;
-}
 
 const profile = await mkdtemp(join(tmpdir(), 'tarvento-bench-profile-'));
 // The page talks to no backend: the address only fills the settings and the policy it serves.
-const { url, server } = await serveApp(await buildPage(), 'http://127.0.0.1:9', pageFile);
+const { url, server } = await serveApp(
+  await productionBuild(pageFile, 'bench-boxstore', readable),
+  'http://127.0.0.1:9',
+  pageFile,
+);
 try {
   // A profile on disk (OPFS in a throwaway profile lives in memory), and gc() for the page, so
   // the benchmark can collect garbage between its timed steps.
