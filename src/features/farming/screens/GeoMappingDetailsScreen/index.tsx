@@ -9,13 +9,15 @@ import { detailRows } from '../../../../app/details/detailRows';
 import { detailsBorder } from '../../../../app/details/DetailsScreen';
 import { SyncFailedMark } from '../../../../app/display/SyncErrorMarker';
 import { showLoadingDialog } from '../../../../app/feedback/dialogs';
-import { capitalizeFirst } from '../../../../app/format/names';
+import { genderText } from '../../../../app/format/words';
 import { callPhoneNumber } from '../../../../app/format/phoneCall';
 import { useLocalizedText } from '../../../../app/localization/AppLocalizationsProvider';
 import { PictureBanner } from '../../../../app/pictures/PictureBanner';
 import { useRead, useWatch } from '../../../../app/registry';
 import { ScreenFrame } from '../../../../app/screens/ScreenFrame';
 import { NotSyncedBadge } from '../../../../app/sync/NotSyncedBadge';
+import { showsNotSynced } from '../../../../app/sync/syncMarks';
+import { geoMappingDescriptor } from '../../../../data/entityDescriptors';
 import type { Farmer } from '../../../farmers/records';
 import { newPlotPoints } from '../../farmPoints';
 import { FarmSizeNotifier } from '../../holders';
@@ -104,7 +106,7 @@ export function GeoMappingDetailsScreen({ farmer }: { farmer: Farmer }) {
                 />
               </Box>,
               <Box key="gender" role="listitem">
-                <DetailRow label={text('Genre', 'Gender')} value={capitalizeFirst(farmer.gender)} />
+                <DetailRow label={text('Genre', 'Gender')} value={genderText(farmer.gender)} />
               </Box>,
             ])}
           </Box>
@@ -127,7 +129,7 @@ export function GeoMappingDetailsScreen({ farmer }: { farmer: Farmer }) {
                   <Typography sx={{ fontWeight: 600 }}>
                     {farmMeasurementTitle(index + 1)}
                   </Typography>
-                  {!mapping.synced && <NotSyncedBadge />}
+                  {showsNotSynced(geoMappingDescriptor(), mapping) && <NotSyncedBadge />}
                   {mapping.failed && <SyncFailedMark />}
                 </Box>
               </AccordionSummary>
