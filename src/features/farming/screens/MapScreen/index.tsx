@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { MapContainer, Marker, Polygon, Popup, useMapEvents } from 'react-leaflet';
 import { v4 as uuidv4 } from 'uuid';
 import { AppDataNotifier } from '../../../../data/appDataNotifier';
+import { localizedText } from '../../../../data/localization';
 import { MapActionButton } from '../../../../app/display/MapActionButton';
 import { appNavigator } from '../../../../app/navigatorKey';
 import { useRead, useWatch } from '../../../../app/registry';
@@ -278,7 +279,7 @@ export function MapsScreen({ geoMapping }: { geoMapping?: GeoMapping }) {
         <MapActionButton
           icon={<MyLocationIcon />}
           colour={brandBlue}
-          tooltip="Go to my location"
+          tooltip={localizedText('Aller à ma position', 'Go to my location')}
           onTap={() => void goToMyLocation()}
         />
       </Box>

@@ -6,7 +6,7 @@ import { DetailRow } from '../../../../app/details/DetailRow';
 import { detailsBorder } from '../../../../app/details/DetailsScreen';
 import { detailRows } from '../../../../app/details/detailRows';
 import { SyncFailedMark } from '../../../../app/display';
-import { callPhoneNumber, capitalizeFirst } from '../../../../app/format';
+import { callPhoneNumber, genderText } from '../../../../app/format';
 import { openRoute } from '../../../../app/home/openRoute';
 import { useLocalizedText } from '../../../../app/localization/AppLocalizationsProvider';
 import { Hero, PictureBanner } from '../../../../app/pictures';
@@ -41,7 +41,7 @@ export function PlantingActivityDetailsScreen({
 
   return (
     <ScreenFrame title={text("Détails de l'activité", 'Activity Details')}>
-      <Box sx={{ height: 300, flex: 'none' }}>
+      <Box sx={{ minHeight: 300, flex: 'none' }}>
         <Hero tag={`${farmer.id}${tabIndex}`}>
           <PictureBanner
             picture={farmer.picture}
@@ -81,7 +81,7 @@ export function PlantingActivityDetailsScreen({
             <DetailRow
               key="gender"
               label={text('Genre', 'Gender')}
-              value={capitalizeFirst(farmer.gender)}
+              value={genderText(farmer.gender)}
             />,
           ])}
         </Box>
