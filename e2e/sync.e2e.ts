@@ -172,7 +172,9 @@ describe('a session the backend no longer takes', () => {
 
 describe('the sync progress card of the profile tab', () => {
   it('shows the run while it goes and opens the sync screen when tapped', async () => {
-    const { home, sync, profile } = await signedIn();
+    const { page, home, sync, profile } = await signedIn();
+    // A small phone: the tab's column is taller than the screen and scrolls.
+    await page.setViewportSize({ width: 360, height: 560 });
     // The first pull is held back, so the run is still going while the card is looked at.
     await scriptAnswer(phones.app.standin, { path: '/user/apps', delayMs: 4_000 });
     await home.openTab('Profil', 'Profile');
