@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SnackBarType } from '../src/data/appServices';
-import { contrastRatio } from '../src/app/feedback/contrast';
+import { contrastRatio } from '../src/kit/feedback/contrast';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
 import { useDevAppOnPhones } from './pages/appOnPhones';
 import { HomeTabsPage } from './pages/homeTabsPage';
@@ -75,7 +75,7 @@ describe('every kind of message, drawn from the theme', () => {
     async (type) => {
       const { page } = await openLogin('en-US');
       await page.evaluate(`(async () => {
-        const { appSnackBars } = await import('/src/app/navigatorKey.ts');
+        const { appSnackBars } = await import('/src/kit/routing/navigatorKey.ts');
         appSnackBars().show('Message of kind ${type}', '${type}');
       })()`);
       const message = page.locator(`[data-snackbar="${type}"]`);
@@ -139,7 +139,7 @@ describe('a screen not built yet', () => {
     const tabs = new HomeTabsPage(page);
     await tabs.home.waitFor({ timeout: 30_000 });
     await page.evaluate(`(async () => {
-      const { appNavigator } = await import('/src/app/navigatorKey.ts');
+      const { appNavigator } = await import('/src/kit/routing/navigatorKey.ts');
       void appNavigator().pushNamed('loansScreen');
     })()`);
     const placeholder = page.locator('.route-page:not([hidden]) [data-placeholder]');

@@ -6,7 +6,7 @@ import { openHarnessPage } from './support/harnessPage';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { startViteServer, type HarnessServer } from './support/viteServer';
 
-const harnessPath = 'src/app/pictures/testing/picturesHarness.html';
+const harnessPath = 'src/kit/pictures/testing/picturesHarness.html';
 // One red pixel: the picture the image server hands out.
 const pixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',

@@ -13,7 +13,7 @@ if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
 mkdirSync(join(root, '.tmp'), { recursive: true });
 const args = process.argv.slice(2);
 const zoneSensitive = [
-  'src/app/format',
+  'src/kit/format',
   'src/data/json.test.ts',
   'src/data/syncFields.test.ts',
   'src/data/localTimeText.test.ts',

@@ -1,9 +1,9 @@
 import '@fontsource-variable/roboto';
-import { logError } from './platform/log';
-import { runRootView, showStartupError } from './app/startup/runRootView';
-import { runtimeConfigFile } from './app/startup/runtimeConfig';
-import { registerServiceWorker } from './app/startup/serviceWorkerRegistration';
-import { startApp } from './app/startup/startApp';
+import { logError } from '#platform/log';
+import { runRootView, showStartupError } from '#app/startup/runRootView';
+import { runtimeConfigFile } from '#app/startup/runtimeConfig';
+import { registerServiceWorker } from '#app/startup/serviceWorkerRegistration';
+import { startApp } from '#app/startup/startApp';
 
 /** The entry point: everything the first frame needs, then the root view. */
 export async function main(): Promise<void> {

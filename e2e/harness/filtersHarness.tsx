@@ -1,11 +1,11 @@
 import { mountScreenHarness } from './mountScreenHarness';
 import { AppBar, Box, List, ListItem, ListItemText, Toolbar, Typography } from '@mui/material';
 import { AppDataNotifier } from '../../src/data/appDataNotifier';
-import { NoFilterResults } from '../../src/app/display/NoFilterResults';
-import { AppliedFilterBar } from '../../src/app/filters/AppliedFilterBar';
-import { ListFilterButton } from '../../src/app/filters/ListFilterButton';
-import { durationCutoff, ListFilterNotifier } from '../../src/app/filters/listFilterNotifier';
-import { useListFilter } from '../../src/app/filters/useListFilter';
+import { NoFilterResults } from '../../src/kit/display/NoFilterResults';
+import { AppliedFilterBar } from '../../src/kit/filters/AppliedFilterBar';
+import { ListFilterButton } from '../../src/kit/filters/ListFilterButton';
+import { durationCutoff, ListFilterNotifier } from '../../src/kit/filters/listFilterNotifier';
+import { useListFilter } from '../../src/kit/filters/useListFilter';
 import { regionFromJson } from '../../src/data/referenceRecords';
 import { SessionNotifier } from '../../src/data/sessionNotifier';
 

@@ -1,26 +1,31 @@
 // A small feature built only on the kit, for the browser tests: list, details and stepper.
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
-import { DateField } from '../../src/app/controls/DateField';
-import { DropdownField } from '../../src/app/controls/DropdownField';
-import { TextFormField } from '../../src/app/controls/TextFormField';
-import { DetailsScreen } from '../../src/app/details/DetailsScreen';
-import { EntityCard } from '../../src/app/display/EntityCard';
-import { StatusSnackBar } from '../../src/app/feedback/StatusSnackBar';
-import { ListFilterNotifier } from '../../src/app/filters/listFilterNotifier';
-import { deletedText, finishSave, savedText } from '../../src/app/forms/finishSave';
-import { StepperFormScreen } from '../../src/app/forms/StepperFormScreen';
-import { NavigationNotifier } from '../../src/app/home/navigationNotifier';
-import { EntityListScreen } from '../../src/app/lists/EntityListScreen';
-import { applySyncFilters, matchesSearch } from '../../src/app/lists/listRules';
-import { AppLocalizationsProvider } from '../../src/app/localization/AppLocalizationsProvider';
-import { connectBrowserHistory } from '../../src/app/navigation/browserHistory';
-import { NavigatorView } from '../../src/app/navigation/NavigatorView';
-import { appNavigator, appSnackBars } from '../../src/app/navigatorKey';
-import { RegistryProvider, useNotifier, useRead } from '../../src/app/registry';
+import { DateField } from '../../src/kit/controls/DateField';
+import { DropdownField } from '../../src/kit/controls/DropdownField';
+import { TextFormField } from '../../src/kit/controls/TextFormField';
+import { DetailsScreen } from '../../src/kit/pages/DetailsScreen';
+import { EntityCard } from '../../src/kit/display/EntityCard';
+import { StatusSnackBar } from '../../src/kit/feedback/StatusSnackBar';
+import { ListFilterNotifier } from '../../src/kit/filters/listFilterNotifier';
+import { deletedText, finishSave, savedText } from '../../src/kit/pages/finishSave';
+import { StepperFormScreen } from '../../src/kit/pages/StepperFormScreen';
+import { NavigationNotifier } from '../../src/kit/routing/navigationNotifier';
+import { EntityListScreen } from '../../src/kit/pages/EntityListScreen';
+import { applySyncFilters, matchesSearch } from '../../src/kit/pages/listRules';
+import { AppLocalizationsProvider } from '../../src/kit/texts/AppLocalizationsProvider';
+import { connectBrowserHistory } from '../../src/kit/routing/browserHistory';
+import { NavigatorView } from '../../src/kit/routing/NavigatorView';
+import { appNavigator, appSnackBars } from '../../src/kit/routing/navigatorKey';
+import { RegistryProvider, useNotifier, useRead } from '../../src/kit/holders/registry';
 import { createRouteGenerator } from '../../src/app/routes/routeGenerator';
-import { defineRoute, noArgument, oneObject, required } from '../../src/app/routes/routeDefinition';
-import { buildAppTheme } from '../../src/app/theme';
+import {
+  defineRoute,
+  noArgument,
+  oneObject,
+  required,
+} from '../../src/kit/routing/routeDefinition';
+import { buildAppTheme } from '../../src/kit/display/theme';
 import { AppDataNotifier } from '../../src/data/appDataNotifier';
 import { ChangeNotifier } from '../../src/data/changeNotifier';
 import { FormHolder } from '../../src/data/formHolder';

@@ -1,6 +1,6 @@
 import { mountScreenHarness } from './mountScreenHarness';
 import { Box, Button, Typography } from '@mui/material';
-import { useWatch } from '../../src/app/registry';
+import { useWatch } from '../../src/kit/holders/registry';
 import { SessionNotifier } from '../../src/data/sessionNotifier';
 import {
   groupPointsByPlot,

@@ -1,12 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppLocalizationsProvider } from '../../src/app/localization/AppLocalizationsProvider';
-import { connectBrowserHistory } from '../../src/app/navigation/browserHistory';
-import { NavigatorView } from '../../src/app/navigation/NavigatorView';
-import { appNavigator } from '../../src/app/navigatorKey';
-import { RegistryProvider } from '../../src/app/registry';
-import { buildAppTheme } from '../../src/app/theme';
+import { AppLocalizationsProvider } from '../../src/kit/texts/AppLocalizationsProvider';
+import { connectBrowserHistory } from '../../src/kit/routing/browserHistory';
+import { NavigatorView } from '../../src/kit/routing/NavigatorView';
+import { appNavigator } from '../../src/kit/routing/navigatorKey';
+import { RegistryProvider } from '../../src/kit/holders/registry';
+import { buildAppTheme } from '../../src/kit/display/theme';
 import type { ChangeNotifier } from '../../src/data/changeNotifier';
 import { HolderRegistry } from '../../src/data/holderRegistry';
 

@@ -1,11 +1,11 @@
 import { ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { useState, type ReactElement } from 'react';
-import { showAppDialog } from '../../src/app/feedback/dialogs';
-import { connectBrowserHistory } from '../../src/app/navigation/browserHistory';
-import { NavigatorView, usePopGuard } from '../../src/app/navigation/NavigatorView';
-import { appNavigator } from '../../src/app/navigatorKey';
-import { buildAppTheme } from '../../src/app/theme';
+import { showAppDialog } from '../../src/kit/feedback/dialogs';
+import { connectBrowserHistory } from '../../src/kit/routing/browserHistory';
+import { NavigatorView, usePopGuard } from '../../src/kit/routing/NavigatorView';
+import { appNavigator } from '../../src/kit/routing/navigatorKey';
+import { buildAppTheme } from '../../src/kit/display/theme';
 
 declare global {
   interface Window {

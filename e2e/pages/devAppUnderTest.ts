@@ -68,7 +68,7 @@ export async function startDevAppUnderTest(
               .evaluate(
                 `(async () => {
                   await import('/src/app/routes/shellRoutes.ts');
-                  const { preloadLazyScreens } = await import('/src/app/routes/lazyScreen.tsx');
+                  const { preloadLazyScreens } = await import('/src/kit/routing/lazyScreen.tsx');
                   await preloadLazyScreens();
                 })()`,
               )

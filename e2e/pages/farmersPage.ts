@@ -35,7 +35,7 @@ export class FarmersPage extends PhonePage {
   /** Opens a route the way a tile or a list button would. */
   async open(route: string, argument?: unknown): Promise<void> {
     await this.page.evaluate(
-      `import('/src/app/navigatorKey.ts').then((m) => { void m.appNavigator().pushNamed(${JSON.stringify(route)}, ${JSON.stringify(argument ?? null)} ?? undefined); })`,
+      `import('/src/kit/routing/navigatorKey.ts').then((m) => { void m.appNavigator().pushNamed(${JSON.stringify(route)}, ${JSON.stringify(argument ?? null)} ?? undefined); })`,
     );
   }
 

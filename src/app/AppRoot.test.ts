@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HolderRegistry } from '../data/holderRegistry';
+import { HolderRegistry } from '#data/holderRegistry';
 import { shellServices } from './AppRoot';
-import { AppNavigator } from './navigation/appNavigator';
+import { AppNavigator } from '#kit/routing/appNavigator';
 
 function navigatorWith(...names: string[]): AppNavigator {
   const navigator = new AppNavigator();

@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { AppStateNotifier } from '../data/appStateNotifier';
+import { AppStateNotifier } from '#data/appStateNotifier';
 import { buildAppShell, firstRouteName } from './appShell';
-import { appNavigator, resetNavigatorKey } from './navigatorKey';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

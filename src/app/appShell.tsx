@@ -1,15 +1,15 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
-import type { AppStateNotifier } from '../data/appStateNotifier';
-import { resolveShellLocale } from '../data/localization';
-import { StatusSnackBar } from './feedback/StatusSnackBar';
-import { AppLocalizationsProvider } from './localization/AppLocalizationsProvider';
-import { NavigatorView } from './navigation/NavigatorView';
-import { appNavigator, appSnackBars } from './navigatorKey';
+import type { AppStateNotifier } from '#data/appStateNotifier';
+import { resolveShellLocale } from '#data/localization';
+import { StatusSnackBar } from '#kit/feedback/StatusSnackBar';
+import { AppLocalizationsProvider } from '#kit/texts/AppLocalizationsProvider';
+import { NavigatorView } from '#kit/routing/NavigatorView';
+import { appNavigator, appSnackBars } from '#kit/routing/navigatorKey';
 import type { RouteName } from './routes/routeTable';
-import { useNotifierValue } from './registry';
+import { useNotifierValue } from '#kit/holders/registry';
 import { loggedInAtStart } from './startup/loggedInAtStart';
-import { appTitle, buildAppTheme } from './theme';
+import { appTitle, buildAppTheme } from '#kit/display/theme';
 
 const appTheme = buildAppTheme();
 

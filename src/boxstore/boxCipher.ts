@@ -1,5 +1,5 @@
 import { crypto } from '#platform/crypto';
-import { type AesKeyHandle, BadPaddingError, type CryptoPort } from '../platform/crypto/types';
+import { type AesKeyHandle, BadPaddingError, type CryptoPort } from '#platform/crypto/types';
 import {
   badPadMessage as badPad,
   blockSize,

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FileLockedError } from '../platform/files/types';
+import { FileLockedError } from '#platform/files/types';
 import { LazyBox } from './box';
 import { BinaryWriter } from './binaryWriter';
 import type { BoxCipher } from './boxCipher';

@@ -1,4 +1,4 @@
-import type { FilePort } from '../platform/files/types';
+import type { FilePort } from '#platform/files/types';
 import { files as platformFiles } from '#platform/files';
 import type { BoxBase } from './box';
 import { Box, LazyBox } from './box';

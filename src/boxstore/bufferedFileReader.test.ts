@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RandomAccessFile } from '../platform/files/types';
+import type { RandomAccessFile } from '#platform/files/types';
 import { BufferedFileReader } from './bufferedFileReader';
 import { MemoryFilePort } from './testing/memoryFiles';
 

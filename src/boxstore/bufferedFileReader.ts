@@ -1,4 +1,4 @@
-import type { RandomAccessFile } from '../platform/files/types';
+import type { RandomAccessFile } from '#platform/files/types';
 
 export const fileBufferSize = 64000;
 

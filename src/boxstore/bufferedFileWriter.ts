@@ -1,4 +1,4 @@
-import type { RandomAccessFile } from '../platform/files/types';
+import type { RandomAccessFile } from '#platform/files/types';
 import { fileBufferSize } from './bufferedFileReader';
 
 /** Collects bytes and hands them to the file in chunks of at least 64000 bytes. */

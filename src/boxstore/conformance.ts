@@ -1,5 +1,5 @@
-import type { FilePort } from '../platform/files/types';
-import { FileLockedError } from '../platform/files/types';
+import type { FilePort } from '#platform/files/types';
+import { FileLockedError } from '#platform/files/types';
 import { LazyBox, type Box } from './box';
 import { BoxCipher } from './boxCipher';
 import { BoxEngine } from './boxEngine';

@@ -3,7 +3,7 @@ import type { Box, LazyBox } from './box';
 import type { BoxCipher } from './boxCipher';
 import type { BoxEngine } from './boxEngine';
 import type { BoxKey } from './frame';
-import type { FilePort } from '../platform/files/types';
+import type { FilePort } from '#platform/files/types';
 import { UnreadableBoxError } from './fileBackend';
 import { boxFileBytes, flipBits, frameAt } from './testing/frameBytes';
 import { MemoryFilePort } from './testing/memoryFiles';

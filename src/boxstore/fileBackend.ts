@@ -3,9 +3,9 @@ import {
   type FileLock,
   type FilePort,
   type RandomAccessFile,
-} from '../platform/files/types';
-import { OffPageError } from '../platform/crypto/types';
-import { logLine } from '../platform/log';
+} from '#platform/files/types';
+import { OffPageError } from '#platform/crypto/types';
+import { logLine } from '#platform/log';
 import { BinaryReader, TextCache, uint32At } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
 import { BoxAccessLock } from './boxAccessLock';

@@ -1,6 +1,6 @@
-export type { FramesEnd, OpenedFrames } from '../platform/crypto/types';
+export type { FramesEnd, OpenedFrames } from '#platform/crypto/types';
 import { checkPartLength, joinedPlaintextBounds } from './cbcParts';
-import type { FramesEnd, OpenedFrames } from '../platform/crypto/types';
+import type { FramesEnd, OpenedFrames } from '#platform/crypto/types';
 import { FrameScanner } from './frameScanner';
 import { decodeJoined, spannedBytes, TextSpans } from './joinedTextReader';
 

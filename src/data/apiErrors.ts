@@ -1,4 +1,4 @@
-import { NetworkError, TimeoutError } from '../platform/http/types';
+import { NetworkError, TimeoutError } from '#platform/http/types';
 
 export { NetworkError, TimeoutError };
 

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { documents } from '#platform/documents';
 import { secureStorage } from '#platform/secureStorage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeAllBoxes, YurnError } from '../boxstore';
-import type { DocumentsPort } from '../platform/documents/types';
+import { closeAllBoxes, YurnError } from '#boxstore';
+import type { DocumentsPort } from '#platform/documents/types';
 import {
   initLocalStore,
   NoDocumentsDirectoryError,

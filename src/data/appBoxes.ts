@@ -9,7 +9,7 @@ import {
   openLazyBox,
   type Box,
   type LazyBox,
-} from '../boxstore';
+} from '#boxstore';
 
 export const boxNames = {
   syncBox: 'syncBox',

@@ -1,7 +1,7 @@
-import type { FarmerInRegion, Farmer, FarmerProjectAssignment } from '../features/farmers/records';
-import type { GeoMapping, PlantingActivity, PlantingProtocol } from '../features/farming/records';
-import type { Loan, LoanFinancier, LoanPayment, LoanProduct } from '../features/loans/records';
-import type { Buyer, Cooperative, Dealer, Group, Sme, Trader } from '../features/partners/records';
+import type { FarmerInRegion, Farmer, FarmerProjectAssignment } from '#features/farmers/records';
+import type { GeoMapping, PlantingActivity, PlantingProtocol } from '#features/farming/records';
+import type { Loan, LoanFinancier, LoanPayment, LoanProduct } from '#features/loans/records';
+import type { Buyer, Cooperative, Dealer, Group, Sme, Trader } from '#features/partners/records';
 import type {
   PensionContribution,
   PensionProduct,
@@ -9,7 +9,7 @@ import type {
   PensionSubscription,
   SavingsContribution,
   Withdrawal,
-} from '../features/pensions_savings/records';
+} from '#features/pensions_savings/records';
 import type {
   Bid,
   MarketPrice,
@@ -18,7 +18,7 @@ import type {
   Vehicle,
   Warehouse,
   WarehouseStock,
-} from '../features/supply_chain/records';
+} from '#features/supply_chain/records';
 import type { Kpi } from './kpi';
 import type {
   Commodity,

@@ -1,4 +1,4 @@
-import { logError } from '../platform/log';
+import { logError } from '#platform/log';
 import { appDataListNames, isAppDataListName, type AppDataLists } from './appDataLists';
 import { ChangeNotifier } from './changeNotifier';
 import type { EntityDescriptor } from './entityDescriptor';

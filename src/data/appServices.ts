@@ -1,4 +1,4 @@
-import { logError } from '../platform/log';
+import { logError } from '#platform/log';
 import type { ChangeNotifier } from './changeNotifier';
 import type { HolderType } from './holderRegistry';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevicePort, DeviceRecord, PackageRecord } from '../platform/device/types';
+import type { DevicePort, DeviceRecord, PackageRecord } from '#platform/device/types';
 import { requestLanguage, resetApiState } from './apiState';
 import {
   AppStateNotifier,

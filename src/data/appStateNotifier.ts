@@ -1,6 +1,6 @@
 import { device } from '#platform/device';
-import type { DevicePort, DeviceRecord, PackageRecord } from '../platform/device/types';
-import { logError } from '../platform/log';
+import type { DevicePort, DeviceRecord, PackageRecord } from '#platform/device/types';
+import { logError } from '#platform/log';
 import { ChangeNotifier } from './changeNotifier';
 import { loadDeviceLanguage, type DeviceLocaleReader, type LanguageState } from './localization';
 

@@ -1,7 +1,7 @@
 import { documents } from '#platform/documents';
 import { files } from '#platform/files';
 import { worker } from './worker';
-import { logError } from '../platform/log';
+import { logError } from '#platform/log';
 import { boxCipher } from './appBoxes';
 import { parseBackupText } from './backupFileText';
 import { documentsPath, setDocumentsPath } from './documentsPath';

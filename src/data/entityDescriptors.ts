@@ -13,7 +13,7 @@ import {
   type Dealer,
   type Group,
   type Trader,
-} from '../features/partners/records';
+} from '#features/partners/records';
 import {
   farmerFromJson,
   farmerToJson,
@@ -22,7 +22,7 @@ import {
   farmerProjectAssignmentToJson,
   type Farmer,
   type FarmerProjectAssignment,
-} from '../features/farmers/records';
+} from '#features/farmers/records';
 import {
   geoMappingFromJson,
   geoMappingToJson,
@@ -31,7 +31,7 @@ import {
   plantingProtocolFromJson,
   type GeoMapping,
   type PlantingActivity,
-} from '../features/farming/records';
+} from '#features/farming/records';
 import {
   loanFinancierFromJson,
   loanFromJson,
@@ -40,7 +40,7 @@ import {
   loanProductFromJson,
   type Loan,
   type LoanProduct,
-} from '../features/loans/records';
+} from '#features/loans/records';
 import {
   pensionContributionFromJson,
   pensionContributionToJson,
@@ -53,7 +53,7 @@ import {
   type PensionContribution,
   type PensionSubscription,
   type SavingsContribution,
-} from '../features/pensions_savings/records';
+} from '#features/pensions_savings/records';
 import {
   bidFromJson,
   bidToJson,
@@ -76,7 +76,7 @@ import {
   type Vehicle,
   type Warehouse,
   type WarehouseStock,
-} from '../features/supply_chain/records';
+} from '#features/supply_chain/records';
 import { apiBaseUrl, isTestBackend } from './apiState';
 import {
   EntityDescriptor,

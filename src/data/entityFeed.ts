@@ -1,5 +1,5 @@
-import { startBoxWorker, TimeSlices } from '../boxstore';
-import { logError } from '../platform/log';
+import { startBoxWorker, TimeSlices } from '#boxstore';
+import { logError } from '#platform/log';
 import type { EntityDescriptor, RecordReader } from './entityDescriptor';
 import {
   mergeLocalFirst,

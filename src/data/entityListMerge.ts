@@ -1,4 +1,4 @@
-import { errorText } from '../platform/log';
+import { errorText } from '#platform/log';
 import type { RecordReader } from './entityDescriptor';
 import { jsonMap, type JsonMap } from './json';
 

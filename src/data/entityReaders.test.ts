@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pensionContributionFromJson } from '../features/pensions_savings/records';
+import { pensionContributionFromJson } from '#features/pensions_savings/records';
 import { fetchEntities, geoMappingDescriptor, syncEntities } from './entityDescriptors';
 import { readerOfEntity, UnknownEntityError } from './entityReaders';
 

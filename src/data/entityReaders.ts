@@ -1,4 +1,4 @@
-import { pensionContributionFromJson } from '../features/pensions_savings/records';
+import { pensionContributionFromJson } from '#features/pensions_savings/records';
 import type { RecordReader } from './entityDescriptor';
 import { fetchEntities, geoMappingDescriptor, syncEntities } from './entityDescriptors';
 

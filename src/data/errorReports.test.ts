@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '#platform/http';
-import type { DeviceRecord } from '../platform/device/types';
+import type { DeviceRecord } from '#platform/device/types';
 import { resetApiState, setApiBaseUrl } from './apiState';
 import { AppStateNotifier } from './appStateNotifier';
 import { registerAppServices } from './appServices';

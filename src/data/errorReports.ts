@@ -1,5 +1,5 @@
-import type { DeviceRecord, PackageRecord } from '../platform/device/types';
-import { logError } from '../platform/log';
+import type { DeviceRecord, PackageRecord } from '#platform/device/types';
+import { logError } from '#platform/log';
 import { apiPost, apiUrl } from './apiClient';
 import { isTestBackend } from './apiState';
 import { AppStateNotifier } from './appStateNotifier';

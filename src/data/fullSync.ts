@@ -1,6 +1,6 @@
 import { locks } from '#platform/locks';
 import { wakeLock } from '#platform/wakeLock';
-import { logError } from '../platform/log';
+import { logError } from '#platform/log';
 import { isOnline } from './apiClient';
 import { noConnectionMessage } from './apiErrors';
 import { AppDataNotifier } from './appDataNotifier';

@@ -1,4 +1,4 @@
-import { logError, logLine } from '../platform/log';
+import { logError, logLine } from '#platform/log';
 import { apiPost, apiUrl, isSuccessStatus } from './apiClient';
 import { genericErrorMessage } from './apiErrors';
 import { optionalHolder } from './appServices';

@@ -1,4 +1,4 @@
-import type { Box, BoxKey } from '../boxstore';
+import type { Box, BoxKey } from '#boxstore';
 import { boxNames, openBoxByName } from './appBoxes';
 import { isRecordMap } from './entityListMerge';
 import { jsonMap } from './json';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closeAllBoxes, initializeStore } from '../boxstore';
+import { closeAllBoxes, initializeStore } from '#boxstore';
 import { openBoxByName, resetBoxCipher } from './appBoxes';
 import { farmersDescriptor } from './entityDescriptors';
 import { readEntityRecords } from './entityFeed';

@@ -191,7 +191,7 @@ describe('saveRecordLocally failures', () => {
   it('reports a store that cannot be written, and leaves the unsynced list alone', async () => {
     mountHolders(new AppDataNotifier(), new SyncStateNotifier());
     // The store's name is taken by a box of the other kind, so the store cannot open.
-    const { openLazyBox } = await import('../boxstore');
+    const { openLazyBox } = await import('#boxstore');
     const { boxCipher } = await import('./appBoxes');
     await openLazyBox('localfarmers', await boxCipher());
 

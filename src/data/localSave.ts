@@ -1,4 +1,4 @@
-import { logError } from '../platform/log';
+import { logError } from '#platform/log';
 import { openBoxByName, openMainBox } from './appBoxes';
 import { AppDataNotifier } from './appDataNotifier';
 import { optionalHolder } from './appServices';

@@ -1,4 +1,4 @@
-import { logError } from '../platform/log';
+import { logError } from '#platform/log';
 import { genericErrorMessage } from './apiErrors';
 import { setBearerToken } from './apiState';
 import { openAuthBox, openUserBox, userBoxKeys } from './appBoxes';

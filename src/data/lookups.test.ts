@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { farmerFromJson } from '../features/farmers/records';
-import { buyerFromJson, cooperativeFromJson, smeFromJson } from '../features/partners/records';
+import { farmerFromJson } from '#features/farmers/records';
+import { buyerFromJson, cooperativeFromJson, smeFromJson } from '#features/partners/records';
 import { AppDataNotifier } from './appDataNotifier';
 import {
   inputNamesText,

@@ -1,4 +1,4 @@
-import { logError } from '../platform/log';
+import { logError } from '#platform/log';
 import type { AppDataNotifier } from './appDataNotifier';
 import { LOVs } from './lovs';
 import { valueText } from './textForm';

@@ -1,5 +1,5 @@
 // How a pull's answer is read, and how a failed one is reported.
-import { errorText, logError, logLine } from '../platform/log';
+import { errorText, logError, logLine } from '#platform/log';
 import { isSuccessStatus, type ApiResponse } from './apiClient';
 import { genericErrorMessage, isConnectionFailure } from './apiErrors';
 import type { EntityDescriptor } from './entityDescriptor';

@@ -4,7 +4,7 @@ import type { AppDataLists } from './appDataLists';
 import { AppDataNotifier } from './appDataNotifier';
 import { optionalHolder } from './appServices';
 import type { EntityDescriptor } from './entityDescriptor';
-import { vehicleTypes } from '../features/supply_chain/records';
+import { vehicleTypes } from '#features/supply_chain/records';
 import { type JsonMap } from './json';
 import { emptySession } from './sessionRecord';
 import {

@@ -2,7 +2,7 @@ import { http } from '#platform/http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedAnswer } from '../../standin/scriptedAnswers';
 import { testAgent, testSeed } from '../../standin/testSeed';
-import { NetworkError } from '../platform/http/types';
+import { NetworkError } from '#platform/http/types';
 import { openBoxByName } from './appBoxes';
 import type { EntityDescriptor } from './entityDescriptor';
 import { syncEntities } from './entityDescriptors';

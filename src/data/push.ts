@@ -1,4 +1,4 @@
-import { errorText, logError, logLine } from '../platform/log';
+import { errorText, logError, logLine } from '#platform/log';
 import { apiPost, isSuccessStatus } from './apiClient';
 import { isConnectionFailure } from './apiErrors';
 import type { EntityDescriptor, PartsPushResult } from './entityDescriptor';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { farmerFromJson, farmerToJson } from '../features/farmers/records';
+import { farmerFromJson, farmerToJson } from '#features/farmers/records';
 import { openBoxByName } from './appBoxes';
 import { farmersDescriptor } from './entityDescriptors';
 import { saveEntity } from './saveEntity';

@@ -1,4 +1,4 @@
-import { logError } from '../platform/log';
+import { logError } from '#platform/log';
 import { apiPost, apiUrl, isSuccessStatus } from './apiClient';
 import { setBearerToken } from './apiState';
 import { openUserBox, userBoxKeys } from './appBoxes';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadDemoSettings } from './demoSettings';
-import { readBoxKeySetting } from '../platform/secureStorage/node';
+import { readBoxKeySetting } from '#platform/secureStorage/node';
 import { readSettings, SettingsError, settingNames } from './settings';
 
 const complete = {

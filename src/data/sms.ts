@@ -1,4 +1,4 @@
-import { logError, errorText } from '../platform/log';
+import { logError, errorText } from '#platform/log';
 import { apiPost, apiUrl, isSuccessStatus } from './apiClient';
 import {
   genericErrorMessage,

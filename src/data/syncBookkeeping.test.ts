@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllBoxes, initializeStore } from '../boxstore';
+import { closeAllBoxes, initializeStore } from '#boxstore';
 import {
   boxCipher,
   openAuthBox,
@@ -13,7 +13,7 @@ import {
   openUserBox,
   resetBoxCipher,
 } from './appBoxes';
-import { SecureStorageError } from '../platform/secureStorage/types';
+import { SecureStorageError } from '#platform/secureStorage/types';
 import {
   clearErrorBox,
   clearLastFetchTimes,

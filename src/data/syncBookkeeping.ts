@@ -1,4 +1,4 @@
-import { logError } from '../platform/log';
+import { logError } from '#platform/log';
 import { openErrorBox, openMainBox, openSyncBox, syncBoxKeys } from './appBoxes';
 import { jsonDate, jsonMap } from './json';
 import { hasOwnBox, readKindList, writeKindList } from './kindBoxes';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordedNotifications } from '../platform/notifications/node';
+import { recordedNotifications } from '#platform/notifications/node';
 import { registerAppServices } from './appServices';
 import {
   EnglishLocalizations,

@@ -1,6 +1,6 @@
 import { notifications } from '#platform/notifications';
-import type { AppNotification, NotificationChannel } from '../platform/notifications/types';
-import { logError } from '../platform/log';
+import type { AppNotification, NotificationChannel } from '#platform/notifications/types';
+import { logError } from '#platform/log';
 import { appServices, type ServiceRouteName } from './appServices';
 import { localizedText } from './localization';
 import { pushCountLine } from './syncTexts';

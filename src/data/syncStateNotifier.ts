@@ -1,4 +1,4 @@
-import { logError } from '../platform/log';
+import { logError } from '#platform/log';
 import { ChangeNotifier } from './changeNotifier';
 import type { SyncState } from './enums';
 import { getNoUnsyncedData, updateUnsyncedKeys, type SyncStateFields } from './syncBookkeeping';

@@ -1,4 +1,4 @@
-import { logError } from '../platform/log';
+import { logError } from '#platform/log';
 import { openErrorBox } from './appBoxes';
 import { ChangeNotifier } from './changeNotifier';
 import type { EntityDescriptor } from './entityDescriptor';

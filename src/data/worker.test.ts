@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { worker } from './worker';
-import { WorkerJobError } from '../platform/worker/types';
+import { WorkerJobError } from '#platform/worker/types';
 
 describe('worker in Node', () => {
   it('converts maps with the reader the entity name selects', async () => {

@@ -1,5 +1,5 @@
 import { connectWorker } from '#platform/worker';
-import type { WorkerPort } from '../platform/worker/types';
+import type { WorkerPort } from '#platform/worker/types';
 import { workerJobs } from './workerJobs';
 
 type WorkerJobs = typeof workerJobs;

@@ -5,7 +5,7 @@ import {
   openModulePage,
   startModuleServer,
 } from '../platform/http/testing/browserModules';
-import type { WorkerPort } from '../platform/worker/types';
+import type { WorkerPort } from '#platform/worker/types';
 import type { workerJobs } from './workerJobs';
 
 type TestWindow = Window & { worker: WorkerPort<typeof workerJobs> };

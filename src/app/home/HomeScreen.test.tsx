@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kpiFromJson } from '../../data/kpi';
-import { resetLocalizationState } from '../../data/localization';
-import { userAppFromJson } from '../../data/referenceRecords';
-import { click, type ShellView } from '../controls/testing/renderInShell';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
+import { kpiFromJson } from '#data/kpi';
+import { resetLocalizationState } from '#data/localization';
+import { userAppFromJson } from '#data/referenceRecords';
+import { click, type ShellView } from '#kit/controls/testing/renderInShell';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { installRouteGenerator } from '../routes/routeGenerator';
 import { HomeScreen } from './HomeScreen';
 import {

@@ -9,15 +9,15 @@ import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import { Badge, BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useEffect, useState } from 'react';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { SyncStateNotifier } from '#data/syncStateNotifier';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { ProfileTab } from '../profile/ProfileTab';
-import { useRead, useSelect } from '../registry';
+import { useRead, useSelect } from '#kit/holders/registry';
 import { useAppLifecycle } from '../startup/useAppLifecycle';
-import { bottomActionsProps } from '../feedback/bottomActions';
+import { bottomActionsProps } from '#kit/feedback/bottomActions';
 import { ActivitiesTab, FinanceTab, YieldlineTab } from './HomeTabs';
-import { NavigationNotifier } from './navigationNotifier';
-import { precacheServiceImages } from './serviceTileImages';
+import { NavigationNotifier } from '#kit/routing/navigationNotifier';
+import { precacheServiceImages } from '#kit/display/serviceTileImages';
 
 interface TabItem {
   french: string;

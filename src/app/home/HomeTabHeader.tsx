@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { applyStatusBarColor } from '../signIn/statusBarStyle';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { SyncProgressCard } from '../sync/SyncProgressCard';
-import { homeCoverUrl } from './serviceTileImages';
+import { homeCoverUrl } from '#kit/display/serviceTileImages';
 import { useAssignedServices } from './useAssignedServices';
 
 /** The system bar over the cover picture takes the cover's blue. */

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import { AppDataNotifier } from '../../data/appDataNotifier';
-import { EmptyState } from '../display/EmptyState';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { useSelect } from '../registry';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { EmptyState } from '#kit/display/EmptyState';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useSelect } from '#kit/holders/registry';
 import { HomeTabHeader } from './HomeTabHeader';
 import { financeTiles, yieldlineTiles } from './homeTiles';
 import { KpiTile } from './KpiTile';

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { Kpi } from '../../data/kpi';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import type { Kpi } from '#data/kpi';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { kpiCountText, kpiRatio, type KpiColorScheme } from './kpiRatio';
 
 const ringSize = 56;

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { isCooperativeAffiliated, SessionNotifier } from '../../data/sessionNotifier';
-import { isTestBackend } from '../../data/apiState';
-import { ServiceTile } from '../display/ServiceTile';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { useWatch } from '../registry';
-import { openRoute } from './openRoute';
-import { servicePictureUrl } from './serviceTileImages';
+import { isCooperativeAffiliated, SessionNotifier } from '#data/sessionNotifier';
+import { isTestBackend } from '#data/apiState';
+import { ServiceTile } from '#kit/display/ServiceTile';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useWatch } from '#kit/holders/registry';
+import { openRoute } from '#kit/routing/openRoute';
+import { servicePictureUrl } from '#kit/display/serviceTileImages';
 import { shownTiles, type TileContext, type TileSpec } from './serviceTiles';
 import { useAssignedServices } from './useAssignedServices';
 

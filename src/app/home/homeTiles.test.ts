@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Apps } from './apps';
+import type { Apps } from '#kit/routing/apps';
 import { financeTiles, yieldlineTiles } from './homeTiles';
 import { shownTiles, type TileContext } from './serviceTiles';
 

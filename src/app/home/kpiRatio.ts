@@ -1,4 +1,4 @@
-import type { Kpi } from '../../data/kpi';
+import type { Kpi } from '#data/kpi';
 
 /** The five colours of one activity tile. */
 export interface KpiColorScheme {

@@ -1,5 +1,5 @@
-import type { Apps } from './apps';
-import type { ServicePicture } from './serviceTileImages';
+import type { Apps } from '#kit/routing/apps';
+import type { ServicePicture } from '#kit/display/serviceTileImages';
 
 /** What a tile's rule and action may look at and do. */
 export interface TileContext {

@@ -1,6 +1,6 @@
-import { AppDataNotifier } from '../../data/appDataNotifier';
-import { useSelect } from '../registry';
-import type { Apps } from './apps';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { useSelect } from '#kit/holders/registry';
+import type { Apps } from '#kit/routing/apps';
 import { hasNoAssignedApps, isServiceAssigned } from './serviceAssignment';
 
 export interface AssignedServices {

@@ -1,4 +1,4 @@
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { dataTiles } from './hubTiles';
 import { HubScreen } from './HubScreen';
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BackAppBar } from '../home/BackAppBar';
+import { BackAppBar } from '#kit/pages/BackAppBar';
 import { ServiceTileWrap } from '../home/ServiceTileWrap';
 import type { TileSpec } from '../home/serviceTiles';
 import { SyncProgressCard } from '../sync/SyncProgressCard';

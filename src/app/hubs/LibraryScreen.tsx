@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { HubFrame } from './HubScreen';
 import article from './images/article.svg';
 import linksResources from './images/links_resources.svg';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Apps } from '../home/apps';
+import type { Apps } from '#kit/routing/apps';
 import { shownTiles, type TileContext } from '../home/serviceTiles';
 import { dataTiles, growPilotTiles, profilingTiles } from './hubTiles';
 

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiTimeoutMinutes, resetApiState, setApiTimeoutMinutes } from '../../data/apiState';
-import { resetLocalizationState } from '../../data/localization';
-import { sessionRecordFromJson } from '../../data/sessionRecord';
-import { click, settle, type ShellView } from '../controls/testing/renderInShell';
+import { apiTimeoutMinutes, resetApiState, setApiTimeoutMinutes } from '#data/apiState';
+import { resetLocalizationState } from '#data/localization';
+import { sessionRecordFromJson } from '#data/sessionRecord';
+import { click, settle, type ShellView } from '#kit/controls/testing/renderInShell';
 import { homeHolders, renderWithHolders, type HomeHolders } from '../home/testing/homeShell';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { installRouteGenerator } from '../routes/routeGenerator';
 import type * as EditProfileSave from './editProfileSave';
 import { saveEditedProfile } from './editProfileSave';

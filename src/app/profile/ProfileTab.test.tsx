@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApiState, setApiBaseUrl } from '../../data/apiState';
-import { logout } from '../../data/logout';
-import { resetLocalizationState } from '../../data/localization';
-import { sessionRecordFromJson } from '../../data/sessionRecord';
-import { click, type ShellView } from '../controls/testing/renderInShell';
+import { resetApiState, setApiBaseUrl } from '#data/apiState';
+import { logout } from '#data/logout';
+import { resetLocalizationState } from '#data/localization';
+import { sessionRecordFromJson } from '#data/sessionRecord';
+import { click, type ShellView } from '#kit/controls/testing/renderInShell';
 import {
   homeHolders,
   renderWithHolders,
@@ -14,12 +14,12 @@ import {
   texts,
   type HomeHolders,
 } from '../home/testing/homeShell';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { installRouteGenerator } from '../routes/routeGenerator';
 import { syncDataAction, syncWithBackupAction } from '../signIn/sessionActions';
 import { ProfileTab } from './ProfileTab';
 
-vi.mock('../../data/logout', () => ({ logout: vi.fn(async () => {}) }));
+vi.mock('#data/logout', () => ({ logout: vi.fn(async () => {}) }));
 vi.mock('../signIn/sessionActions', () => ({
   syncDataAction: vi.fn(),
   syncWithBackupAction: vi.fn(),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SessionNotifier } from '../../data/sessionNotifier';
+import { SessionNotifier } from '#data/sessionNotifier';
 import {
   isTimeoutChanged,
   saveEditedProfile,

@@ -1,7 +1,7 @@
-import { apiTimeoutMinutes, setApiTimeoutMinutes } from '../../data/apiState';
-import { loadUserPicture } from '../../data/sessionRenewal';
-import type { SessionNotifier } from '../../data/sessionNotifier';
-import { logError } from '../../platform/log';
+import { apiTimeoutMinutes, setApiTimeoutMinutes } from '#data/apiState';
+import { loadUserPicture } from '#data/sessionRenewal';
+import type { SessionNotifier } from '#data/sessionNotifier';
+import { logError } from '#platform/log';
 import { timeoutMinutesOf, timeoutOptionText } from './timeoutOption';
 import { saveUserPicture } from './userPicture';
 

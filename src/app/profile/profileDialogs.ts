@@ -1,5 +1,5 @@
-import { localizedText } from '../../data/localization';
-import { showAppDialog } from '../feedback/dialogs';
+import { localizedText } from '#data/localization';
+import { showAppDialog } from '#kit/feedback/dialogs';
 
 /**
  * Logout asks first; with records still waiting to be pushed it refuses, since logging out

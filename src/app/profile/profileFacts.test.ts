@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sessionRecordFromJson } from '../../data/sessionRecord';
+import { sessionRecordFromJson } from '#data/sessionRecord';
 import { organisationName, shownUserPicture, versionLine } from './profileFacts';
 
 function session(affiliation: string, affiliationName: string, picture = 'agent.png') {

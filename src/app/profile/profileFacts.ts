@@ -1,6 +1,6 @@
-import { isTestBackend } from '../../data/apiState';
-import { isCooperativeAffiliated, isSmeAffiliated } from '../../data/sessionNotifier';
-import type { SessionRecord } from '../../data/sessionRecord';
+import { isTestBackend } from '#data/apiState';
+import { isCooperativeAffiliated, isSmeAffiliated } from '#data/sessionNotifier';
+import type { SessionRecord } from '#data/sessionRecord';
 
 /** The user's cooperative or SME when the profile names one, else the company. */
 export function organisationName(session: SessionRecord): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SessionNotifier } from '../../data/sessionNotifier';
-import { loadUserPicture } from '../../data/sessionRenewal';
-import { useDeviceStore } from '../../data/testing/deviceStoreFixture';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { loadUserPicture } from '#data/sessionRenewal';
+import { useDeviceStore } from '#data/testing/deviceStoreFixture';
 import { saveUserPicture } from './userPicture';
 
 useDeviceStore();

@@ -1,4 +1,4 @@
-import { openUserBox, userBoxKeys } from '../../data/appBoxes';
+import { openUserBox, userBoxKeys } from '#data/appBoxes';
 
 /** Keeps the profile picture on the device only; the backend never receives it. */
 export async function saveUserPicture(picture: string): Promise<void> {

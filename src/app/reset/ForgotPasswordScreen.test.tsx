@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocalizationState } from '../../data/localization';
-import { click, typeText } from '../controls/testing/renderInShell';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
+import { resetLocalizationState } from '#data/localization';
+import { click, typeText } from '#kit/controls/testing/renderInShell';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import * as passwordReset from './passwordReset';
 import { renderResetFlow, type ResetShell } from './testing/renderResetFlow';

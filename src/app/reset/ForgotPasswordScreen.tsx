@@ -1,10 +1,10 @@
 import { Typography } from '@mui/material';
 import { useState } from 'react';
-import { AppButton } from '../controls/AppButton';
-import { AppForm } from '../controls/AppForm';
-import { FormKey, setAutovalidateAlways } from '../controls/formState';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { useRead, useWatch } from '../registry';
+import { AppButton } from '#kit/controls/AppButton';
+import { AppForm } from '#kit/controls/AppForm';
+import { FormKey, setAutovalidateAlways } from '#kit/controls/formState';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useRead, useWatch } from '#kit/holders/registry';
 import { AuthNotifier } from '../signIn/authNotifier';
 import { MobileNumberField } from '../signIn/MobileNumberField';
 import { forgetResetState, requestUserIdForReset } from './passwordReset';

@@ -1,7 +1,7 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { IconButton, Tooltip } from '@mui/material';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 
 /** The eye of a password field: a crossed eye while the text shows, an open one while hidden. */
 export function PasswordVisibilityButton({

@@ -1,9 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { bottomActionsProps } from '../feedback/bottomActions';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { useRoute } from '../navigation/NavigatorView';
+import { bottomActionsProps } from '#kit/feedback/bottomActions';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useRoute } from '#kit/routing/NavigatorView';
 import { hideKeyboard } from './resetStatusBar';
 
 /**

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetLocalizationState } from '../../data/localization';
-import { click } from '../controls/testing/renderInShell';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
+import { resetLocalizationState } from '#data/localization';
+import { click } from '#kit/controls/testing/renderInShell';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { ResetSuccessfulScreen } from './ResetSuccessfulScreen';
 import { renderResetFlow, type ResetShell } from './testing/renderResetFlow';
 

@@ -1,9 +1,9 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import { AppButton } from '../controls/AppButton';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { resetToRoute } from '../home/openRoute';
+import { AppButton } from '#kit/controls/AppButton';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { resetToRoute } from '#kit/routing/openRoute';
 import { assetUrl } from '../startup/assetUrl';
 import { applyResetStatusBarStyle } from './resetStatusBar';
 

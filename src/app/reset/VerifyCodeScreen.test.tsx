@@ -2,13 +2,13 @@
 import { incomingCodes } from '#platform/otp';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocalizationState } from '../../data/localization';
-import { click, typeText } from '../controls/testing/renderInShell';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
+import { resetLocalizationState } from '#data/localization';
+import { click, typeText } from '#kit/controls/testing/renderInShell';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { renderResetFlow, type ResetShell } from './testing/renderResetFlow';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
 
-vi.mock('../../data/sms', () => ({ sendSms: vi.fn(async () => true) }));
+vi.mock('#data/sms', () => ({ sendSms: vi.fn(async () => true) }));
 
 let shell: ResetShell | undefined;
 

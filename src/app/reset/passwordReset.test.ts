@@ -2,15 +2,15 @@ import { crypto } from '#platform/crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SeedUser } from '../../../standin/seed/index';
 import { startTestStandin, type TestStandin } from '../../../standin/testSupport';
-import { resetApiState, setApiBaseUrl } from '../../data/apiState';
-import { registerAppServices, type SnackBarType } from '../../data/appServices';
-import { HolderRegistry } from '../../data/holderRegistry';
+import { resetApiState, setApiBaseUrl } from '#data/apiState';
+import { registerAppServices, type SnackBarType } from '#data/appServices';
+import { HolderRegistry } from '#data/holderRegistry';
 import {
   localizationsForLanguage,
   provideLocalizations,
   resetLocalizationState,
-} from '../../data/localization';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
+} from '#data/localization';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { AuthNotifier } from '../signIn/authNotifier';
 import {
   requestUserIdForReset,

@@ -1,20 +1,20 @@
 import { otp } from '#platform/otp';
-import { apiPost, apiUrl, isSuccessStatus } from '../../data/apiClient';
+import { apiPost, apiUrl, isSuccessStatus } from '#data/apiClient';
 import {
   apiErrorMessage,
   genericErrorMessage,
   NetworkError,
   requestFailureMessage,
   TimeoutError,
-} from '../../data/apiErrors';
-import { appServices } from '../../data/appServices';
-import { reportError } from '../../data/errorReports';
-import type { JsonMap } from '../../data/json';
-import { localizedText } from '../../data/localization';
-import { sendSms } from '../../data/sms';
-import { logError } from '../../platform/log';
-import { normalizePhone } from '../format/phone';
-import { pushRoute, resetToRoute } from '../home/openRoute';
+} from '#data/apiErrors';
+import { appServices } from '#data/appServices';
+import { reportError } from '#data/errorReports';
+import type { JsonMap } from '#data/json';
+import { localizedText } from '#data/localization';
+import { sendSms } from '#data/sms';
+import { logError } from '#platform/log';
+import { normalizePhone } from '#kit/format/phone';
+import { pushRoute, resetToRoute } from '#kit/routing/openRoute';
 import type { AuthNotifier } from '../signIn/authNotifier';
 import { loginNumberFor, phoneFormatCount } from '../signIn/phoneFormats';
 import { drawResetCode, resetCodeMessage } from './resetCode';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../data/changeNotifier';
+import { ChangeNotifier } from '#data/changeNotifier';
 
 /** How long "Resend" waits after a code was sent again; also the idle value of the counter. */
 export const resendWaitMs = 60_000;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../navigation/NavigatorView';
+import { useRoute } from '#kit/routing/NavigatorView';
 
 /**
  * Runs `forget` once the screen's route has left the stack for good. A view that is only

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 
 /** The page of a route name that is in no entry of the table. */
 export function RouteNotFoundPage() {

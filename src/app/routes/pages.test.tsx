@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HolderRegistry } from '../../data/holderRegistry';
-import { resetLocalizationState } from '../../data/localization';
-import { renderInShell, type ShellView } from '../controls/testing/renderInShell';
-import { NavigationNotifier } from '../home/navigationNotifier';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
-import { RegistryProvider } from '../registry';
+import { HolderRegistry } from '#data/holderRegistry';
+import { resetLocalizationState } from '#data/localization';
+import { renderInShell, type ShellView } from '#kit/controls/testing/renderInShell';
+import { NavigationNotifier } from '#kit/routing/navigationNotifier';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
+import { RegistryProvider } from '#kit/holders/registry';
 import { installRouteGenerator } from './routeGenerator';
 
 let view: ShellView | undefined;

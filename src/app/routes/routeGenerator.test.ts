@@ -1,8 +1,8 @@
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
-import { RouteArgumentError } from './routeArguments';
-import { routeInputs, type InputKind, type RouteDefinition } from './routeDefinition';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
+import { RouteArgumentError } from '#kit/routing/routeArguments';
+import { routeInputs, type InputKind, type RouteDefinition } from '#kit/routing/routeDefinition';
 import {
   createRouteGenerator,
   findRoute,

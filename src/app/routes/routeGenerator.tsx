@@ -1,7 +1,7 @@
-import type { AppNavigator, RouteResolver } from '../navigation/appNavigator';
-import { appNavigator } from '../navigatorKey';
-import { readRouteInputs } from './routeArguments';
-import type { RouteDefinition } from './routeDefinition';
+import type { AppNavigator, RouteResolver } from '#kit/routing/appNavigator';
+import { appNavigator } from '#kit/routing/navigatorKey';
+import { readRouteInputs } from '#kit/routing/routeArguments';
+import type { RouteDefinition } from '#kit/routing/routeDefinition';
 import { RouteNotFoundPage } from './RouteNotFoundPage';
 import { routeTable } from './routeTable';
 import { testBuildRoutes } from './testBuildRoutes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteDefinition, RouteInput } from './routeDefinition';
+import type { RouteDefinition, RouteInput } from '#kit/routing/routeDefinition';
 import { routeTable } from './routeTable';
 
 // Each route as name and argument: "" none, "Kind!" required, "Kind?" optional,

@@ -1,12 +1,12 @@
-import { farmerRoutes } from '../../features/farmers/routes';
-import { farmingRoutes } from '../../features/farming/routes';
-import { loanRoutes } from '../../features/loans/routes';
-import { partnerRoutes } from '../../features/partners/routes';
-import { pensionSavingsRoutes } from '../../features/pensions_savings/routes';
-import { supplyChainRoutes } from '../../features/supply_chain/routes';
-import type { ServiceRouteName } from '../../data/appServices';
-import type { EntityRouteName } from '../../data/entityDescriptor';
-import type { RouteArgs, RouteDefinition } from './routeDefinition';
+import { farmerRoutes } from '#features/farmers/routes';
+import { farmingRoutes } from '#features/farming/routes';
+import { loanRoutes } from '#features/loans/routes';
+import { partnerRoutes } from '#features/partners/routes';
+import { pensionSavingsRoutes } from '#features/pensions_savings/routes';
+import { supplyChainRoutes } from '#features/supply_chain/routes';
+import type { ServiceRouteName } from '#data/appServices';
+import type { EntityRouteName } from '#data/entityDescriptor';
+import type { RouteArgs, RouteDefinition } from '#kit/routing/routeDefinition';
 import { shellRoutes } from './shellRoutes';
 
 /**

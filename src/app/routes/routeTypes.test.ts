@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import type { Farmer } from '../../features/farmers/records';
-import { routesOn } from '../home/openRoute';
-import { AppNavigator } from '../navigation/appNavigator';
+import type { Farmer } from '#features/farmers/records';
+import { routesOn } from '#kit/routing/openRoute';
+import { AppNavigator } from '#kit/routing/appNavigator';
 import type { RouteArgsOf, RouteName, RouteWithoutArgument } from './routeTable';
 import { routeTable } from './routeTable';
 

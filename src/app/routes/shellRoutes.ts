@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { LoadingSplashScreen } from '../startup/LoadingSplashScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '#kit/routing/lazyScreen';
 import {
   defineRoute,
   argumentMap,
@@ -10,7 +10,7 @@ import {
   optional,
   required,
   withDefault,
-} from './routeDefinition';
+} from '#kit/routing/routeDefinition';
 
 // The first screens (sign-in, splash) come with the app; every other screen when it opens.
 const HomeScreen = lazyScreen(() => import('../home/HomeScreen'), 'HomeScreen');
@@ -19,11 +19,11 @@ const GrowPilotScreen = lazyScreen(() => import('../hubs/GrowPilotScreen'), 'Gro
 const LibraryScreen = lazyScreen(() => import('../hubs/LibraryScreen'), 'LibraryScreen');
 const ProfilingScreen = lazyScreen(() => import('../hubs/ProfilingScreen'), 'ProfilingScreen');
 const ViewAllPicturesScreen = lazyScreen(
-  () => import('../pictures/ViewAllPicturesScreen'),
+  () => import('#kit/pictures/ViewAllPicturesScreen'),
   'ViewAllPicturesScreen',
 );
 const ViewPicturesPageViewScreen = lazyScreen(
-  () => import('../pictures/ViewPicturesPageViewScreen'),
+  () => import('#kit/pictures/ViewPicturesPageViewScreen'),
   'ViewPicturesPageViewScreen',
 );
 const EditProfileScreen = lazyScreen(

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { ConsentCheckScreen } from '../../features/farmers/screens/ConsentScreens/ConsentCheckScreen';
-import { noArgument, type RouteDefinition } from './routeDefinition';
+import { ConsentCheckScreen } from '#features/farmers/screens/ConsentScreens/ConsentCheckScreen';
+import { noArgument, type RouteDefinition } from '#kit/routing/routeDefinition';
 
 /**
  * Routes of development and test builds only, beside the app's table: they open screens

@@ -1,10 +1,10 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Box, ButtonBase, ListItemText, Menu, MenuItem, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { AppStateNotifier } from '../../data/appStateNotifier';
-import { TextFormField } from '../controls/TextFormField';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { useWatch } from '../registry';
+import { AppStateNotifier } from '#data/appStateNotifier';
+import { TextFormField } from '#kit/controls/TextFormField';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useWatch } from '#kit/holders/registry';
 import { AuthNotifier } from './authNotifier';
 import { defaultDialCodeFor, dialCountries, signInDialCodes } from './countryCodes';
 import { filterMobileInput } from './mobileInputFilter';

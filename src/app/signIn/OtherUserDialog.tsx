@@ -1,6 +1,6 @@
-import { localizedText } from '../../data/localization';
-import { showAppDialog } from '../feedback/dialogs';
-import { appNavigator } from '../navigatorKey';
+import { localizedText } from '#data/localization';
+import { showAppDialog } from '#kit/feedback/dialogs';
+import { appNavigator } from '#kit/routing/navigatorKey';
 
 /**
  * Asks before another user's sign-in deletes the records this phone has not synced yet.

@@ -4,24 +4,24 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandin, type TestStandin } from '../../../standin/testSupport';
 import type { SeedUser } from '../../../standin/seed/index';
-import { closeAllBoxes } from '../../boxstore';
-import { resetApiState, setApiBaseUrl } from '../../data/apiState';
+import { closeAllBoxes } from '#boxstore';
+import { resetApiState, setApiBaseUrl } from '#data/apiState';
 import {
   authBoxKeys,
   initLocalStore,
   openAuthBox,
   openBoxByName,
   resetBoxCipher,
-} from '../../data/appBoxes';
-import { registerAppServices, type SnackBarType } from '../../data/appServices';
-import { HolderRegistry } from '../../data/holderRegistry';
-import { isoLocalDateTime } from '../../data/localTimeText';
-import { SessionNotifier } from '../../data/sessionNotifier';
-import { readUnsyncedKeys, writeUnsyncedKeys } from '../../data/syncBookkeeping';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
+} from '#data/appBoxes';
+import { registerAppServices, type SnackBarType } from '#data/appServices';
+import { HolderRegistry } from '#data/holderRegistry';
+import { isoLocalDateTime } from '#data/localTimeText';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { readUnsyncedKeys, writeUnsyncedKeys } from '#data/syncBookkeeping';
+import { SyncStateNotifier } from '#data/syncStateNotifier';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { AuthNotifier, lockWindowMs, type SignInSteps } from './authNotifier';
-import { readStoredCredentials, readStoredSession } from '../../data/sessionRenewal';
+import { readStoredCredentials, readStoredSession } from '#data/sessionRenewal';
 import { readLoggedInFlag } from './authStore';
 import { wipeDeviceData } from './deviceWipe';
 

@@ -1,27 +1,27 @@
-import { apiPost, apiUrl, isSuccessStatus } from '../../data/apiClient';
+import { apiPost, apiUrl, isSuccessStatus } from '#data/apiClient';
 import {
   apiErrorMessage,
   genericErrorMessage,
   NetworkError,
   requestFailureMessage,
   TimeoutError,
-} from '../../data/apiErrors';
-import { appServices, type AppServices, type SnackBarType } from '../../data/appServices';
-import type { ChangeNotifier } from '../../data/changeNotifier';
-import { reportError } from '../../data/errorReports';
-import { FormHolder } from '../../data/formHolder';
-import type { HolderType } from '../../data/holderRegistry';
-import { jsonDate, jsonMap, type JsonMap } from '../../data/json';
-import { localizedText } from '../../data/localization';
-import { isoLocalDateTime } from '../../data/localTimeText';
-import { SessionNotifier } from '../../data/sessionNotifier';
-import { readStoredSession, storeSession } from '../../data/sessionRenewal';
-import { countPendingRecords } from '../../data/pendingRecords';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
-import { logError } from '../../platform/log';
-import { FocusHandle } from '../controls/focusHandle';
-import { normalizePhone } from '../format/phone';
-import { replaceRoute } from '../home/openRoute';
+} from '#data/apiErrors';
+import { appServices, type AppServices, type SnackBarType } from '#data/appServices';
+import type { ChangeNotifier } from '#data/changeNotifier';
+import { reportError } from '#data/errorReports';
+import { FormHolder } from '#data/formHolder';
+import type { HolderType } from '#data/holderRegistry';
+import { jsonDate, jsonMap, type JsonMap } from '#data/json';
+import { localizedText } from '#data/localization';
+import { isoLocalDateTime } from '#data/localTimeText';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { readStoredSession, storeSession } from '#data/sessionRenewal';
+import { countPendingRecords } from '#data/pendingRecords';
+import { SyncStateNotifier } from '#data/syncStateNotifier';
+import { logError } from '#platform/log';
+import { FocusHandle } from '#kit/controls/focusHandle';
+import { normalizePhone } from '#kit/format/phone';
+import { replaceRoute } from '#kit/routing/openRoute';
 import {
   readLastFailedLogin,
   readLoginAttempts,

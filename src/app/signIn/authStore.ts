@@ -1,4 +1,4 @@
-import { authBoxKeys, openAuthBox, openUserBox, userBoxKeys } from '../../data/appBoxes';
+import { authBoxKeys, openAuthBox, openUserBox, userBoxKeys } from '#data/appBoxes';
 
 // The sign-in's stored values: the `authBox` flag and lock, the `userBox` credentials (the
 // session itself is read and written beside its renewal).

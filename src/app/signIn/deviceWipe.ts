@@ -1,8 +1,8 @@
 import { documents } from '#platform/documents';
 import { files } from '#platform/files';
-import { boxEngine, deleteAllBoxesFromDisk } from '../../boxstore';
-import { documentsPath } from '../../data/documentsPath';
-import { logError } from '../../platform/log';
+import { boxEngine, deleteAllBoxesFromDisk } from '#boxstore';
+import { documentsPath } from '#data/documentsPath';
+import { logError } from '#platform/log';
 
 /**
  * Before another user's session is stored: every open box is closed and deleted, then the

@@ -1,4 +1,4 @@
-import { normalizePhone } from '../format/phone';
+import { normalizePhone } from '#kit/format/phone';
 
 /** The three forms a typed number is tried in, in this order, until the backend knows it. */
 export const phoneFormatCount = 3;

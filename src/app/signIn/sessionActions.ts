@@ -1,8 +1,8 @@
-import { appServices } from '../../data/appServices';
-import { fullSync } from '../../data/fullSync';
-import { renewTokenBeforeExpiry } from '../../data/sessionRenewal';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
-import { appNavigator } from '../navigatorKey';
+import { appServices } from '#data/appServices';
+import { fullSync } from '#data/fullSync';
+import { renewTokenBeforeExpiry } from '#data/sessionRenewal';
+import { SyncStateNotifier } from '#data/syncStateNotifier';
+import { appNavigator } from '#kit/routing/navigatorKey';
 
 function syncStateHolder(): SyncStateNotifier | undefined {
   try {

@@ -1,6 +1,6 @@
-import { fullSync } from '../../data/fullSync';
-import { loadUserPicture, restoreSignedInUser } from '../../data/sessionRenewal';
-import { initSyncState } from '../../data/syncBookkeeping';
+import { fullSync } from '#data/fullSync';
+import { loadUserPicture, restoreSignedInUser } from '#data/sessionRenewal';
+import { initSyncState } from '#data/syncBookkeeping';
 import type { SignInSteps } from './authNotifier';
 import { wipeDeviceData } from './deviceWipe';
 import { confirmOtherUserSignIn } from './OtherUserDialog';

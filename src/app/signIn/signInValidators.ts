@@ -1,4 +1,4 @@
-import { localizedText } from '../../data/localization';
+import { localizedText } from '#data/localization';
 
 export const mobileNumberPattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 

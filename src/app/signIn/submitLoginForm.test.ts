@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FormKey } from '../controls/formState';
+import { FormKey } from '#kit/controls/formState';
 import { AuthNotifier } from './authNotifier';
 import { submitLoginForm } from './LoginScreen';
 

@@ -1,16 +1,16 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { AppDataNotifier } from '../../data/appDataNotifier';
-import { openEntityBoxesAhead } from '../../data/entityFeed';
-import { logError } from '../../platform/log';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { replaceRoute } from '../home/openRoute';
-import { useRead, useSelect } from '../registry';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { openEntityBoxesAhead } from '#data/entityFeed';
+import { logError } from '#platform/log';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { replaceRoute } from '#kit/routing/openRoute';
+import { useRead, useSelect } from '#kit/holders/registry';
 import { applyStatusBarColor, splashStatusBarColor } from '../signIn/statusBarStyle';
 import { assetUrl } from './assetUrl';
 import { loadStartupData, startupDescriptors, startupFirstPercent } from './loadStartupData';
-import { precacheHomeCover } from '../home/serviceTileImages';
-import { preloadLazyScreensWhenIdle, preloadScreen } from '../routes/lazyScreen';
+import { precacheHomeCover } from '#kit/display/serviceTileImages';
+import { preloadLazyScreensWhenIdle, preloadScreen } from '#kit/routing/lazyScreen';
 
 export const splashLogoAsset = 'assets/logo/tarvento_icon_white.png';
 const splashDarkBlue = '#00245C';

@@ -1,9 +1,9 @@
 import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { useState } from 'react';
-import { localizationsForLanguage, localizedText } from '../../data/localization';
-import { SettingsError } from '../../data/settings';
-import { logError } from '../../platform/log';
-import { buildAppTheme } from '../theme';
+import { localizationsForLanguage, localizedText } from '#data/localization';
+import { SettingsError } from '#data/settings';
+import { logError } from '#platform/log';
+import { buildAppTheme } from '#kit/display/theme';
 import { eraseStoredData, isUnreadableStoredData } from './eraseStoredData';
 
 type Text = (french: string, english: string) => string;

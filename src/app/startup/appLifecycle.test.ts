@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStateNotifier } from '../../data/appStateNotifier';
+import { AppStateNotifier } from '#data/appStateNotifier';
 import { listenToAppLifecycle, onAppLifecycleChange, type AppLifecycleState } from './appLifecycle';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
-import { closeAllBoxes } from '../../boxstore';
-import type { AppStateNotifier } from '../../data/appStateNotifier';
-import { logError } from '../../platform/log';
+import { closeAllBoxes } from '#boxstore';
+import type { AppStateNotifier } from '#data/appStateNotifier';
+import { logError } from '#platform/log';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 

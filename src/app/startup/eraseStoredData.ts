@@ -1,9 +1,9 @@
 import { documents } from '#platform/documents';
 import { files } from '#platform/files';
 import { secureStorage } from '#platform/secureStorage';
-import { boxEngine, closeAllBoxes, UnreadableBoxError } from '../../boxstore';
-import { resetBoxCipher } from '../../data/appBoxes';
-import { MissingBoxKeyError, UnreadableBoxKeyError } from '../../platform/secureStorage/types';
+import { boxEngine, closeAllBoxes, UnreadableBoxError } from '#boxstore';
+import { resetBoxCipher } from '#data/appBoxes';
+import { MissingBoxKeyError, UnreadableBoxKeyError } from '#platform/secureStorage/types';
 
 /** The stored data is there but cannot be opened: its key is missing, damaged or another one. */
 export function isUnreadableStoredData(error: unknown): boolean {

@@ -1,6 +1,6 @@
-import { onLogout } from '../../data/logout';
-import { farmerLogoutResets } from '../../features/farmers';
-import { loanLogoutResets } from '../../features/loans';
+import { onLogout } from '#data/logout';
+import { farmerLogoutResets } from '#features/farmers';
+import { loanLogoutResets } from '#features/loans';
 
 /** Every feature's process-wide values, cleared by each logout; registering twice is harmless. */
 export function registerFeatureLogoutResets(): void {

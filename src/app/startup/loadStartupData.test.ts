@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetApiState, setApiBaseUrl } from '../../data/apiState';
-import { EntityDescriptor, type EntityName } from '../../data/entityDescriptor';
-import { resetEntityLists } from '../../data/entityDescriptors';
+import { resetApiState, setApiBaseUrl } from '#data/apiState';
+import { EntityDescriptor, type EntityName } from '#data/entityDescriptor';
+import { resetEntityLists } from '#data/entityDescriptors';
 import { loadStartupData, startupDescriptors } from './loadStartupData';
 
 const kinds = (count: number) =>

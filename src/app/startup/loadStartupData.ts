@@ -1,8 +1,8 @@
-import { yieldToEventLoop } from '../../boxstore';
-import type { AppDataNotifier } from '../../data/appDataNotifier';
-import type { EntityDescriptor } from '../../data/entityDescriptor';
-import { fetchEntities, geoMappingDescriptor } from '../../data/entityDescriptors';
-import { logError } from '../../platform/log';
+import { yieldToEventLoop } from '#boxstore';
+import type { AppDataNotifier } from '#data/appDataNotifier';
+import type { EntityDescriptor } from '#data/entityDescriptor';
+import { fetchEntities, geoMappingDescriptor } from '#data/entityDescriptors';
+import { logError } from '#platform/log';
 
 export const startupFirstPercent = 5;
 

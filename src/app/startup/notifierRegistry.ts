@@ -1,14 +1,14 @@
-import { AppDataNotifier } from '../../data/appDataNotifier';
-import type { HolderFactory } from '../../data/holderRegistry';
-import { SyncStatusNotifier } from '../../data/syncStatusNotifier';
-import { farmerHolders } from '../../features/farmers';
-import { farmingHolders } from '../../features/farming';
-import { loanHolders } from '../../features/loans';
-import { partnerHolders } from '../../features/partners';
-import { pensionSavingsHolders } from '../../features/pensions_savings';
-import { supplyChainHolders } from '../../features/supply_chain';
-import { ListFilterNotifier } from '../filters/listFilterNotifier';
-import { NavigationNotifier } from '../home/navigationNotifier';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import type { HolderFactory } from '#data/holderRegistry';
+import { SyncStatusNotifier } from '#data/syncStatusNotifier';
+import { farmerHolders } from '#features/farmers';
+import { farmingHolders } from '#features/farming';
+import { loanHolders } from '#features/loans';
+import { partnerHolders } from '#features/partners';
+import { pensionSavingsHolders } from '#features/pensions_savings';
+import { supplyChainHolders } from '#features/supply_chain';
+import { ListFilterNotifier } from '#kit/filters/listFilterNotifier';
+import { NavigationNotifier } from '#kit/routing/navigationNotifier';
 import { AuthNotifier } from '../signIn/authNotifier';
 import { appSignInSteps } from '../signIn/signInSteps';
 

@@ -1,5 +1,5 @@
-import { SessionNotifier } from '../../data/sessionNotifier';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { SyncStateNotifier } from '#data/syncStateNotifier';
 
 // Made at first use and kept for the process: start-up fills them before the root exists.
 let session: SessionNotifier | undefined;

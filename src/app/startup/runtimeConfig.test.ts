@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { apiBaseUrl, resetApiState } from '../../data/apiState';
-import { SettingsError } from '../../data/settings';
+import { apiBaseUrl, resetApiState } from '#data/apiState';
+import { SettingsError } from '#data/settings';
 import { applyRuntimeConfig, checkedRuntimeConfig, fetchRuntimeConfig } from './runtimeConfig';
 
 afterEach(() => resetApiState());

@@ -1,11 +1,11 @@
-import { setApiBaseUrl } from '../../data/apiState';
+import { setApiBaseUrl } from '#data/apiState';
 import {
   environment,
   readSettings,
   settingNames,
   SettingsError,
   type EnvSource,
-} from '../../data/settings';
+} from '#data/settings';
 
 /**
  * An optional file served beside the app that points one build at another backend (the browser

@@ -2,17 +2,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllBoxes } from '../../boxstore';
-import { bearerToken, resetApiState } from '../../data/apiState';
-import {
-  authBoxKeys,
-  openAuthBox,
-  openUserBox,
-  resetBoxCipher,
-  userBoxKeys,
-} from '../../data/appBoxes';
-import { writeUnsyncedKeys } from '../../data/syncBookkeeping';
-import { resetSyncNotifications } from '../../data/syncNotifications';
+import { closeAllBoxes } from '#boxstore';
+import { bearerToken, resetApiState } from '#data/apiState';
+import { authBoxKeys, openAuthBox, openUserBox, resetBoxCipher, userBoxKeys } from '#data/appBoxes';
+import { writeUnsyncedKeys } from '#data/syncBookkeeping';
+import { resetSyncNotifications } from '#data/syncNotifications';
 import { clearLoggedInAtStart, loggedInAtStart } from './loggedInAtStart';
 import { resetProcessHolders, sessionNotifier, syncStateNotifier } from './processHolders';
 import { startApp } from './startApp';

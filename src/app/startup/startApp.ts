@@ -1,10 +1,10 @@
 import { storage } from '#platform/storage';
-import { apiBaseUrl } from '../../data/apiState';
-import { initLocalStore } from '../../data/appBoxes';
-import { loadUserPicture, restoreSignedInUser } from '../../data/sessionRenewal';
-import { initSyncState } from '../../data/syncBookkeeping';
-import { initNotifications } from '../../data/syncNotifications';
-import { logError } from '../../platform/log';
+import { apiBaseUrl } from '#data/apiState';
+import { initLocalStore } from '#data/appBoxes';
+import { loadUserPicture, restoreSignedInUser } from '#data/sessionRenewal';
+import { initSyncState } from '#data/syncBookkeeping';
+import { initNotifications } from '#data/syncNotifications';
+import { logError } from '#platform/log';
 import { readLoggedInFlag } from '../signIn/authStore';
 import { restrictConnections } from './contentSecurityPolicy';
 import { setLoggedInAtStart } from './loggedInAtStart';

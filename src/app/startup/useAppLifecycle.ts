@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { AppStateNotifier } from '../../data/appStateNotifier';
-import { useRead } from '../registry';
+import { AppStateNotifier } from '#data/appStateNotifier';
+import { useRead } from '#kit/holders/registry';
 import { listenToAppLifecycle, onAppLifecycleChange } from './appLifecycle';
 
 /** The home frame's lifecycle handler, registered while the frame is shown. */

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SyncState } from '../../data/enums';
-import { resetLocalizationState } from '../../data/localization';
-import { click, type ShellView } from '../controls/testing/renderInShell';
+import type { SyncState } from '#data/enums';
+import { resetLocalizationState } from '#data/localization';
+import { click, type ShellView } from '#kit/controls/testing/renderInShell';
 import {
   homeHolders,
   renderWithHolders,
@@ -10,7 +10,7 @@ import {
   skipDeviceLoads,
   type HomeHolders,
 } from '../home/testing/homeShell';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { installRouteGenerator } from '../routes/routeGenerator';
 import { SyncProgressCard } from './SyncProgressCard';
 

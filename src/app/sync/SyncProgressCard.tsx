@@ -2,12 +2,12 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
-import type { SyncState } from '../../data/enums';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
-import { syncResultText } from '../../data/syncTexts';
-import { openRoute } from '../home/openRoute';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { useWatch } from '../registry';
+import type { SyncState } from '#data/enums';
+import { SyncStateNotifier } from '#data/syncStateNotifier';
+import { syncResultText } from '#data/syncTexts';
+import { openRoute } from '#kit/routing/openRoute';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useWatch } from '#kit/holders/registry';
 
 interface CardLook {
   edge: string;

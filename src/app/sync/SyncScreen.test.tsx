@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { farmersDescriptor, loansDescriptor } from '../../data/entityDescriptors';
-import { resetLocalizationState } from '../../data/localization';
-import { click, type ShellView } from '../controls/testing/renderInShell';
+import { farmersDescriptor, loansDescriptor } from '#data/entityDescriptors';
+import { resetLocalizationState } from '#data/localization';
+import { click, type ShellView } from '#kit/controls/testing/renderInShell';
 import {
   homeHolders,
   renderWithHolders,
@@ -11,7 +11,7 @@ import {
   texts,
   type HomeHolders,
 } from '../home/testing/homeShell';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { installRouteGenerator } from '../routes/routeGenerator';
 import { SyncScreen } from './SyncScreen';
 import { syncScreenOpen } from './syncScreenOpen';

@@ -8,22 +8,22 @@ import {
   Typography,
 } from '@mui/material';
 import { Fragment, useEffect } from 'react';
-import { logError } from '../../platform/log';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
-import { SyncStatusNotifier, type EntitySyncStatus } from '../../data/syncStatusNotifier';
-import { AppButton } from '../controls/AppButton';
-import { bottomActionsProps } from '../feedback/bottomActions';
-import { openRoute } from '../home/openRoute';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { useRead, useWatch } from '../registry';
-import { ScreenFrame } from '../screens/ScreenFrame';
+import { logError } from '#platform/log';
+import { SyncStateNotifier } from '#data/syncStateNotifier';
+import { SyncStatusNotifier, type EntitySyncStatus } from '#data/syncStatusNotifier';
+import { AppButton } from '#kit/controls/AppButton';
+import { bottomActionsProps } from '#kit/feedback/bottomActions';
+import { openRoute } from '#kit/routing/openRoute';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useRead, useWatch } from '#kit/holders/registry';
+import { ScreenFrame } from '#kit/pages/ScreenFrame';
 import { entityDisplayName, recasedTitle } from './entityDisplayName';
 import correctCheck from './images/correct_check.svg';
 import { SyncProgressCard } from './SyncProgressCard';
 import { setSyncScreenOpen } from './syncScreenOpen';
 import { syncDataAction } from '../signIn/sessionActions';
 import { SignInAgainNotice } from './signInAgain';
-import { pullFailureText } from './syncFailureText';
+import { pullFailureText } from '#kit/display/syncFailureText';
 import {
   connectionLostText,
   connectionWasLost,

@@ -1,13 +1,13 @@
 import CloudSyncOutlinedIcon from '@mui/icons-material/CloudSyncOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isFrench } from '../../data/localization';
-import { SessionNotifier } from '../../data/sessionNotifier';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
-import { useLongPress } from '../display/useLongPress';
-import { openRoute } from '../home/openRoute';
-import { useLocalizations, useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { useRead, useSelect } from '../registry';
+import { isFrench } from '#data/localization';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { SyncStateNotifier } from '#data/syncStateNotifier';
+import { useLongPress } from '#kit/display/useLongPress';
+import { openRoute } from '#kit/routing/openRoute';
+import { useLocalizations, useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useRead, useSelect } from '#kit/holders/registry';
 import { lastSyncText } from './lastSyncText';
 import { shareUnsyncedIds } from './shareUnsyncedIds';
 

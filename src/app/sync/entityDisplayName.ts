@@ -1,4 +1,4 @@
-import { localizedText } from '../../data/localization';
+import { localizedText } from '#data/localization';
 
 type TextChoice = (french: string, english: string) => string;
 

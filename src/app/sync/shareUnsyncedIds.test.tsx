@@ -2,16 +2,16 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocalizationState } from '../../data/localization';
-import { sessionRecordFromJson } from '../../data/sessionRecord';
-import { SessionNotifier } from '../../data/sessionNotifier';
-import { readUnsyncedKeys, writeUnsyncedKeys } from '../../data/syncBookkeeping';
-import { SyncStateNotifier } from '../../data/syncStateNotifier';
-import { useDeviceStore } from '../../data/testing/deviceStoreFixture';
-import type { SharePort, ShareOutcome } from '../../platform/share/types';
-import { click, renderInShell, settle, type ShellView } from '../controls/testing/renderInShell';
-import { formatApiDate } from '../format';
-import { appNavigator, resetNavigatorKey } from '../navigatorKey';
+import { resetLocalizationState } from '#data/localization';
+import { sessionRecordFromJson } from '#data/sessionRecord';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { readUnsyncedKeys, writeUnsyncedKeys } from '#data/syncBookkeeping';
+import { SyncStateNotifier } from '#data/syncStateNotifier';
+import { useDeviceStore } from '#data/testing/deviceStoreFixture';
+import type { SharePort, ShareOutcome } from '#platform/share/types';
+import { click, renderInShell, settle, type ShellView } from '#kit/controls/testing/renderInShell';
+import { formatApiDate } from '#kit/format';
+import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { shareUnsyncedIds } from './shareUnsyncedIds';
 
 const device = useDeviceStore();

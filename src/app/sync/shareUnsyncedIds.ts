@@ -1,16 +1,16 @@
 import { documents } from '#platform/documents';
 import { files } from '#platform/files';
 import { share } from '#platform/share';
-import type { SharePort } from '../../platform/share/types';
-import { logError } from '../../platform/log';
-import { documentsPath } from '../../data/documentsPath';
-import { localizedText } from '../../data/localization';
-import type { SessionNotifier } from '../../data/sessionNotifier';
-import { getNoUnsyncedData, readUnsyncedKeys } from '../../data/syncBookkeeping';
-import type { SyncStateNotifier } from '../../data/syncStateNotifier';
-import { showAppDialog } from '../feedback/dialogs';
-import { formatApiDate } from '../format';
-import { appNavigator } from '../navigatorKey';
+import type { SharePort } from '#platform/share/types';
+import { logError } from '#platform/log';
+import { documentsPath } from '#data/documentsPath';
+import { localizedText } from '#data/localization';
+import type { SessionNotifier } from '#data/sessionNotifier';
+import { getNoUnsyncedData, readUnsyncedKeys } from '#data/syncBookkeeping';
+import type { SyncStateNotifier } from '#data/syncStateNotifier';
+import { showAppDialog } from '#kit/feedback/dialogs';
+import { formatApiDate } from '#kit/format';
+import { appNavigator } from '#kit/routing/navigatorKey';
 import { unsyncedIdsFileName, unsyncedIdsFileText, unsyncedKeysText } from './unsyncedIdsFile';
 
 export class NoDocumentsFolderError extends Error {

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { localizedText } from '../../data/localization';
-import { logout } from '../../data/logout';
-import { AppButton } from '../controls/AppButton';
-import { showAppDialog } from '../feedback/dialogs';
-import { useLocalizedText } from '../localization/AppLocalizationsProvider';
-import { appNavigator } from '../navigatorKey';
+import { localizedText } from '#data/localization';
+import { logout } from '#data/logout';
+import { AppButton } from '#kit/controls/AppButton';
+import { showAppDialog } from '#kit/feedback/dialogs';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { appNavigator } from '#kit/routing/navigatorKey';
 
 type TextChoice = (french: string, english: string) => string;
 

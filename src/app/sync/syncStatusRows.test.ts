@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { farmersDescriptor } from '../../data/entityDescriptors';
-import { errorText } from '../../platform/log';
-import { NetworkError, TimeoutError } from '../../data/apiErrors';
+import { farmersDescriptor } from '#data/entityDescriptors';
+import { NetworkError, TimeoutError } from '#data/apiErrors';
+import { errorText } from '#platform/log';
 import {
   connectionWasLost,
   failedCountText,

@@ -1,5 +1,5 @@
-import { isConnectionFailureText } from '../../data/apiErrors';
-import type { EntitySyncStatus, SyncError } from '../../data/syncStatusNotifier';
+import { isConnectionFailureText } from '#data/apiErrors';
+import type { EntitySyncStatus, SyncError } from '#data/syncStatusNotifier';
 
 type TextChoice = (french: string, english: string) => string;
 

@@ -1,4 +1,4 @@
-import type { FileLock, FilePort, RandomAccessFile } from '../../platform/files/types';
+import type { FileLock, FilePort, RandomAccessFile } from '#platform/files/types';
 
 /** Which file operation a planned fault hits. */
 export type FileOperation =

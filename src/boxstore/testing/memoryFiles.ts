@@ -1,5 +1,5 @@
-import type { FileLock, FilePort, RandomAccessFile } from '../../platform/files/types';
-import { FileLockedError, FileNotFoundError } from '../../platform/files/types';
+import type { FileLock, FilePort, RandomAccessFile } from '#platform/files/types';
+import { FileLockedError, FileNotFoundError } from '#platform/files/types';
 
 class MemoryFile {
   data = new Uint8Array(0);

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { files as nodeFiles } from '#platform/files';
-import type { FilePort } from '../../platform/files/types';
+import type { FilePort } from '#platform/files/types';
 import { BoxCipher } from '../boxCipher';
 import { BoxEngine } from '../boxEngine';
 

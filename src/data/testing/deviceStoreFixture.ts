@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { closeAllBoxes, initializeStore } from '../../boxstore';
+import { closeAllBoxes, initializeStore } from '#boxstore';
 import { resetBoxCipher } from '../appBoxes';
 import { registerAppServices } from '../appServices';
 import { backupText, settledBackupUpdates } from '../backupFiles';

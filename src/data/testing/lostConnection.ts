@@ -1,6 +1,6 @@
 import { http } from '#platform/http';
 import { vi } from 'vitest';
-import { NetworkError } from '../../platform/http/types';
+import { NetworkError } from '#platform/http/types';
 
 /**
  * The connection drops on the nth post to a path; every other post goes through. Gives the

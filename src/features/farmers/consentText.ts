@@ -1,4 +1,4 @@
-import { formatLongDate } from '../../app/format/dates';
+import { formatLongDate } from '#kit/format/dates';
 
 /** One section of the farmer profiling consent form. */
 export interface ConsentSection {

@@ -1,12 +1,12 @@
-import { assignFarmerToProjectDescriptor, farmersDescriptor } from '../../data/entityDescriptors';
-import type { HolderRegistry } from '../../data/holderRegistry';
-import { localizedText } from '../../data/localization';
-import { saveRecordLocally, type LocalSaveResult } from '../../data/localSave';
-import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
-import { logError } from '../../platform/log';
-import { showLoadingDialog } from '../../app/feedback/dialogs';
-import { deletedText } from '../../app/forms/finishSave';
-import { appNavigator, appSnackBars } from '../../app/navigatorKey';
+import { assignFarmerToProjectDescriptor, farmersDescriptor } from '#data/entityDescriptors';
+import type { HolderRegistry } from '#data/holderRegistry';
+import { localizedText } from '#data/localization';
+import { saveRecordLocally, type LocalSaveResult } from '#data/localSave';
+import { currentProject, SessionNotifier } from '#data/sessionNotifier';
+import { logError } from '#platform/log';
+import { showLoadingDialog } from '#kit/feedback/dialogs';
+import { deletedText } from '#kit/pages/finishSave';
+import { appNavigator, appSnackBars } from '#kit/routing/navigatorKey';
 import { FarmerFormNotifier } from './holders';
 import { farmerToJson, type Farmer } from './records';
 

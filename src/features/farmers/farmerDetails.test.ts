@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loanFromJson } from '../loans/records';
-import { groupFromJson } from '../partners/records';
+import { loanFromJson } from '#features/loans/records';
+import { groupFromJson } from '#features/partners/records';
 import { farmerGroupMember, farmerLoans, shownFarmer } from './farmerDetails';
 import { farmerFromJson } from './records';
 

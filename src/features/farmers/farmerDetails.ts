@@ -1,6 +1,6 @@
-import { logError } from '../../platform/log';
-import type { Loan } from '../loans/records';
-import type { Group, GroupMember } from '../partners/records';
+import { logError } from '#platform/log';
+import type { Loan } from '#features/loans/records';
+import type { Group, GroupMember } from '#features/partners/records';
 import type { Farmer } from './records';
 
 /**

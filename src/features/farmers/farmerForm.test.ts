@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppDataNotifier } from '../../data/appDataNotifier';
-import { LOVs } from '../../data/lovs';
-import type { Commodity, LovEntry, MobileNetwork } from '../../data/referenceRecords';
-import { TextFieldController } from '../../data/textFieldController';
-import { cooperativeFromJson } from '../partners/records';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { LOVs } from '#data/lovs';
+import type { Commodity, LovEntry, MobileNetwork } from '#data/referenceRecords';
+import { TextFieldController } from '#data/textFieldController';
+import { cooperativeFromJson } from '#features/partners/records';
 import {
   farmerFromForm,
   fillFarmerForm,

@@ -1,11 +1,11 @@
-import type { Gender } from '../../data/enums';
-import type { LOVs } from '../../data/lovs';
-import { lookupCooperative, lookupLov, type LookupSource } from '../../data/lookups';
-import type { Commodity, MobileNetwork } from '../../data/referenceRecords';
-import { localDateTimeText } from '../../data/syncFields';
-import { TextFieldController } from '../../data/textFieldController';
-import { logError } from '../../platform/log';
-import { normalizePhone } from '../../app/format/phone';
+import type { Gender } from '#data/enums';
+import type { LOVs } from '#data/lovs';
+import { lookupCooperative, lookupLov, type LookupSource } from '#data/lookups';
+import type { Commodity, MobileNetwork } from '#data/referenceRecords';
+import { localDateTimeText } from '#data/syncFields';
+import { TextFieldController } from '#data/textFieldController';
+import { logError } from '#platform/log';
+import { normalizePhone } from '#kit/format/phone';
 import type { FarmerFlag, FarmerFormNotifier } from './holders';
 import {
   childrenAnswers,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../data/json';
+import type { JsonMap } from '#data/json';
 import {
   assignmentAsFarmer,
   farmerCooperativeIds,

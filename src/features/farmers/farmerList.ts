@@ -1,5 +1,5 @@
-import type { Gender } from '../../data/enums';
-import { applySyncFilters, inIdFilter, matchesSearch } from '../../app/lists/listRules';
+import type { Gender } from '#data/enums';
+import { applySyncFilters, inIdFilter, matchesSearch } from '#kit/pages/listRules';
 import {
   farmerFromJson,
   farmerInRegionToJson,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { LookupSource } from '../../data/lookups';
-import { lovUuid } from '../../data/lovs';
+import type { LookupSource } from '#data/lookups';
+import { lovUuid } from '#data/lovs';
 import {
   EnglishLocalizations,
   FrenchLocalizations,
   type AppLocalizations,
-} from '../../data/localization';
+} from '#data/localization';
 import {
   attributeCountText,
   basicInformationRows,

@@ -1,12 +1,12 @@
-import type { AppLocalizations, TextPair } from '../../data/localization';
-import { inputNamesText, lookupCooperative, lookupLov, lookupSmeName } from '../../data/lookups';
-import type { LookupSource } from '../../data/lookups';
-import type { LOVs } from '../../data/lovs';
-import { parseInteger } from '../../data/numbers';
-import { valueText } from '../../data/textForm';
-import { logError } from '../../platform/log';
-import { formatAmount, type MoneyFormat } from '../../app/format/money';
-import { genderText, yesNoText } from '../../app/format/words';
+import type { AppLocalizations, TextPair } from '#data/localization';
+import { inputNamesText, lookupCooperative, lookupLov, lookupSmeName } from '#data/lookups';
+import type { LookupSource } from '#data/lookups';
+import type { LOVs } from '#data/lovs';
+import { parseInteger } from '#data/numbers';
+import { valueText } from '#data/textForm';
+import { logError } from '#platform/log';
+import { formatAmount, type MoneyFormat } from '#kit/format/money';
+import { genderText, yesNoText } from '#kit/format/words';
 import type { AttributeCount, Farmer } from './records';
 
 /** The six read-only pages of a farmer's profiling answers, in page order. */

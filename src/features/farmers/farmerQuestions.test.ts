@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppDataNotifier } from '../../data/appDataNotifier';
+import { AppDataNotifier } from '#data/appDataNotifier';
 import {
   farmerSteps,
   isShown,

@@ -1,7 +1,7 @@
-import type { AppDataLists } from '../../data/appDataLists';
-import { lovEntriesOf, type LOVs } from '../../data/lovs';
-import type { TextFieldController } from '../../data/textFieldController';
-import type { FieldRules } from '../../app/controls/fieldValidation';
+import type { AppDataLists } from '#data/appDataLists';
+import { lovEntriesOf, type LOVs } from '#data/lovs';
+import type { TextFieldController } from '#data/textFieldController';
+import type { FieldRules } from '#kit/controls/fieldValidation';
 import {
   basicInputs,
   cooperativeOptionNames,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FarmInput, LovEntry, MobileNetwork } from '../../data/referenceRecords';
-import { LOVs } from '../../data/lovs';
-import { cooperativeFromJson } from '../partners/records';
+import type { FarmInput, LovEntry, MobileNetwork } from '#data/referenceRecords';
+import { LOVs } from '#data/lovs';
+import { cooperativeFromJson } from '#features/partners/records';
 import {
   basicInputs,
   cooperativeOptionNames,

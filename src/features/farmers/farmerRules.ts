@@ -1,7 +1,7 @@
-import type { LovEntry, MobileNetwork, FarmInput } from '../../data/referenceRecords';
-import { lovEntriesOf, type LOVs } from '../../data/lovs';
-import type { Cooperative } from '../partners/records';
-import { normalizePhone } from '../../app/format/phone';
+import type { LovEntry, MobileNetwork, FarmInput } from '#data/referenceRecords';
+import { lovEntriesOf, type LOVs } from '#data/lovs';
+import type { Cooperative } from '#features/partners/records';
+import { normalizePhone } from '#kit/format/phone';
 import type { Farmer, FarmerInRegion, FarmerProjectAssignment } from './records';
 
 // Ghana's national numbers have exactly ten digits with their trunk 0.

@@ -2,7 +2,7 @@ import {
   currentProject,
   isCooperativeAffiliated,
   type SessionNotifier,
-} from '../../data/sessionNotifier';
+} from '#data/sessionNotifier';
 import type { FarmerSaveSession } from './farmerForm';
 
 /** What the farmer form reads of the signed-in session. */

@@ -1,4 +1,4 @@
-import type { HolderFactory } from '../../data/holderRegistry';
+import type { HolderFactory } from '#data/holderRegistry';
 import { FarmerFormNotifier } from './holders';
 
 /** The farmer screens' shared holders, made at their first lookup. */

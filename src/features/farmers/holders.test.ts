@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextFieldController } from '../../data/textFieldController';
+import { TextFieldController } from '#data/textFieldController';
 import {
   farmerDetailsOpen,
   resetFarmerDetailsOpen,

@@ -1,6 +1,6 @@
-import type { Gender } from '../../data/enums';
-import { FormHolder } from '../../data/formHolder';
-import type { TextFieldController } from '../../data/textFieldController';
+import type { Gender } from '#data/enums';
+import { FormHolder } from '#data/formHolder';
+import type { TextFieldController } from '#data/textFieldController';
 import {
   childrenBands,
   emptyIdPictures,

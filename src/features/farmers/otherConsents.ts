@@ -1,5 +1,5 @@
-import type { Target } from '../../data/enums';
-import type { TextPair } from '../../data/localization';
+import type { Target } from '#data/enums';
+import type { TextPair } from '#data/localization';
 import { farmerConsentText, type ConsentText } from './consentText';
 
 /**

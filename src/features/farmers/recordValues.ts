@@ -1,4 +1,4 @@
-import { NotAListError, type JsonMap } from '../../data/json';
+import { NotAListError, type JsonMap } from '#data/json';
 
 /**
  * A JSON list kept as received, elements untouched; absent or null gives a new empty list.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NotAListError, type JsonMap } from '../../data/json';
-import type { Commodity, MobileNetwork } from '../../data/referenceRecords';
+import { NotAListError, type JsonMap } from '#data/json';
+import type { Commodity, MobileNetwork } from '#data/referenceRecords';
 import {
   childrenAnswers,
   childrenName,

@@ -1,4 +1,4 @@
-import type { DataStateAction } from '../../data/enums';
+import type { DataStateAction } from '#data/enums';
 import {
   jsonBool,
   jsonList,
@@ -7,15 +7,15 @@ import {
   parseStringList,
   textOrNull,
   type JsonMap,
-} from '../../data/json';
+} from '#data/json';
 import {
   commodityFromJson,
   commodityToJson,
   type Commodity,
   type MobileNetwork,
-} from '../../data/referenceRecords';
-import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
-import { logError } from '../../platform/log';
+} from '#data/referenceRecords';
+import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '#data/syncFields';
+import { logError } from '#platform/log';
 import { jsonRawList } from './recordValues';
 
 export { jsonRawList } from './recordValues';

@@ -9,7 +9,7 @@ import {
   oneObject,
   optional,
   required,
-} from '../../app/routes/routeDefinition';
+} from '#kit/routing/routeDefinition';
 
 /** The farmer registration and details routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const farmerRoutes = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { commodityFromJson } from '../../data/referenceRecords';
-import { sessionRecordFromJson } from '../../data/sessionRecord';
+import { commodityFromJson } from '#data/referenceRecords';
+import { sessionRecordFromJson } from '#data/sessionRecord';
 import {
   activityAuthor,
   activityFormHasInput,

@@ -1,7 +1,7 @@
-import { jsonInt } from '../../data/json';
-import type { Commodity } from '../../data/referenceRecords';
-import { currentProject, isSmeAffiliated, type SessionNotifier } from '../../data/sessionNotifier';
-import type { Farmer } from '../farmers/records';
+import { jsonInt } from '#data/json';
+import type { Commodity } from '#data/referenceRecords';
+import { currentProject, isSmeAffiliated, type SessionNotifier } from '#data/sessionNotifier';
+import type { Farmer } from '#features/farmers/records';
 import { stepAfter } from './activityProgress';
 import type { FarmingActivityFormNotifier } from './holders';
 import {

@@ -1,5 +1,5 @@
-import { jsonDate } from '../../data/json';
-import type { Farmer } from '../farmers/records';
+import { jsonDate } from '#data/json';
+import type { Farmer } from '#features/farmers/records';
 import type { PlantingActivity, PlantingProtocol, ProtocolStep } from './records';
 
 /** The tabs of the planting activities screen, by index; search results use `searchTab`. */

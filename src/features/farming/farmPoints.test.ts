@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../../data/changeNotifier';
+import { ChangeNotifier } from '#data/changeNotifier';
 import { groupPointsByPlot, newPlotPoints, totalFarmAcres, updateFarmPoints } from './farmPoints';
 import type { GeoPoint } from './records';
 

@@ -5,7 +5,7 @@ import {
   oneObject,
   optional,
   required,
-} from '../../app/routes/routeDefinition';
+} from '#kit/routing/routeDefinition';
 
 // The map library needs a browser page and is large: its screens load when first opened
 // (the service worker keeps the pieces for offline use).

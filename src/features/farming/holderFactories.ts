@@ -1,4 +1,4 @@
-import type { HolderFactory } from '../../data/holderRegistry';
+import type { HolderFactory } from '#data/holderRegistry';
 import { FarmSizeNotifier, FarmingActivityFormNotifier } from './holders';
 
 /** The planting and geo-mapping screens' shared holders, made at their first lookup. */

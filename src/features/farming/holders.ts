@@ -1,4 +1,4 @@
-import { FormHolder } from '../../data/formHolder';
+import { FormHolder } from '#data/formHolder';
 
 /** Holds no state of its own: the farm mapping's save notifies through it. */
 export class FarmSizeNotifier extends FormHolder {}

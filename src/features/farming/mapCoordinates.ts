@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../data/numbers';
+import { parseDecimal } from '#data/numbers';
 import type { GeoPoint } from './records';
 
 /** A position on the map: latitude clamped to -90..90, longitude wrapped into -180..180. */

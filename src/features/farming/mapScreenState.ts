@@ -1,4 +1,4 @@
-import { decimalText } from '../../data/numbers';
+import { decimalText } from '#data/numbers';
 import { geoPointPosition, mapPosition, mappingCentroid, type MapPosition } from './mapCoordinates';
 import type { GeoMapping, GeoPoint } from './records';
 

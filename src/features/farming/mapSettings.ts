@@ -1,5 +1,5 @@
-import { apiBaseUrl } from '../../data/apiState';
-import { environment, type EnvSource } from '../../data/settings';
+import { apiBaseUrl } from '#data/apiState';
+import { environment, type EnvSource } from '#data/settings';
 
 /** The map types of the map screen, in the order its button cycles through them. */
 export type MapType = 'normal' | 'satellite' | 'hybrid' | 'terrain';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { searchTerm } from '../../app/lists/listRules';
-import { farmerFromJson } from '../farmers/records';
+import { searchTerm } from '#kit/pages/listRules';
+import { farmerFromJson } from '#features/farmers/records';
 import {
   firstPointTexts,
   hasSearchText,

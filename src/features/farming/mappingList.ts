@@ -1,5 +1,5 @@
-import { matchesSearch } from '../../app/lists/listRules';
-import type { Farmer } from '../farmers/records';
+import { matchesSearch } from '#kit/pages/listRules';
+import type { Farmer } from '#features/farmers/records';
 import type { GeoMapping } from './records';
 
 /** Whether the list is searching: a kept search text (trimmed, lower-cased) is not empty. */

@@ -1,6 +1,6 @@
 import { simulatedLocation } from '#platform/geolocation';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appSnackBars, resetNavigatorKey } from '../../app/navigatorKey';
+import { appSnackBars, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { currentPositionOrNull, positionTimeoutMs } from './mappingPosition';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { geocoding } from '#platform/geocoding';
 import { geolocation } from '#platform/geolocation';
-import type { PositionFailure } from '../../platform/geolocation/types';
-import { localizedText } from '../../data/localization';
-import { logError } from '../../platform/log';
-import { appSnackBars } from '../../app/navigatorKey';
+import type { PositionFailure } from '#platform/geolocation/types';
+import { localizedText } from '#data/localization';
+import { logError } from '#platform/log';
+import { appSnackBars } from '#kit/routing/navigatorKey';
 import { geocoderUrl } from './mapSettings';
 
 export interface DevicePosition {

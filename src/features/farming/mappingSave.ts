@@ -1,13 +1,13 @@
 import { v4 as uuidv4 } from 'uuid';
-import { appServices } from '../../data/appServices';
-import { geoMappingDescriptor } from '../../data/entityDescriptors';
-import { localizedText } from '../../data/localization';
-import { saveEntity } from '../../data/saveEntity';
-import { currentProject, SessionNotifier } from '../../data/sessionNotifier';
-import { logError } from '../../platform/log';
-import { deletedText, finishSave, saveFailed, savedText } from '../../app/forms/finishSave';
-import { appSnackBars } from '../../app/navigatorKey';
-import type { Farmer } from '../farmers/records';
+import { appServices } from '#data/appServices';
+import { geoMappingDescriptor } from '#data/entityDescriptors';
+import { localizedText } from '#data/localization';
+import { saveEntity } from '#data/saveEntity';
+import { currentProject, SessionNotifier } from '#data/sessionNotifier';
+import { logError } from '#platform/log';
+import { deletedText, finishSave, saveFailed, savedText } from '#kit/pages/finishSave';
+import { appSnackBars } from '#kit/routing/navigatorKey';
+import type { Farmer } from '#features/farmers/records';
 import type { FarmSizeNotifier } from './holders';
 import type { GeoMapping, GeoPoint } from './records';
 

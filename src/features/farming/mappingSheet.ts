@@ -1,4 +1,4 @@
-import { decimalText } from '../../data/numbers';
+import { decimalText } from '#data/numbers';
 import type { GeoPoint } from './records';
 
 /** The height of the sheet with no point, and how much each further point adds. */

@@ -5,7 +5,7 @@ import {
   oneObject,
   optional,
   required,
-} from '../../app/routes/routeDefinition';
+} from '#kit/routing/routeDefinition';
 import { PlantingActivityDetailsScreen } from './screens/PlantingActivityDetailsScreen';
 import { PlantingProtocolsScreen } from './screens/PlantingProtocolsScreen';
 import { RecordActivityScreen } from './screens/RecordActivityScreen';

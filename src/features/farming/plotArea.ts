@@ -1,6 +1,6 @@
 import proj4 from 'proj4';
-import { currentLanguage, shownDecimal } from '../../app/format';
-import { parseDecimal } from '../../data/numbers';
+import { parseDecimal } from '#data/numbers';
+import { currentLanguage, shownDecimal } from '#kit/format';
 import { mappingCentroid } from './mapCoordinates';
 import type { GeoPoint } from './records';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotAListError, type JsonMap } from '../../data/json';
-import { farmerToJson, farmerFromJson } from '../farmers/records';
+import { NotAListError, type JsonMap } from '#data/json';
+import { farmerToJson, farmerFromJson } from '#features/farmers/records';
 import {
   geoMappingFromJson,
   geoMappingToJson,

@@ -1,15 +1,8 @@
-import type { DataStateAction } from '../../data/enums';
-import {
-  jsonInt,
-  jsonList,
-  jsonMap,
-  jsonString,
-  parseStringList,
-  type JsonMap,
-} from '../../data/json';
-import { commodityFromJson, commodityToJson, type Commodity } from '../../data/referenceRecords';
-import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
-import { farmerFromJson, farmerToJson, type Farmer } from '../farmers/records';
+import type { DataStateAction } from '#data/enums';
+import { jsonInt, jsonList, jsonMap, jsonString, parseStringList, type JsonMap } from '#data/json';
+import { commodityFromJson, commodityToJson, type Commodity } from '#data/referenceRecords';
+import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '#data/syncFields';
+import { farmerFromJson, farmerToJson, type Farmer } from '#features/farmers/records';
 
 /** One step of a commodity group's planting protocol. */
 export interface ProtocolStep {

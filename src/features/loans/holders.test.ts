@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { geoPointFromJson } from '../farming/records';
+import { geoPointFromJson } from '#features/farming/records';
 import {
   CoopLoanRequestNotifier,
   CoopMemberLoanRequestNotifier,
   FarmerLoanRequestNotifier,
   LoanRequestNotifier,
 } from './holders';
-import { textFields } from '../../data/textFieldController';
+import { textFields } from '#data/textFieldController';
 
 function counted<T extends { addListener(listener: () => void): unknown }>(holder: T) {
   const calls = { count: 0 };

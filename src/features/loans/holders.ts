@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../data/changeNotifier';
-import { FormHolder } from '../../data/formHolder';
-import type { TextFieldController } from '../../data/textFieldController';
-import type { GeoPoint } from '../farming/records';
-import { groupFromJson, type Group } from '../partners/records';
+import { ChangeNotifier } from '#data/changeNotifier';
+import { FormHolder } from '#data/formHolder';
+import type { TextFieldController } from '#data/textFieldController';
+import type { GeoPoint } from '#features/farming/records';
+import { groupFromJson, type Group } from '#features/partners/records';
 import { loanProductFromJson, type LoanProduct } from './records';
 
 /**

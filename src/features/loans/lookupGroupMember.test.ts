@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { groupMemberFromJson } from '../partners/records';
+import { groupMemberFromJson } from '#features/partners/records';
 import { lookupGroupMember } from './lookupGroupMember';
 
 const members = [

@@ -1,5 +1,5 @@
-import { logError } from '../../platform/log';
-import type { GroupMember } from '../partners/records';
+import { logError } from '#platform/log';
+import type { GroupMember } from '#features/partners/records';
 
 export class GroupMemberNotFoundError extends Error {
   constructor(readonly byId: boolean) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../data/json';
-import { farmerFromJson, farmerToJson } from '../farmers/records';
+import type { JsonMap } from '#data/json';
+import { farmerFromJson, farmerToJson } from '#features/farmers/records';
 import {
   loanFinancierFromJson,
   loanFromJson,

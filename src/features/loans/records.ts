@@ -1,21 +1,9 @@
-import {
-  parseEntityType,
-  parseEntityTypes,
-  type DataStateAction,
-  type Target,
-} from '../../data/enums';
-import {
-  jsonBool,
-  jsonDate,
-  jsonMap,
-  jsonString,
-  parseStringList,
-  type JsonMap,
-} from '../../data/json';
-import { userProfileFromJson, type UserProfile } from '../../data/sessionRecord';
-import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
-import { farmerFromJson, farmerToJson, type Farmer } from '../farmers/records';
-import { geoPointFromJson, geoPointToJson, type GeoPoint } from '../farming/records';
+import { parseEntityType, parseEntityTypes, type DataStateAction, type Target } from '#data/enums';
+import { jsonBool, jsonDate, jsonMap, jsonString, parseStringList, type JsonMap } from '#data/json';
+import { userProfileFromJson, type UserProfile } from '#data/sessionRecord';
+import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '#data/syncFields';
+import { farmerFromJson, farmerToJson, type Farmer } from '#features/farmers/records';
+import { geoPointFromJson, geoPointToJson, type GeoPoint } from '#features/farming/records';
 
 /** One service of a cooperative, SME or cooperative-member loan, with its amount. */
 export interface LoanService {

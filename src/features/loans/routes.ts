@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { LoanConsentScreen } from '../farmers';
-import { placeholderScreen } from '../../app/routes/PlaceholderPage';
+import { LoanConsentScreen } from '#features/farmers';
+import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import {
   defineRoute,
   argumentMap,
@@ -9,7 +9,7 @@ import {
   optional,
   required,
   withDefault,
-} from '../../app/routes/routeDefinition';
+} from '#kit/routing/routeDefinition';
 
 /** The loan, group and loan request routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const loanRoutes = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FormHolder } from '../../data/formHolder';
-import { emptyIdPictures, idPicturesFromJson } from '../farmers/records';
+import type { FormHolder } from '#data/formHolder';
+import { emptyIdPictures, idPicturesFromJson } from '#features/farmers/records';
 import {
   BuyerFormNotifier,
   DealerFormNotifier,

@@ -1,6 +1,6 @@
-import type { Gender } from '../../data/enums';
-import { FormHolder } from '../../data/formHolder';
-import { emptyIdPictures, type IdPictures } from '../farmers/records';
+import type { Gender } from '#data/enums';
+import { FormHolder } from '#data/formHolder';
+import { emptyIdPictures, type IdPictures } from '#features/farmers/records';
 
 /** The add/update offtaker form. */
 export class BuyerFormNotifier extends FormHolder {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotAListError, type JsonMap } from '../../data/json';
+import { NotAListError, type JsonMap } from '#data/json';
 import {
   buyerFromJson,
   buyerToJson,

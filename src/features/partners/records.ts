@@ -1,12 +1,12 @@
-import type { DataStateAction } from '../../data/enums';
-import { jsonBool, jsonInt, jsonList, jsonString, type JsonMap } from '../../data/json';
-import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
+import type { DataStateAction } from '#data/enums';
+import { jsonBool, jsonInt, jsonList, jsonString, type JsonMap } from '#data/json';
+import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '#data/syncFields';
 import {
   idPicturesOfRecord,
   idPicturesToJson,
   jsonRawList,
   type IdPictures,
-} from '../farmers/records';
+} from '#features/farmers/records';
 
 /** Puts each text under its key only when it holds more than blanks. */
 function putIfSet(map: JsonMap, entries: Record<string, string | null | undefined>): void {

@@ -1,13 +1,13 @@
 import { createElement } from 'react';
-import { TraderConsentScreen } from '../farmers';
-import { placeholderScreen } from '../../app/routes/PlaceholderPage';
+import { TraderConsentScreen } from '#features/farmers';
+import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import {
   defineRoute,
   noArgument,
   oneObject,
   optional,
   required,
-} from '../../app/routes/routeDefinition';
+} from '#kit/routing/routeDefinition';
 
 /** The buyer, cooperative, dealer, SME and trader routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const partnerRoutes = [

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../data/changeNotifier';
-import { FormHolder } from '../../data/formHolder';
+import { ChangeNotifier } from '#data/changeNotifier';
+import { FormHolder } from '#data/formHolder';
 import { pensionProductFromJson, type PensionProduct } from './records';
 
 /** The pension product chosen on the product list; nothing resets it, not even a logout. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotAListError, type JsonMap } from '../../data/json';
-import { cooperativeMemberFromJson, cooperativeMemberToJson } from '../partners/records';
+import { NotAListError, type JsonMap } from '#data/json';
+import { cooperativeMemberFromJson, cooperativeMemberToJson } from '#features/partners/records';
 import {
   contributorCooperative,
   contributorFarmer,

@@ -1,14 +1,14 @@
-import { parseEntityType, type DataStateAction, type Target } from '../../data/enums';
-import { jsonInt, jsonList, jsonMap, jsonString, type JsonMap } from '../../data/json';
-import { localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
-import { farmerFromJson, type Farmer } from '../farmers/records';
+import { parseEntityType, type DataStateAction, type Target } from '#data/enums';
+import { jsonInt, jsonList, jsonMap, jsonString, type JsonMap } from '#data/json';
+import { localDateTimeText, readSyncFields, syncStateOf } from '#data/syncFields';
+import { farmerFromJson, type Farmer } from '#features/farmers/records';
 import {
   cooperativeFromJson,
   cooperativeMemberFromJson,
   cooperativeMemberToJson,
   type Cooperative,
   type CooperativeMember,
-} from '../partners/records';
+} from '#features/partners/records';
 
 /** A pension provider. Reference data: read, never written. */
 export interface PensionProvider {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { PensionConsentScreen } from '../farmers';
-import { placeholderScreen } from '../../app/routes/PlaceholderPage';
+import { PensionConsentScreen } from '#features/farmers';
+import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import {
   defineRoute,
   argumentMap,
@@ -8,7 +8,7 @@ import {
   oneObject,
   optional,
   required,
-} from '../../app/routes/routeDefinition';
+} from '#kit/routing/routeDefinition';
 
 /** The pension and savings routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const pensionSavingsRoutes = [

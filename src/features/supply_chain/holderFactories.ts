@@ -1,4 +1,4 @@
-import type { HolderFactory } from '../../data/holderRegistry';
+import type { HolderFactory } from '#data/holderRegistry';
 import {
   MarketPriceFormNotifier,
   SaleFormNotifier,

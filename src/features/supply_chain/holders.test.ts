@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FormHolder } from '../../data/formHolder';
+import type { FormHolder } from '#data/formHolder';
 import {
   MarketPriceFormNotifier,
   SaleFormNotifier,

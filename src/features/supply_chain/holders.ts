@@ -1,5 +1,5 @@
-import type { Gender } from '../../data/enums';
-import { FormHolder } from '../../data/formHolder';
+import type { Gender } from '#data/enums';
+import { FormHolder } from '#data/formHolder';
 
 /** The warehouse form; also the change signal that the supply-chain screens listen to. */
 export class WarehouseFormNotifier extends FormHolder {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotAListError, type JsonMap } from '../../data/json';
+import { NotAListError, type JsonMap } from '#data/json';
 import {
   bidFromJson,
   bidToJson,

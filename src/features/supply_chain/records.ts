@@ -1,5 +1,5 @@
-import { parseEntityType, type DataStateAction, type Target } from '../../data/enums';
-import { jsonBool, jsonInt, jsonList, jsonMap, jsonString, type JsonMap } from '../../data/json';
+import { parseEntityType, type DataStateAction, type Target } from '#data/enums';
+import { jsonBool, jsonInt, jsonList, jsonMap, jsonString, type JsonMap } from '#data/json';
 import {
   commodityFromJson,
   commodityToJson,
@@ -7,8 +7,8 @@ import {
   measureToJson,
   type Commodity,
   type Measure,
-} from '../../data/referenceRecords';
-import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '../../data/syncFields';
+} from '#data/referenceRecords';
+import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '#data/syncFields';
 
 /** A storage place of the agent's cooperative. */
 export interface Warehouse {

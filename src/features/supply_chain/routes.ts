@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../app/routes/PlaceholderPage';
+import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import {
   defineRoute,
   argumentMap,
@@ -6,7 +6,7 @@ import {
   oneObject,
   optional,
   required,
-} from '../../app/routes/routeDefinition';
+} from '#kit/routing/routeDefinition';
 
 /** The market price, sale, vehicle and warehouse routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const supplyChainRoutes = [

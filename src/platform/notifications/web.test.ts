@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appNotification } from '../../data/syncNotifications';
+import { appNotification } from '#data/syncNotifications';
 import { notificationBody } from './web';
 
 describe('the body of a notice in the browser', () => {

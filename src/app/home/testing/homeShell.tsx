@@ -1,17 +1,17 @@
-import { ListFilterNotifier } from '../../filters/listFilterNotifier';
+import { ListFilterNotifier } from '#kit/filters/listFilterNotifier';
 import type { ReactNode } from 'react';
-import { AppDataNotifier } from '../../../data/appDataNotifier';
-import { AppStateNotifier } from '../../../data/appStateNotifier';
-import { HolderRegistry } from '../../../data/holderRegistry';
-import { userAppFromJson } from '../../../data/referenceRecords';
-import { SessionNotifier } from '../../../data/sessionNotifier';
-import { SyncStateNotifier } from '../../../data/syncStateNotifier';
-import { SyncStatusNotifier } from '../../../data/syncStatusNotifier';
-import { renderInShell, type ShellView } from '../../controls/testing/renderInShell';
-import { appNavigator } from '../../navigatorKey';
-import { RegistryProvider } from '../../registry';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { AppStateNotifier } from '#data/appStateNotifier';
+import { HolderRegistry } from '#data/holderRegistry';
+import { userAppFromJson } from '#data/referenceRecords';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { SyncStateNotifier } from '#data/syncStateNotifier';
+import { SyncStatusNotifier } from '#data/syncStatusNotifier';
+import { renderInShell, type ShellView } from '#kit/controls/testing/renderInShell';
+import { appNavigator } from '#kit/routing/navigatorKey';
+import { RegistryProvider } from '#kit/holders/registry';
 import { AuthNotifier } from '../../signIn/authNotifier';
-import { NavigationNotifier } from '../navigationNotifier';
+import { NavigationNotifier } from '#kit/routing/navigationNotifier';
 
 /** The holders the home frame, the hubs and the sync views read, each fresh. */
 export interface HomeHolders {

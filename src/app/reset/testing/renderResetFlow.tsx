@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { AppStateNotifier } from '../../../data/appStateNotifier';
-import { registerAppServices, type SnackBarType } from '../../../data/appServices';
-import type { ChangeNotifier } from '../../../data/changeNotifier';
-import { HolderRegistry } from '../../../data/holderRegistry';
-import { renderInShell, type ShellView } from '../../controls/testing/renderInShell';
-import { appNavigator } from '../../navigatorKey';
-import { RegistryProvider } from '../../registry';
+import { AppStateNotifier } from '#data/appStateNotifier';
+import { registerAppServices, type SnackBarType } from '#data/appServices';
+import type { ChangeNotifier } from '#data/changeNotifier';
+import { HolderRegistry } from '#data/holderRegistry';
+import { renderInShell, type ShellView } from '#kit/controls/testing/renderInShell';
+import { appNavigator } from '#kit/routing/navigatorKey';
+import { RegistryProvider } from '#kit/holders/registry';
 import { AuthNotifier } from '../../signIn/authNotifier';
 
 export interface ResetShell extends ShellView {

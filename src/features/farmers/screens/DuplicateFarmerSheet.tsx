@@ -1,16 +1,16 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Drawer, Typography } from '@mui/material';
 import { useState } from 'react';
-import { AppDataNotifier } from '../../../data/appDataNotifier';
-import type { HolderRegistry } from '../../../data/holderRegistry';
-import { currentProject, SessionNotifier } from '../../../data/sessionNotifier';
-import { AppButton } from '../../../app/controls/AppButton';
-import { useCloseWhenCovered } from '../../../app/filters/useCloseWhenCovered';
-import { useLocalizedText } from '../../../app/localization/AppLocalizationsProvider';
-import { useRoute } from '../../../app/navigation/NavigatorView';
-import { appNavigator } from '../../../app/navigatorKey';
-import { PictureAvatar } from '../../../app/pictures';
-import { useRegistry, useWatch } from '../../../app/registry';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import type { HolderRegistry } from '#data/holderRegistry';
+import { currentProject, SessionNotifier } from '#data/sessionNotifier';
+import { AppButton } from '#kit/controls/AppButton';
+import { useCloseWhenCovered } from '#kit/filters/useCloseWhenCovered';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useRoute } from '#kit/routing/NavigatorView';
+import { appNavigator } from '#kit/routing/navigatorKey';
+import { PictureAvatar } from '#kit/pictures';
+import { useRegistry, useWatch } from '#kit/holders/registry';
 import {
   clearDuplicateMobile,
   openProjectFarmerForEdit,

@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
-import { AppDataNotifier } from '../../../data/appDataNotifier';
-import type { HolderRegistry } from '../../../data/holderRegistry';
-import { SessionNotifier } from '../../../data/sessionNotifier';
-import { logError } from '../../../platform/log';
-import { EntityCard } from '../../../app/display/EntityCard';
-import { servicePictures } from '../../../app/home/serviceTileImages';
-import { EntityListScreen } from '../../../app/lists/EntityListScreen';
-import { useLocalizedText } from '../../../app/localization/AppLocalizationsProvider';
-import { pushRoute } from '../../../app/home/openRoute';
-import type { RouteArgsOf, RouteName } from '../../../app/routes/routeTable';
-import { useRegistry, useWatch } from '../../../app/registry';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import type { HolderRegistry } from '#data/holderRegistry';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { logError } from '#platform/log';
+import { EntityCard } from '#kit/display/EntityCard';
+import { servicePictures } from '#kit/display/serviceTileImages';
+import { EntityListScreen } from '#kit/pages/EntityListScreen';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { pushRoute } from '#kit/routing/openRoute';
+import type { RouteArgsOf, RouteName } from '#app/routes/routeTable';
+import { useRegistry, useWatch } from '#kit/holders/registry';
 import { checkDuplicateFarmerMobile } from '../duplicateFarmer';
 import {
   farmerCooperativeIds,

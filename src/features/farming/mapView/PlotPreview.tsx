@@ -2,7 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { MapContainer, Marker, Polygon, useMap, useMapEvents } from 'react-leaflet';
-import { useLocalizedText } from '../../../app/localization/AppLocalizationsProvider';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { geoPointPosition, plotBounds, plotPinPosition } from '../mapCoordinates';
 import type { GeoPoint } from '../records';
 import { defaultMarkerIcon, latLngOf, plotPathOptions } from './leafletSetup';

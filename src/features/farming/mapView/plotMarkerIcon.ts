@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import { pictureCache } from '../../../app/pictures/pictureCache';
-import { imageSourceOf } from '../../../app/pictures/pictureText';
+import { pictureCache } from '#kit/pictures/pictureCache';
+import { imageSourceOf } from '#kit/pictures/pictureText';
 
 const pictureWidth = 180;
 const pictureHeight = 160;

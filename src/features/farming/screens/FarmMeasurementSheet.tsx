@@ -4,12 +4,12 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Box, CircularProgress, IconButton, Drawer, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { AppButton } from '../../../app/controls/AppButton';
-import { RoundCloseButton } from '../../../app/controls/RoundCloseButton';
-import { useCloseWhenCovered } from '../../../app/filters/useCloseWhenCovered';
-import { useLocalizedText } from '../../../app/localization/AppLocalizationsProvider';
-import { useRoute } from '../../../app/navigation/NavigatorView';
-import { appNavigator } from '../../../app/navigatorKey';
+import { AppButton } from '#kit/controls/AppButton';
+import { RoundCloseButton } from '#kit/controls/RoundCloseButton';
+import { useCloseWhenCovered } from '#kit/filters/useCloseWhenCovered';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useRoute } from '#kit/routing/NavigatorView';
+import { appNavigator } from '#kit/routing/navigatorKey';
 import {
   canFinishMeasurement,
   openedSheet,

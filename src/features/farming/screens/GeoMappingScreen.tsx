@@ -1,25 +1,25 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
-import { AppDataNotifier } from '../../../data/appDataNotifier';
-import { AppButton } from '../../../app/controls/AppButton';
-import { ListSearchBar } from '../../../app/controls/ListSearchBar';
-import { EmptyState } from '../../../app/display/EmptyState';
-import { NoSearchResults } from '../../../app/display/NoSearchResults';
-import { SyncFailedMark } from '../../../app/display/SyncErrorMarker';
-import { callPhoneNumber } from '../../../app/format/phoneCall';
-import { titleCaseWords } from '../../../app/format/names';
-import geoMappingPicture from '../../../app/home/images/services/geo_mapping.svg';
-import { searchTerm } from '../../../app/lists/listRules';
-import { VirtualList } from '../../../app/lists/VirtualList';
-import { useLocalizedText } from '../../../app/localization/AppLocalizationsProvider';
-import { Hero } from '../../../app/pictures/Hero';
-import { ProfilePictureHeader } from '../../../app/pictures/ProfilePictureHeader';
-import { useWatch } from '../../../app/registry';
-import { ScreenFrame } from '../../../app/screens/ScreenFrame';
-import { NotSyncedBadge } from '../../../app/sync/NotSyncedBadge';
-import { showsNotSynced } from '../../../app/sync/syncMarks';
-import { geoMappingDescriptor } from '../../../data/entityDescriptors';
-import type { Farmer } from '../../farmers/records';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { AppButton } from '#kit/controls/AppButton';
+import { ListSearchBar } from '#kit/controls/ListSearchBar';
+import { EmptyState } from '#kit/display/EmptyState';
+import { NoSearchResults } from '#kit/display/NoSearchResults';
+import { SyncFailedMark } from '#kit/display/SyncErrorMarker';
+import { callPhoneNumber } from '#kit/format/phoneCall';
+import { titleCaseWords } from '#kit/format/names';
+import geoMappingPicture from '#kit/display/images/services/geo_mapping.svg';
+import { searchTerm } from '#kit/pages/listRules';
+import { VirtualList } from '#kit/pages/VirtualList';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { Hero } from '#kit/pictures/Hero';
+import { ProfilePictureHeader } from '#kit/pictures/ProfilePictureHeader';
+import { useWatch } from '#kit/holders/registry';
+import { ScreenFrame } from '#kit/pages/ScreenFrame';
+import { NotSyncedBadge } from '#kit/display/NotSyncedBadge';
+import { showsNotSynced } from '#kit/display/syncMarks';
+import { geoMappingDescriptor } from '#data/entityDescriptors';
+import type { Farmer } from '#features/farmers/records';
 import {
   firstPointTexts,
   hasSearchText,
@@ -28,7 +28,7 @@ import {
   type MappedFarmerCard,
 } from '../mappingList';
 import type { GeoMapping } from '../records';
-import { openRoute } from '../../../app/home/openRoute';
+import { openRoute } from '#kit/routing/openRoute';
 
 /** The farmers with mapped farms, and a search over every farmer to map a new one. */
 export function GeoMappingScreen() {

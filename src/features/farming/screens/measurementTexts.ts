@@ -1,5 +1,5 @@
-import type { DeleteConfirmTexts } from '../../../app/details/DetailsActions';
-import { localizedText } from '../../../data/localization';
+import type { DeleteConfirmTexts } from '#kit/pages/DetailsActions';
+import { localizedText } from '#data/localization';
 
 /** "Farm 2 measurement": the heading of the plot at position n, from 1. */
 export function farmMeasurementTitle(n: number): string {

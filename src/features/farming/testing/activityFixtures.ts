@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../data/json';
-import { farmerFromJson, type Farmer } from '../../farmers/records';
+import type { JsonMap } from '#data/json';
+import { farmerFromJson, type Farmer } from '#features/farmers/records';
 import { FarmingActivityFormNotifier } from '../holders';
 import {
   plantingActivityFromJson,

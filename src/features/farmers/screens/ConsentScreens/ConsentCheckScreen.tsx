@@ -1,13 +1,13 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { targets, type Target } from '../../../../data/enums';
-import { SessionNotifier } from '../../../../data/sessionNotifier';
-import { logError } from '../../../../platform/log';
-import { routesOn } from '../../../../app/home/openRoute';
-import { useRoute } from '../../../../app/navigation/NavigatorView';
-import type { RouteWithoutArgument } from '../../../../app/routes/routeTable';
-import { useRead } from '../../../../app/registry';
-import { ScreenFrame } from '../../../../app/screens/ScreenFrame';
+import { targets, type Target } from '#data/enums';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { logError } from '#platform/log';
+import { routesOn } from '#kit/routing/openRoute';
+import { useRoute } from '#kit/routing/NavigatorView';
+import type { RouteWithoutArgument } from '#app/routes/routeTable';
+import { useRead } from '#kit/holders/registry';
+import { ScreenFrame } from '#kit/pages/ScreenFrame';
 
 /**
  * Test builds only: opens each consent as its future openers will and shows what it

@@ -1,5 +1,5 @@
-import { SessionNotifier } from '../../../../data/sessionNotifier';
-import { useWatch } from '../../../../app/registry';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { useWatch } from '#kit/holders/registry';
 import { loanConsent } from '../../otherConsents';
 import { ShortConsentView } from './ShortConsentView';
 

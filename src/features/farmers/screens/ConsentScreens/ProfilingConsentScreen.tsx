@@ -1,14 +1,14 @@
 import { Box, Typography } from '@mui/material';
-import { AppStateNotifier } from '../../../../data/appStateNotifier';
-import { SessionNotifier } from '../../../../data/sessionNotifier';
-import { readSupportPhone } from '../../../../data/settings';
-import { logError } from '../../../../platform/log';
-import { AppButton } from '../../../../app/controls/AppButton';
-import { useLocalizedText } from '../../../../app/localization/AppLocalizationsProvider';
-import { routesOn } from '../../../../app/home/openRoute';
-import { useRoute } from '../../../../app/navigation/NavigatorView';
-import type { RouteWithoutArgument } from '../../../../app/routes/routeTable';
-import { useWatch } from '../../../../app/registry';
+import { AppStateNotifier } from '#data/appStateNotifier';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { readSupportPhone } from '#data/settings';
+import { logError } from '#platform/log';
+import { AppButton } from '#kit/controls/AppButton';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { routesOn } from '#kit/routing/openRoute';
+import { useRoute } from '#kit/routing/NavigatorView';
+import type { RouteWithoutArgument } from '#app/routes/routeTable';
+import { useWatch } from '#kit/holders/registry';
 import { consentDate, type ConsentText } from '../../consentText';
 
 export interface ProfilingConsentScreenProps {

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { useLocalizedText } from '../../../../app/localization/AppLocalizationsProvider';
-import { useRoute } from '../../../../app/navigation/NavigatorView';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useRoute } from '#kit/routing/NavigatorView';
 import type { ShortConsent } from '../../otherConsents';
 import { ConsentButtons } from './ProfilingConsentScreen';
 import customerSurvey from './images/customer_survey.svg';

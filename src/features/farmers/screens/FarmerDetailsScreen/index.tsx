@@ -1,20 +1,17 @@
 import { Box, Link, Typography } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import { AppDataNotifier } from '../../../../data/appDataNotifier';
-import { DetailsBox, DetailsScreen } from '../../../../app/details/DetailsScreen';
-import { NewInProjectTag } from '../../../../app/display/NewInProjectTag';
-import { SyncFailedMark } from '../../../../app/display/SyncErrorMarker';
-import { telUrl } from '../../../../app/format/phoneCall';
-import {
-  useLocalizations,
-  useLocalizedText,
-} from '../../../../app/localization/AppLocalizationsProvider';
-import { pushRoute } from '../../../../app/home/openRoute';
-import { appNavigator } from '../../../../app/navigatorKey';
-import type { RouteArgsOf, RouteName } from '../../../../app/routes/routeTable';
-import { useRegistry, useWatch } from '../../../../app/registry';
-import { NotSyncedBadge } from '../../../../app/sync/NotSyncedBadge';
-import { logError } from '../../../../platform/log';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { DetailsBox, DetailsScreen } from '#kit/pages/DetailsScreen';
+import { NewInProjectTag } from '#kit/display/NewInProjectTag';
+import { SyncFailedMark } from '#kit/display/SyncErrorMarker';
+import { telUrl } from '#kit/format/phoneCall';
+import { useLocalizations, useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { pushRoute } from '#kit/routing/openRoute';
+import { appNavigator } from '#kit/routing/navigatorKey';
+import type { RouteArgsOf, RouteName } from '#app/routes/routeTable';
+import { useRegistry, useWatch } from '#kit/holders/registry';
+import { NotSyncedBadge } from '#kit/display/NotSyncedBadge';
+import { logError } from '#platform/log';
 import { deleteFarmer } from '../../farmerDelete';
 import { setFarmerDetailsOpen } from '../../farmerDetailsOpen';
 import { farmerLoans, farmerGroupMember, shownFarmer } from '../../farmerDetails';

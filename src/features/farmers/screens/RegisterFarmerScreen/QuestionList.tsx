@@ -1,15 +1,15 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { AppDataNotifier } from '../../../../data/appDataNotifier';
-import type { Gender } from '../../../../data/enums';
-import { isCooperativeAffiliated, SessionNotifier } from '../../../../data/sessionNotifier';
-import { DropdownField } from '../../../../app/controls/DropdownField';
-import { TextFormField } from '../../../../app/controls/TextFormField';
-import { QuestionTile } from '../../../../app/controls/QuestionTile';
-import { RadioOption } from '../../../../app/controls/RadioOption';
-import { InfoNote } from '../../../../app/display/InfoNote';
-import { useLocalizedText } from '../../../../app/localization/AppLocalizationsProvider';
-import { PicturePlaceholder, pickPicture } from '../../../../app/pictures';
-import { useRegistry, useWatch } from '../../../../app/registry';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import type { Gender } from '#data/enums';
+import { isCooperativeAffiliated, SessionNotifier } from '#data/sessionNotifier';
+import { DropdownField } from '#kit/controls/DropdownField';
+import { TextFormField } from '#kit/controls/TextFormField';
+import { QuestionTile } from '#kit/controls/QuestionTile';
+import { RadioOption } from '#kit/controls/RadioOption';
+import { InfoNote } from '#kit/display/InfoNote';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { PicturePlaceholder, pickPicture } from '#kit/pictures';
+import { useRegistry, useWatch } from '#kit/holders/registry';
 import { checkDuplicateFarmerMobile } from '../../duplicateFarmer';
 import { ensureCommodityFields } from '../../farmerForm';
 import {

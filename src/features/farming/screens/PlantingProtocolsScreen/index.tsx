@@ -1,14 +1,14 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
-import { ListSearchBar } from '../../../../app/controls/ListSearchBar';
-import { EmptyState, NoSearchResults } from '../../../../app/display';
-import { servicePictureUrl } from '../../../../app/home/serviceTileImages';
-import { openRoute } from '../../../../app/home/openRoute';
-import { VirtualList } from '../../../../app/lists/VirtualList';
-import { useLocalizedText } from '../../../../app/localization/AppLocalizationsProvider';
-import { useWatch } from '../../../../app/registry';
-import { ScreenFrame } from '../../../../app/screens/ScreenFrame';
-import { AppDataNotifier } from '../../../../data/appDataNotifier';
+import { ListSearchBar } from '#kit/controls/ListSearchBar';
+import { EmptyState, NoSearchResults } from '#kit/display';
+import { servicePictureUrl } from '#kit/display/serviceTileImages';
+import { openRoute } from '#kit/routing/openRoute';
+import { VirtualList } from '#kit/pages/VirtualList';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useWatch } from '#kit/holders/registry';
+import { ScreenFrame } from '#kit/pages/ScreenFrame';
+import { AppDataNotifier } from '#data/appDataNotifier';
 import {
   activitySearchText,
   activityTabs,

@@ -1,17 +1,17 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { DateField } from '../../../../app/controls/DateField';
-import { DropdownField } from '../../../../app/controls/DropdownField';
-import { TextFormField } from '../../../../app/controls/TextFormField';
-import { SyncFailedMark } from '../../../../app/display';
-import { showInvalidFieldsMessage } from '../../../../app/feedback/dialogs';
-import { formatApiDate } from '../../../../app/format';
-import { FormScreen } from '../../../../app/forms/FormScreen';
-import { useLocalizedText } from '../../../../app/localization/AppLocalizationsProvider';
-import { useWatch } from '../../../../app/registry';
-import { AppDataNotifier } from '../../../../data/appDataNotifier';
-import { SessionNotifier } from '../../../../data/sessionNotifier';
-import type { Farmer } from '../../../farmers/records';
+import { DateField } from '#kit/controls/DateField';
+import { DropdownField } from '#kit/controls/DropdownField';
+import { TextFormField } from '#kit/controls/TextFormField';
+import { SyncFailedMark } from '#kit/display';
+import { showInvalidFieldsMessage } from '#kit/feedback/dialogs';
+import { formatApiDate } from '#kit/format';
+import { FormScreen } from '#kit/pages/FormScreen';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useWatch } from '#kit/holders/registry';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { SessionNotifier } from '#data/sessionNotifier';
+import type { Farmer } from '#features/farmers/records';
 import {
   activityFormHasInput,
   changeCommodityGroup,

@@ -1,18 +1,15 @@
 import { Box, ButtonBase } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { AppDataNotifier } from '../../../../../data/appDataNotifier';
-import { SessionNotifier } from '../../../../../data/sessionNotifier';
-import { AppButton } from '../../../../../app/controls/AppButton';
-import { DetailRow } from '../../../../../app/details/DetailRow';
-import { detailsBorder } from '../../../../../app/details/DetailsScreen';
-import { detailRows } from '../../../../../app/details/detailRows';
-import {
-  useLocalizations,
-  useLocalizedText,
-} from '../../../../../app/localization/AppLocalizationsProvider';
-import { useWatch } from '../../../../../app/registry';
-import { ScreenFrame } from '../../../../../app/screens/ScreenFrame';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { AppButton } from '#kit/controls/AppButton';
+import { DetailRow } from '#kit/pages/DetailRow';
+import { detailsBorder } from '#kit/pages/DetailsScreen';
+import { detailRows } from '#kit/pages/detailRows';
+import { useLocalizations, useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { useWatch } from '#kit/holders/registry';
+import { ScreenFrame } from '#kit/pages/ScreenFrame';
 import {
   pagerButtons,
   profilePageRows,

@@ -1,14 +1,14 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase, Collapse, Typography } from '@mui/material';
 import { useState } from 'react';
-import { AppDataNotifier } from '../../../../../data/appDataNotifier';
-import { lookupLov } from '../../../../../data/lookups';
-import { DetailRow } from '../../../../../app/details/DetailRow';
-import { detailsBorder } from '../../../../../app/details/DetailsScreen';
-import { detailRows } from '../../../../../app/details/detailRows';
-import { useLocalizedText } from '../../../../../app/localization/AppLocalizationsProvider';
-import { PictureAvatar } from '../../../../../app/pictures';
-import { useWatch } from '../../../../../app/registry';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { lookupLov } from '#data/lookups';
+import { DetailRow } from '#kit/pages/DetailRow';
+import { detailsBorder } from '#kit/pages/DetailsScreen';
+import { detailRows } from '#kit/pages/detailRows';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { PictureAvatar } from '#kit/pictures';
+import { useWatch } from '#kit/holders/registry';
 import type { IdPictures } from '../../../records';
 
 export interface IdVerificationCardProps {

@@ -1,6 +1,6 @@
 import AgricultureIcon from '@mui/icons-material/Agriculture';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { ProfilePictureHeader } from '../../../../../app/pictures/ProfilePictureHeader';
+import { ProfilePictureHeader } from '#kit/pictures/ProfilePictureHeader';
 import type { GeoMapping } from '../../../records';
 
 /** The farmers with mappings, one picture each; the focused one wears the ring. */

@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
 import type { MouseEvent } from 'react';
-import { CardFact, cutToOneLine, SyncFailedMark } from '../../../../../app/display';
-import { callPhoneNumber, formatShortDate, titleCaseWords } from '../../../../../app/format';
-import { useLocalizedText } from '../../../../../app/localization/AppLocalizationsProvider';
-import { Hero, ProfilePictureHeader } from '../../../../../app/pictures';
-import { NotSyncedBadge } from '../../../../../app/sync/NotSyncedBadge';
+import { CardFact, cutToOneLine, SyncFailedMark } from '#kit/display';
+import { callPhoneNumber, formatShortDate, titleCaseWords } from '#kit/format';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { Hero, ProfilePictureHeader } from '#kit/pictures';
+import { NotSyncedBadge } from '#kit/display/NotSyncedBadge';
 import type { FarmerActivities } from '../../../activityProgress';
 import { nextActivityText, performedText } from '../../../activityCardTexts';
 

@@ -1,10 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useRef } from 'react';
-import { RoundCloseButton } from '../../../../../app/controls/RoundCloseButton';
-import { useLocalizedText } from '../../../../../app/localization/AppLocalizationsProvider';
-import { pickPicture, PictureAvatar, PicturePlaceholder } from '../../../../../app/pictures';
-import { useWatch } from '../../../../../app/registry';
-import { logError } from '../../../../../platform/log';
+import { RoundCloseButton } from '#kit/controls/RoundCloseButton';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { pickPicture, PictureAvatar, PicturePlaceholder } from '#kit/pictures';
+import { useWatch } from '#kit/holders/registry';
+import { logError } from '#platform/log';
 import { addPictureOnce, removeActivityPicture } from '../../../activityPictures';
 import { FarmingActivityFormNotifier } from '../../../holders';
 

@@ -1,0 +1,73 @@
+import { Box, ListItemButton, Typography } from '@mui/material';
+import { useState } from 'react';
+import { ListSearchBar } from '../controls/ListSearchBar';
+import { RoundCloseButton } from '../controls/RoundCloseButton';
+import { filterRowHeight } from '../filters/FilterRow';
+import { pickerSheetHeight } from '../filters/filterGroups';
+import { matchesSearch, searchKey } from '../filters/pickerSearch';
+import { useScreenHeight } from '../filters/screenSize';
+import { VirtualList } from '../pages/VirtualList';
+
+export interface FieldOptionSheetProps {
+  title: string;
+  options: readonly string[];
+  /** The tapped option, exactly as listed; undefined when closed without a pick. */
+  onClose: (picked?: string) => void;
+}
+
+/** The single-choice list of a drop-down field, with a search over its options. */
+export function FieldOptionSheet({ title, options, onClose }: FieldOptionSheetProps) {
+  const screenHeight = useScreenHeight();
+  const [search, setSearch] = useState('');
+  const shown = options.filter((option) => matchesSearch([option], search));
+  return (
+    <Box
+      role="dialog"
+      aria-label={title}
+      sx={{
+        height: pickerSheetHeight(screenHeight),
+        bgcolor: '#FFFFFF',
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ width: 32, height: 2, bgcolor: 'grey.400', mx: 'auto', my: 1, flex: 'none' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1, flex: 'none' }}>
+        <Box sx={{ width: 30, flex: 'none' }} />
+        <Typography component="h2" align="center" sx={{ flex: 1, fontWeight: 600, minWidth: 0 }}>
+          {title}
+        </Typography>
+        <RoundCloseButton onPressed={() => onClose()} />
+      </Box>
+      <Box sx={{ flex: 'none' }}>
+        <ListSearchBar
+          padded
+          onChanged={(typed) => setSearch(searchKey(typed))}
+          onClear={() => setSearch('')}
+        />
+      </Box>
+      <VirtualList
+        count={shown.length}
+        rowHeight={filterRowHeight}
+        label={title}
+        renderRow={(index, windowed) => (
+          <ListItemButton
+            onClick={() => onClose(shown[index])}
+            sx={{
+              minHeight: filterRowHeight,
+              height: windowed ? filterRowHeight : undefined,
+              px: 2.5,
+            }}
+          >
+            <Typography noWrap={windowed} sx={{ whiteSpace: windowed ? 'pre' : 'pre-wrap' }}>
+              {shown[index]}
+            </Typography>
+          </ListItemButton>
+        )}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,51 @@
+import { Box, ButtonBase, Chip, Divider } from '@mui/material';
+import { AppDataNotifier } from '#data/appDataNotifier';
+import { useLocalizedText } from '../texts/AppLocalizationsProvider';
+import { useWatch } from '../holders/registry';
+import { appliedFilterChips } from './appliedFilterChips';
+import { ListFilterNotifier } from './listFilterNotifier';
+
+/** One applied filter: its label and the control that removes it. */
+export function AppliedFilterChip({ label, onRemove }: { label: string; onRemove: () => void }) {
+  return (
+    <Chip
+      label={label}
+      onDelete={onRemove}
+      sx={{ bgcolor: '#EEEEEE', border: 'none', mr: '10px', flex: 'none' }}
+    />
+  );
+}
+
+/** The applied filters under a list's search bar, with "Clear All"; nothing while none is set. */
+export function AppliedFilterBar() {
+  const filter = useWatch(ListFilterNotifier);
+  const appData = useWatch(AppDataNotifier);
+  const text = useLocalizedText();
+  if (!filter.isListFilterActive()) return null;
+  const chips = appliedFilterChips(filter, appData, text);
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', py: '5px' }}>
+        <ButtonBase
+          onClick={() => filter.resetListFilter(false)}
+          sx={{ fontWeight: 500, color: 'primary.main', fontSize: 14, flex: 'none', ml: 2.5 }}
+        >
+          {text('Tout effacer', 'Clear All')}
+        </ButtonBase>
+        <Box sx={{ width: '1px', height: 30, bgcolor: 'grey.400', flex: 'none' }} />
+        <Box
+          role="list"
+          data-testid="applied-filters"
+          sx={{ display: 'flex', overflowX: 'auto', flex: 1, minWidth: 0, py: 0.5 }}
+        >
+          {chips.map((chip) => (
+            <Box key={chip.key} role="listitem" sx={{ flex: 'none' }}>
+              <AppliedFilterChip label={chip.label} onRemove={() => chip.remove(filter)} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Divider sx={{ height: '1px' }} />
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+import { Box } from '@mui/material';
+import { useRef } from 'react';
+import { localizedText, type TextPair } from '#data/localization';
+import { AppButton } from '../controls/AppButton';
+import { showAppDialog } from '../feedback/dialogs';
+import { useLocalizedText } from '../texts/AppLocalizationsProvider';
+
+export interface DeleteConfirmTexts {
+  title: TextPair;
+  message: TextPair;
+}
+
+export interface DetailsActionsProps {
+  /** Opens the form with the record. */
+  onUpdate: () => void;
+  /** false greys Update out (a record the Part lets change only while it is pending, say). */
+  canUpdate?: boolean;
+  deleteConfirm: DeleteConfirmTexts;
+  /**
+   * Runs when the agent confirms, with the dialog still open; the delete closes the dialog
+   * and the page itself (through `finishSave` with its pops).
+   */
+  onDelete: () => Promise<unknown> | void;
+}
+
+/** Asks before a delete; a second tap while the delete runs does nothing. */
+export function confirmDelete(texts: DeleteConfirmTexts, onDelete: () => Promise<unknown> | void) {
+  let running = false;
+  void showAppDialog(localizedText(...texts.message), localizedText(...texts.title), {
+    secondaryLabel: localizedText('Annuler', 'Cancel'),
+    primaryLabel: localizedText('Oui, Supprimer', 'Yes, Delete'),
+    primaryType: 'danger',
+    onPrimary: () => {
+      if (running) return;
+      running = true;
+      void Promise.resolve(onDelete()).finally(() => (running = false));
+    },
+  });
+}
+
+/**
+ * The Delete and Update buttons under a record's details; Delete asks first.
+ *
+ * @example
+ * <DetailsActions
+ *   canUpdate={!farmer.isPendingAssignment}
+ *   onUpdate={() => openRoute('registerFarmerScreen', farmer)}
+ *   deleteConfirm={{ title: ["Supprimer l'agriculteur", 'Delete farmer'], message: [...] }}
+ *   onDelete={() => deleteFarmer(farmer)}
+ * />
+ */
+export function DetailsActions({
+  onUpdate,
+  canUpdate = true,
+  deleteConfirm,
+  onDelete,
+}: DetailsActionsProps) {
+  const text = useLocalizedText();
+  const latestDelete = useRef(onDelete);
+  latestDelete.current = onDelete;
+  return (
+    <Box sx={{ display: 'flex', gap: 2 }}>
+      <Box sx={{ flex: 1 }}>
+        <AppButton
+          type="dangerOutline"
+          width="100%"
+          height={50}
+          fontSize={16}
+          label={text('Supprimer', 'Delete')}
+          onPressed={() => confirmDelete(deleteConfirm, () => latestDelete.current())}
+        />
+      </Box>
+      <Box sx={{ flex: 1 }}>
+        <AppButton
+          type="secondary"
+          width="100%"
+          height={50}
+          fontSize={16}
+          label={text('Mise à jour', 'Update')}
+          disabled={!canUpdate}
+          onPressed={canUpdate ? onUpdate : undefined}
+        />
+      </Box>
+    </Box>
+  );
+}

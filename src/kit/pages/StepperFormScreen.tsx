@@ -1,0 +1,165 @@
+import { Box, Typography } from '@mui/material';
+import { useRef, useState, type ReactNode } from 'react';
+import { AppButton } from '../controls/AppButton';
+import { AppForm } from '../controls/AppForm';
+import { FormKey, setAutovalidateAlways } from '../controls/formState';
+import { StepProgress } from '../controls/StepProgress';
+import { showInvalidFieldsDialog, showInvalidFieldsMessage } from '../feedback/dialogs';
+import { useLocalizedText } from '../texts/AppLocalizationsProvider';
+import { ScreenFrame } from './ScreenFrame';
+import { shownStep, stepAction } from './stepperRules';
+import { useDiscardGuard, type DiscardableForm } from './useDiscardGuard';
+
+export interface FormStep {
+  /** The step's heading above its fields. */
+  title?: string;
+  /** The step's fields. */
+  content: ReactNode;
+  /** A check beyond the fields' own: the message to show, or undefined to go on. */
+  check?: () => string | undefined;
+}
+
+export interface StepperFormScreenProps {
+  title: string;
+  steps: readonly FormStep[];
+  /** Runs on the last step once it is valid; the button stays busy until it settles. */
+  onSubmit: () => Promise<unknown> | void;
+  /** Back on the first step with typed data asks before leaving. */
+  form?: DiscardableForm;
+  submitLabel?: string;
+  /** Submit greyed out (a confirmation box not ticked yet). */
+  submitDisabled?: boolean;
+  /** The main button greyed out on every step (a picture the form needs first). */
+  nextDisabled?: boolean;
+  /** A form's own button texts, where they differ from Previous, Next and Submit. */
+  labels?: { back?: string; next?: string; submitting?: string };
+}
+
+/**
+ * A form in steps: the step progress, one step's fields at a time, Next (checking that step)
+ * and Submit on the last. Back goes a step back, and on the first step asks before dropping
+ * typed data.
+ *
+ * @example
+ * <StepperFormScreen
+ *   title={text("Ajouter l'agriculteur", 'Add Farmer')}
+ *   form={form}
+ *   steps={[
+ *     { title: text('Identification', 'Identification'), content: <IdentificationStep form={form} /> },
+ *     { title: text('Informations de base', 'Basic information'), content: <BasicInfoStep form={form} /> },
+ *   ]}
+ *   onSubmit={() => saveFarmerForm(form)}
+ * />
+ */
+export function StepperFormScreen({
+  title,
+  steps,
+  onSubmit,
+  form,
+  submitLabel,
+  submitDisabled,
+  nextDisabled,
+  labels = {},
+}: StepperFormScreenProps) {
+  const text = useLocalizedText();
+  const [chosenStep, setStep] = useState(0);
+  const step = shownStep(chosenStep, steps.length);
+  const formKeys = useRef<FormKey[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const body = useRef<HTMLDivElement | null>(null);
+
+  const keyOf = (index: number): FormKey => {
+    formKeys.current[index] ??= new FormKey();
+    return formKeys.current[index];
+  };
+
+  const goTo = (next: number) => {
+    setStep(next);
+    body.current?.closest('[data-screen-body]')?.scrollTo?.({ top: 0 });
+  };
+
+  useDiscardGuard(form, { step, previousStep: () => goTo(step - 1) });
+
+  const current = steps[step];
+  const action = stepAction(step, steps.length);
+
+  const advance = async () => {
+    if (busy.current || current === undefined) return;
+    const key = keyOf(step);
+    if (!key.validate()) {
+      setAutovalidateAlways(key);
+      showInvalidFieldsDialog();
+      return;
+    }
+    const problem = current.check?.();
+    if (problem !== undefined) {
+      showInvalidFieldsMessage(problem);
+      return;
+    }
+    if (action === 'next') {
+      goTo(step + 1);
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      await onSubmit();
+    } finally {
+      busy.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <ScreenFrame title={title}>
+      <Box ref={body} sx={{ px: 2, pt: 2 }}>
+        <StepProgress total={steps.length} current={step + 1} />
+      </Box>
+      {current && (
+        <AppForm key={step} formKey={keyOf(step)}>
+          <Box
+            data-form-step={step + 1}
+            sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 4 }}
+          >
+            {current.title !== undefined && (
+              <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
+                {current.title}
+              </Typography>
+            )}
+            {current.content}
+            <Box sx={{ display: 'flex', gap: 2 }}>
+              {step > 0 && (
+                <Box sx={{ flex: 1 }}>
+                  <AppButton
+                    type="secondary"
+                    width="100%"
+                    label={labels.back ?? text('Précédent', 'Previous')}
+                    disabled={submitting}
+                    onPressed={() => goTo(step - 1)}
+                  />
+                </Box>
+              )}
+              <Box sx={{ flex: 1 }}>
+                <AppButton
+                  type="primary"
+                  width="100%"
+                  label={
+                    action === 'next'
+                      ? (labels.next ?? text('Suivant', 'Next'))
+                      : submitting && labels.submitting !== undefined
+                        ? labels.submitting
+                        : (submitLabel ?? text('Soumettre', 'Submit'))
+                  }
+                  disabled={nextDisabled || (action === 'submit' && submitDisabled)}
+                  loading={submitting ? true : undefined}
+                  onPressed={() => void advance()}
+                />
+              </Box>
+            </Box>
+          </Box>
+        </AppForm>
+      )}
+    </ScreenFrame>
+  );
+}
