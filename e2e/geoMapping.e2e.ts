@@ -268,9 +268,29 @@ describe('mapping a farm with the location service', () => {
       // Touching the outline's stroke at most.
       expect(pin.y + pin.height).toBeLessThanOrEqual(shape.y + 3);
 
+      // Opened from the preview, the map shows the whole plot large, its marker above it.
+      await preview.click();
+      await geo.map.waitFor();
+      const mapFrame = (await geo.map.locator('.leaflet-container').boundingBox())!;
+      await expect
+        .poll(
+          async () => ((await geo.polygons().first().boundingBox())?.width ?? 0) / mapFrame.width,
+        )
+        .toBeGreaterThan(0.5);
+      await expect
+        .poll(async () => {
+          const outline = (await geo.polygons().first().boundingBox())!;
+          const marker = (await geo.markers().first().boundingBox())!;
+          return marker.y + marker.height - outline.y;
+        })
+        .toBeLessThanOrEqual(3);
+      await page.getByRole('button', { name: t.here }).waitFor();
+
+      await page.goBack();
+      await geo.details.waitFor();
       await page.goBack();
       await geo.list.getByRole('button', { name: t.maps }).click();
-      await page.getByRole('button', { name: t.here }).waitFor();
+      await geo.map.waitFor();
     },
   );
 });
