@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
+import { useFillFrom } from '#kit/pages/useFillFrom';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { SessionNotifier } from '#data/sessionNotifier';
 import { SyncErrorMarker } from '#kit/display/SyncErrorMarker';
@@ -32,13 +33,10 @@ function useStartedForm(farmer: Farmer | undefined): FarmerFormNotifier {
   const form = useRead(FarmerFormNotifier);
   const appData = useRead(AppDataNotifier);
   const session = useRead(SessionNotifier);
-  useState(() => {
-    form.clear({ silent: true });
-    if (farmer) {
-      form.editedFarmer = farmer;
-      fillFarmerForm(form, farmer, appData, session.session.profile.country.mobileNetworks);
-    }
-    return true;
+  useFillFrom(form, () => {
+    if (!farmer) return;
+    form.editedFarmer = farmer;
+    fillFarmerForm(form, farmer, appData, session.session.profile.country.mobileNetworks);
   });
   return useWatch(FarmerFormNotifier);
 }
