@@ -3,7 +3,7 @@ import { localizedText, type TextPair } from '#data/localization';
 import type { LocalSaveResult } from '#data/localSave';
 import { logError } from '#platform/log';
 import { showLoadingDialog } from '../feedback/dialogs';
-import { appUi, saveFailureTexts, type SaveOutcomeUi } from './finishSave';
+import { appUi, finishSave, type SaveOutcomeUi } from './finishSave';
 
 export const deletedText: TextPair = [
   'Données supprimées avec succès',
@@ -39,14 +39,9 @@ export function finishDelete(
 ): boolean {
   // The confirmation the delete ran from.
   ui.pop();
-  if (!result.saved) {
-    ui.showSnackBar(localizedText(...saveFailureTexts[result.error.reason]), 'danger');
-    return false;
-  }
-  ui.showSnackBar(localizedText(...deletedText), 'success');
-  for (let popped = 0; popped < pops; popped++) ui.pop();
-  notify?.notifyListeners();
-  return true;
+  const stored = finishSave(result, { success: deletedText, pops }, ui);
+  if (stored) notify?.notifyListeners();
+  return stored;
 }
 
 export interface ConfirmedDeleteOptions extends FinishDeleteOptions {
