@@ -200,19 +200,16 @@ function AddDeliveryScreen() {
 const harnessRoutes = [
   defineRoute({
     name: 'deliveriesScreen',
-    screen: 'DeliveriesScreen',
     argument: noArgument,
     build: () => <DeliveriesScreen />,
   }),
   defineRoute({
     name: 'deliveryDetailsScreen',
-    screen: 'DeliveryDetailsScreen',
     argument: oneObject(required('delivery', 'any')),
     build: ({ delivery }) => <DeliveryDetailsScreen delivery={delivery as Delivery} />,
   }),
   defineRoute({
     name: 'addDeliveryScreen',
-    screen: 'AddDeliveryScreen',
     argument: noArgument,
     build: () => <AddDeliveryScreen />,
   }),
