@@ -100,7 +100,7 @@ export function EntityListScreen<T>({
             </Box>
           )}
           <Divider />
-          {filterGroups && <AppliedFilterBar />}
+          {filterGroups && <AppliedFilterBar vehicleTypes={filterGroups.vehicleTypes} />}
         </>
       )}
       {body === 'empty' && <EmptyState {...empty} />}
