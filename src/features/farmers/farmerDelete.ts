@@ -1,6 +1,7 @@
 import { deleteEntity } from '#data/deleteEntity';
 import { assignFarmerToProjectDescriptor, farmersDescriptor } from '#data/entityDescriptors';
 import type { HolderRegistry } from '#data/holderRegistry';
+import type { LocalSaveResult } from '#data/localSave';
 import { pendingChange } from '#data/pendingChange';
 import { signedInAuthor } from '#data/signedInAuthor';
 import { SessionNotifier } from '#data/sessionNotifier';
@@ -60,7 +61,7 @@ export function storeFarmerDeletion(
   registry: Pick<HolderRegistry, 'lookup'>,
   farmer: Farmer,
   { removeFromDevice }: { removeFromDevice?: boolean } = {},
-) {
+): Promise<LocalSaveResult> {
   const { authorId, projectId } = signedInAuthor(registry.lookup(SessionNotifier));
   const deletion = farmerDeletion(farmer, authorId, projectId);
   const options = { removeFromDevice: removeFromDevice ?? deletion.removeFromLocalStore };
