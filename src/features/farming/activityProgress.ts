@@ -1,5 +1,6 @@
 import { jsonDate } from '#data/json';
 import type { Farmer } from '#features/farmers/records';
+import { indexedActivities, plantingIndex, type PlantingIndex } from './plantingIndex';
 import type { PlantingActivity, PlantingProtocol, ProtocolStep } from './records';
 
 /** The tabs of the planting activities screen, by index; search results use `searchTab`. */
@@ -129,28 +130,28 @@ export function activitiesOfFarmer(
   return activities.filter((activity) => activity.farmer.id === farmerId);
 }
 
+/** The lists the planting screen reads. */
+export interface PlantingLists {
+  farmers: readonly Farmer[];
+  plantingActivities: readonly PlantingActivity[];
+  plantingProtocols: readonly PlantingProtocol[];
+}
+
 /**
  * One entry per farmer with activities, in the order of their latest activity (the list is
  * kept newest first), the farmer taken from the farmers list when it is still there; only the
- * farmers that belong to the tab.
+ * farmers that belong to the tab. `index`: the lists' index, when the screen keeps one.
  */
 export function farmersOfTab(
-  lists: {
-    farmers: readonly Farmer[];
-    plantingActivities: readonly PlantingActivity[];
-    plantingProtocols: readonly PlantingProtocol[];
-  },
+  lists: PlantingLists,
   tabIndex: number,
   now: Date,
+  index: PlantingIndex = plantingIndex(lists.farmers, lists.plantingActivities),
 ): FarmerActivities[] {
-  const seen = new Set<string>();
   const entries: FarmerActivities[] = [];
-  for (const activity of lists.plantingActivities) {
-    const farmerId = activity.farmer.id;
-    if (seen.has(farmerId)) continue;
-    seen.add(farmerId);
-    const farmer = lists.farmers.find((candidate) => candidate.id === farmerId) ?? activity.farmer;
-    const activities = activitiesOfFarmer(lists.plantingActivities, farmerId);
+  for (const [farmerId, own] of index.activitiesByFarmer) {
+    const farmer = index.farmersById.get(farmerId) ?? own[0]!.farmer;
+    const activities = [...own];
     const progress = protocolProgress(activities, lists.plantingProtocols, now);
     if (matchesActivityTab(progress, tabIndex)) entries.push({ farmer, activities, progress });
   }
@@ -164,22 +165,15 @@ export function activitySearchText(typed: string): string {
 
 /** Every farmer whose name or mobile holds the text, with activities or without. */
 export function searchedFarmers(
-  lists: {
-    farmers: readonly Farmer[];
-    plantingActivities: readonly PlantingActivity[];
-    plantingProtocols: readonly PlantingProtocol[];
-  },
+  lists: PlantingLists,
   searchText: string,
   now: Date,
+  index: PlantingIndex = plantingIndex(lists.farmers, lists.plantingActivities),
 ): FarmerActivities[] {
-  return lists.farmers
-    .filter(
-      (farmer) =>
-        farmer.fullname.toLowerCase().includes(searchText) ||
-        farmer.mobile.toLowerCase().includes(searchText),
-    )
-    .map((farmer) => {
-      const activities = activitiesOfFarmer(lists.plantingActivities, farmer.id);
+  return index.searchable
+    .filter(({ text }) => text.some((each) => each.includes(searchText)))
+    .map(({ farmer }) => {
+      const activities = indexedActivities(index, farmer.id);
       return {
         farmer,
         activities,
