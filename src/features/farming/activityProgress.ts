@@ -1,4 +1,5 @@
 import { jsonDate } from '#data/json';
+import type { SyncStateRecord } from '#kit/pages/listRules';
 import type { Farmer } from '#features/farmers/records';
 import { indexedActivities, plantingIndex, type PlantingIndex } from './plantingIndex';
 import type { PlantingActivity, PlantingProtocol, ProtocolStep } from './records';
@@ -156,6 +157,17 @@ export function farmersOfTab(
     if (matchesActivityTab(progress, tabIndex)) entries.push({ farmer, activities, progress });
   }
   return entries;
+}
+
+/**
+ * What the shared sync filters read of a card: synced when every activity is, the author of
+ * its latest activity.
+ */
+export function farmerActivitiesSyncState(entry: FarmerActivities): SyncStateRecord {
+  return {
+    synced: entry.activities.every((activity) => activity.synced),
+    author_id: entry.progress.lastActivity?.authorId,
+  };
 }
 
 /** The typed search text as the screen keeps it: trimmed and lower-cased; "" means tabs. */

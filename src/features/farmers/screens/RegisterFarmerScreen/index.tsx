@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { SessionNotifier } from '#data/sessionNotifier';
-import { SyncErrorMarker } from '#kit/display/SyncErrorMarker';
+import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { PicturePlaceholder, pickPicture } from '#kit/pictures';
@@ -55,7 +55,7 @@ export function RegisterFarmerScreen({ farmer }: { farmer?: Farmer }) {
     farmer && farmer.picture !== '' ? farmer.picture : undefined,
   );
 
-  const failure = farmer?.failed ? <SyncErrorMarker error={farmer.failedReason} /> : null;
+  const failure = farmer?.failed ? <SyncFailedMark error={farmer.failedReason} /> : null;
   const steps: FormStep[] = farmerSteps.map((step, index) => ({
     title: text(step.title.fr, step.title.en),
     content: (
