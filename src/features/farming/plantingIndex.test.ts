@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { farmersOfTab, searchedFarmers } from './activityProgress';
+import { farmerActivitiesSyncState, farmersOfTab, searchedFarmers } from './activityProgress';
 import { indexedActivities, plantingIndex, plantingIndexKeeper } from './plantingIndex';
 import { activity, farmer, maize } from './testing/activityFixtures';
 
@@ -47,6 +47,25 @@ describe('the planting index', () => {
       farmers[0],
       farmers[2],
     ]);
+  });
+
+  it.each([
+    ['every activity synced', [true, true], true],
+    ['one waiting', [false, true], false],
+  ])('counts a card as synced for the filters when %s', (_case, states, synced) => {
+    const own = states.map((each, i) =>
+      activity(`x${i}`, 'a', '2024-02-01', 1, maize, {
+        uuid: `x${i}`,
+        synced: each,
+        author_id: 'u1',
+      }),
+    );
+    const [entry] = farmersOfTab(
+      { farmers, plantingActivities: own, plantingProtocols: [maize] },
+      0,
+      new Date(),
+    );
+    expect(farmerActivitiesSyncState(entry!)).toEqual({ synced, author_id: 'u1' });
   });
 
   it('is built again only when a list is another one', () => {
