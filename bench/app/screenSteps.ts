@@ -6,6 +6,7 @@ import { FarmersPage } from '../../e2e/pages/farmersPage';
 import { HomeTabsPage } from '../../e2e/pages/homeTabsPage';
 import { PlantingPage } from '../../e2e/pages/plantingPage';
 import { routeStack } from '../../e2e/pages/shell';
+import { windowedFrom } from '../../src/kit/pages/VirtualList';
 
 /** Runs a step and gives its long tasks (the benchmark's own `phase`). */
 export type PhaseRunner<P> = (label: string, step: () => Promise<void>) => Promise<P>;
@@ -131,13 +132,26 @@ export async function plantingScreenPhases<P>(
     (await planting.cards.count()) === 0
       ? null
       : await planting.cards.first().getAttribute('data-farmer-card');
+  // What each tab must show, read before the steps so that they time the screen alone.
+  const expectedTabs = await page.evaluate(
+    (tabs) => tabs.map((tab) => window.benchHooks!.plantingTab(tab)),
+    [0, 1, 2, 3, 4],
+  );
   const expectTab = async (tab: number) => {
-    const expected = await page.evaluate((t) => window.benchHooks!.plantingTab(t), tab);
+    const expected = expectedTabs[tab]!;
     if (expected.count === 0) {
       await planting.emptyTitle.waitFor({ timeout: shownTimeout });
       return;
     }
     await until(`The first card of tab ${tabNames[tab]}`, firstCard, expected.firstId);
+    // A short list is built whole: all its cards are there.
+    if (expected.count < windowedFrom) {
+      await until(
+        `The cards of tab ${tabNames[tab]}`,
+        () => planting.cards.count(),
+        expected.count,
+      );
+    }
   };
 
   phases.push(

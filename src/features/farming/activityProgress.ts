@@ -140,12 +140,11 @@ export interface PlantingLists {
 
 /**
  * One entry per farmer with activities, in the order of their latest activity (the list is
- * kept newest first), the farmer taken from the farmers list when it is still there; only the
- * farmers that belong to the tab. `index`: the lists' index, when the screen keeps one.
+ * kept newest first), the farmer taken from the farmers list when it is still there.
+ * `index`: the lists' index, when the screen keeps one.
  */
-export function farmersOfTab(
+export function farmersWithProgress(
   lists: PlantingLists,
-  tabIndex: number,
   now: Date,
   index: PlantingIndex = plantingIndex(lists.farmers, lists.plantingActivities),
 ): FarmerActivities[] {
@@ -153,10 +152,31 @@ export function farmersOfTab(
   for (const [farmerId, own] of index.activitiesByFarmer) {
     const farmer = index.farmersById.get(farmerId) ?? own[0]!.farmer;
     const activities = [...own];
-    const progress = protocolProgress(activities, lists.plantingProtocols, now);
-    if (matchesActivityTab(progress, tabIndex)) entries.push({ farmer, activities, progress });
+    entries.push({
+      farmer,
+      activities,
+      progress: protocolProgress(activities, lists.plantingProtocols, now),
+    });
   }
   return entries;
+}
+
+/** The entries that belong to the tab. */
+export function entriesOfTab(
+  entries: readonly FarmerActivities[],
+  tabIndex: number,
+): FarmerActivities[] {
+  return entries.filter((entry) => matchesActivityTab(entry.progress, tabIndex));
+}
+
+/** The farmers of `farmersWithProgress` that belong to the tab. */
+export function farmersOfTab(
+  lists: PlantingLists,
+  tabIndex: number,
+  now: Date,
+  index: PlantingIndex = plantingIndex(lists.farmers, lists.plantingActivities),
+): FarmerActivities[] {
+  return entriesOfTab(farmersWithProgress(lists, now, index), tabIndex);
 }
 
 /**
@@ -182,7 +202,8 @@ export function searchedFarmers(
   now: Date,
   index: PlantingIndex = plantingIndex(lists.farmers, lists.plantingActivities),
 ): FarmerActivities[] {
-  return index.searchable
+  return index
+    .searchable()
     .filter(({ text }) => text.some((each) => each.includes(searchText)))
     .map(({ farmer }) => {
       const activities = indexedActivities(index, farmer.id);

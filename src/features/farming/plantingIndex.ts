@@ -12,8 +12,16 @@ export interface PlantingIndex {
    * activity in the list (the list is kept newest first: latest activity first).
    */
   readonly activitiesByFarmer: ReadonlyMap<string, readonly PlantingActivity[]>;
-  /** Every farmer with their name and mobile lower-cased once, for the search. */
-  readonly searchable: readonly { readonly farmer: Farmer; readonly text: readonly string[] }[];
+  /**
+   * Every farmer with their name and mobile lower-cased, for the search: made at the first
+   * search, not when the screen opens, then kept.
+   */
+  searchable(): readonly SearchableFarmer[];
+}
+
+export interface SearchableFarmer {
+  readonly farmer: Farmer;
+  readonly text: readonly string[];
 }
 
 export function plantingIndex(
@@ -29,11 +37,16 @@ export function plantingIndex(
     if (own) own.push(activity);
     else activitiesByFarmer.set(activity.farmer.id, [activity]);
   }
-  const searchable = farmers.map((farmer) => ({
-    farmer,
-    text: [farmer.fullname.toLowerCase(), farmer.mobile.toLowerCase()],
-  }));
-  return { farmersById, activitiesByFarmer, searchable };
+  let searchable: SearchableFarmer[] | undefined;
+  return {
+    farmersById,
+    activitiesByFarmer,
+    searchable: () =>
+      (searchable ??= farmers.map((farmer) => ({
+        farmer,
+        text: [farmer.fullname.toLowerCase(), farmer.mobile.toLowerCase()],
+      }))),
+  };
 }
 
 /** The farmer's activities in the list's own order; none for a farmer without any. */

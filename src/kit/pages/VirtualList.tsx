@@ -4,7 +4,7 @@ import { useRef, type Key, type ReactNode } from 'react';
 
 /** Below this many rows everything is built; above it only the rows in view (and a margin). */
 export const windowedFrom = 80;
-const overscanRows = 4;
+const overscanRows = 3;
 
 export interface VirtualListProps<T> {
   items: readonly T[];

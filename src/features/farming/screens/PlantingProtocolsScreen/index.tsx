@@ -1,5 +1,5 @@
 import { Tab, Tabs } from '@mui/material';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { servicePictureUrl } from '#kit/display/serviceTileImages';
 import { EntityListScreen } from '#kit/pages/EntityListScreen';
 import { openRoute } from '#kit/routing/openRoute';
@@ -9,8 +9,9 @@ import { useWatch } from '#kit/holders/registry';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import {
   activityTabs,
+  entriesOfTab,
   farmerActivitiesSyncState,
-  farmersOfTab,
+  farmersWithProgress,
   searchedFarmers,
   searchTab,
 } from '../../activityProgress';
@@ -26,9 +27,18 @@ export function PlantingProtocolsScreen({ initialTab = 0 }: { initialTab?: numbe
   const appData = useWatch(AppDataNotifier);
   const [tabIndex, setTabIndex] = useState(initialTab);
   const [indexOf] = useState(plantingIndexKeeper);
-  const index = indexOf(appData.farmers, appData.plantingActivities);
+  const { farmers, plantingActivities, plantingProtocols } = appData;
+  const index = indexOf(farmers, plantingActivities);
   const now = new Date();
-  const entries = farmersOfTab(appData, tabIndex, now, index);
+  // Where every farmer stands, worked out again when a list changes or a minute has passed: a
+  // tab tap only picks its farmers.
+  const minute = Math.floor(now.getTime() / 60_000);
+  const all = useMemo(
+    () =>
+      farmersWithProgress({ farmers, plantingActivities, plantingProtocols }, new Date(), index),
+    [farmers, plantingActivities, plantingProtocols, index, minute],
+  );
+  const entries = useMemo(() => entriesOfTab(all, tabIndex), [all, tabIndex]);
   const tabLabels: Record<(typeof activityTabs)[number], string> = {
     all: text('Tous', 'All'),
     thisWeek: text('Cette semaine', 'This week'),
