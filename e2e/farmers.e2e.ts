@@ -16,6 +16,10 @@ const sadia = {
   mobile: '+233243416760',
 };
 const abdul = { id: '82fce3c4-7692-42f3-9372-b2f84b2dc2bd', name: 'Abdul-Rahman Issah' };
+const kumbungu = {
+  id: '057f3a8e-28af-477f-9c50-fee21f4704f9',
+  name: 'Kumbungu Rice Growers Cooperative',
+};
 
 const { signedIn, requestsTo } = useDemoApp();
 
@@ -204,7 +208,7 @@ describe("a farmer's details", () => {
     await farmers.details.waitFor();
   }, 240_000);
 
-  it('updates a pulled farmer through the nine steps, leaving both pages, not synced', async () => {
+  it('updates a pulled farmer through the nine steps, leaving both pages, not synced, with the answers changed', async () => {
     const screens = await signedInOnList();
     const { page, farmers } = screens;
     await openFarmersFromHub(screens);
@@ -222,6 +226,9 @@ describe("a farmer's details", () => {
     await form.stepTitle.getByText('Basic Information').waitFor();
     expect(await form.field('First name').inputValue()).toBe('Abdul-Rahman');
     await form.field('Town').fill('Savelugu');
+    // A chosen answer changed alone, the answers around it untouched.
+    expect(await form.field('Cooperative').inputValue()).toBe('Tolon Farmers Cooperative Union');
+    await form.choose('Cooperative', kumbungu.name);
     for (let step = 2; step < 8; step++) await form.proceed.click();
     await form.submit.click();
     await page.getByText('Data saved successfully').first().waitFor();
@@ -233,6 +240,18 @@ describe("a farmer's details", () => {
     await card.getByText('Not Synced').waitFor();
     await card.click();
     expect(await farmers.detail('Town')).toBe('Savelugu');
+    expect(await farmers.detail('Cooperative')).toBe(kumbungu.name);
+    const stored = await page.evaluate(`(async () => {
+      const { openBoxByName } = await import('/src/data/appBoxes.ts');
+      const farmer = (await openBoxByName('localfarmers')).get(${JSON.stringify(abdul.id)});
+      return [farmer.cooperative_id, farmer.cooperative, farmer.network_id, farmer.location];
+    })()`);
+    expect(stored).toEqual([
+      kumbungu.id,
+      kumbungu.name,
+      '8fb336b6-d8b0-455f-9292-d52d1073d2a4',
+      'Savelugu',
+    ]);
     await farmers.details.getByText('Not Synced').waitFor();
   }, 240_000);
 });

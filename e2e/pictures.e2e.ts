@@ -203,6 +203,30 @@ describe('a server picture', () => {
     await expect.poll(() => avatarImage(page).getAttribute('src')).toMatch(/^blob:/);
   });
 
+  it('of another host is never fetched: the initials show instead', async () => {
+    const base = await startImages();
+    page = await open(`?base=${encodeURIComponent(base)}`);
+    const elsewhere: string[] = [];
+    await context!.route('https://pictures.elsewhere.test/**', (route) => {
+      elsewhere.push(route.request().url());
+      return route.fulfill({
+        contentType: 'image/png',
+        headers: { 'access-control-allow-origin': '*' },
+        body: pixelPng,
+      });
+    });
+    await page.evaluate(() =>
+      window.pictureHarness!.show('https://pictures.elsewhere.test/uploads/ama.png'),
+    );
+    await expect.poll(() => page.locator('[data-testid="avatar"]').textContent()).toBe('AM');
+
+    // The backend's own picture still shows, so the page was able to load one.
+    await page.evaluate(() => window.pictureHarness!.show('ama mensah.png'));
+    await expect.poll(() => avatarImage(page).getAttribute('src')).toMatch(/^blob:/);
+    expect(elsewhere).toEqual([]);
+    expect(requests).toEqual(['/uploads/profile_pics/ama%20mensah.png']);
+  });
+
   it('never seen, shows the initials offline', async () => {
     const base = await startImages();
     page = await open(`?base=${encodeURIComponent(base)}`);

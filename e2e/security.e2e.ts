@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { amina, agentsSeed } from './pages/agents';
@@ -70,24 +71,72 @@ describe('the demo server', () => {
   });
 });
 
+/** Keeps every source the page's policy refuses, as "directive URL". */
+async function recordRefusals(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { refused: string[] }).refused = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+}
+
+function refusals(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { refused: string[] }).refused);
+}
+
 describe('the app under its policy', () => {
   it('signs in and syncs with nothing refused', async () => {
     const context = await phones.openPhone('en-US');
-    await context.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { refused: string[] }).refused = seen;
-      document.addEventListener('securitypolicyviolation', (event) =>
-        seen.push(`${event.violatedDirective} ${event.blockedURI}`),
-      );
-    });
+    await recordRefusals(context);
     const page = await context.newPage();
     await page.goto(phones.app.url);
     const home = new HomePage(page, false);
     await new LoginPage(page, 'en-US').signIn(amina);
     await home.screen.waitFor();
     await home.waitForSyncToEnd();
-    expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual(
-      [],
+    expect(await refusals(page)).toEqual([]);
+  });
+
+  it('loads images from the backend and its tiles only, never from another host', async () => {
+    const context = await phones.openPhone('en-US');
+    const elsewhere: string[] = [];
+    await context.route('https://pictures.elsewhere.test/**', (route) => {
+      elsewhere.push(route.request().url());
+      return route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+      });
+    });
+    await recordRefusals(context);
+    const page = await context.newPage();
+    await page.goto(phones.app.url);
+    await new LoginPage(page, 'en-US').screen.waitFor();
+
+    const loaded = await page.evaluate(
+      (sources) =>
+        Promise.all(
+          sources.map(
+            (src) =>
+              new Promise<string>((resolve) => {
+                const image = new Image();
+                image.onload = () => resolve('loaded');
+                image.onerror = () => resolve('refused');
+                image.src = src;
+              }),
+          ),
+        ),
+      [
+        'https://pictures.elsewhere.test/uploads/ama.svg',
+        `${phones.app.standin.url}/__tiles/street/1/0/0.png`,
+      ],
     );
+
+    expect(loaded).toEqual(['refused', 'loaded']);
+    expect(elsewhere).toEqual([]);
+    expect(await refusals(page)).toEqual([
+      'img-src https://pictures.elsewhere.test/uploads/ama.svg',
+    ]);
   });
 });

@@ -522,4 +522,22 @@ describe.each(kinds)('%s compaction by dead bytes', (kind) => {
     for (let i = 0; i < 3; i++) await box.put('list', bigValue(i));
     expect(await s.fileSize('b')).toBeGreaterThan(3 * 300_000);
   });
+
+  it('lets a large box churn past a megabyte, until its dead data outweighs the live data', async () => {
+    const s = await setup();
+    const box = await open(s.engine, kind);
+    const value = (n: number) => `${n}`.padEnd(100_000, 'y');
+    const entries = new Map<string, string>();
+    for (let i = 0; i < 30; i++) entries.set(`v${i}`, value(i));
+    await box.putAll(entries);
+    const live = box.liveBytes();
+    expect(live).toBeGreaterThan(3_000_000);
+
+    // About 2.5 MB rewritten, one value at a time: more than a megabyte, less than the live data.
+    for (let i = 0; i < 25; i++) await box.put(`v${i}`, value(100 + i));
+    expect(await s.fileSize('b')).toBeGreaterThan(live + 2_400_000);
+
+    for (let i = 25; i < 36; i++) await box.put(`v${i % 30}`, value(100 + i));
+    expect(await s.fileSize('b')).toBeLessThan(live + (1 << 20));
+  });
 });

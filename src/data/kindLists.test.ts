@@ -179,9 +179,7 @@ describe.each(['farmers', 'commodities'])('the stored list of %s', (name) => {
     for (const step of steps) await step(name);
     expect(await storedTags(name)).toEqual(expected);
 
-    await closeAllBoxes();
-    resetBoxCipher();
-    initializeStore(device.home());
+    await restart();
     expect(await storedTags(name)).toEqual(expected);
   });
 });
@@ -207,15 +205,50 @@ describe('pending records of a kind in its own box', () => {
   });
 });
 
-describe('writers of one kind that start together', () => {
-  it('each put their records first, none over another', async () => {
+/** Opens the documents folder again, as the app does after a restart. */
+async function restart(): Promise<void> {
+  await closeAllBoxes();
+  resetBoxCipher();
+  initializeStore(device.home());
+}
+
+describe('the first write to a kind after a restart', () => {
+  it.each<[string, Step]>([
+    ['an accepted push', upsert({ id: 'n', tag: 'n' })],
+    ['a pull', pull([{ id: 'n', tag: 'n' }])],
+  ])('%s keeps every stored farmer', async (_case, step) => {
+    await pull([
+      { id: 'a', tag: 'a' },
+      { id: 'b', tag: 'b' },
+    ])('farmers');
+    await restart();
+
+    await step('farmers');
+
+    expect(await storedTags('farmers')).toEqual(['n', 'a', 'b']);
+  });
+});
+
+describe('writers of one kind at once', () => {
+  it('an upsert made whole while a pull is under way: each comes first, none over another', async () => {
+    await pull([{ id: 'a', tag: 'a' }])('farmers');
+    const pulling = await startPulledList('farmers');
+    await upsertMainRecord({ id: 'u', tag: 'upserted' }, 'farmers');
+    await pulling.add([{ id: 'p', tag: 'pulled' }]);
+    await pulling.finish();
+    expect(await storedTags('farmers')).toEqual(['upserted', 'pulled', 'a']);
+  });
+
+  it('two pulls started before either writes each keep their records', async () => {
     await pull([{ id: 'a', tag: 'a' }])('farmers');
     const first = await startPulledList('farmers');
-    const upserting = upsertMainRecord({ id: 'u', tag: 'upserted' }, 'farmers');
-    await first.add([{ id: 'p', tag: 'pulled' }]);
-    await upserting;
-    await first.finish();
-    expect(await storedTags('farmers')).toEqual(['upserted', 'pulled', 'a']);
+    const second = await startPulledList('farmers');
+    await Promise.all([
+      first.add([{ id: 'p', tag: 'first' }]),
+      second.add([{ id: 'q', tag: 'second' }]),
+    ]);
+    await Promise.all([first.finish(), second.finish()]);
+    expect(await storedTags('farmers')).toEqual(['second', 'first', 'a']);
   });
 });
 
@@ -240,9 +273,7 @@ describe('records read again', () => {
     ]);
     expect(JSON.stringify({ ...stored[0] })).toBe('{"id":"b","fullname":"Kofi Mensah"}');
     await writeMainList('farmers', stored);
-    await closeAllBoxes();
-    resetBoxCipher();
-    initializeStore(device.home());
+    await restart();
     expect(await readMainList('farmers')).toStrictEqual(stored);
   });
 });

@@ -109,16 +109,26 @@ export async function saveRecordLocally(
   const held = claims.get(claimId(descriptor.localStoreName, key));
   if (held !== undefined && held !== claim) held.changed = true;
   const current = () => claim?.changed !== true;
+  const changedMeanwhile = (): LocalSaveResult => ({
+    saved: false,
+    error: new LocalSaveError('changedMeanwhile', 'The record changed while it was pushed'),
+  });
+  const accepted = pushedToServer && removeFromLocalStore;
+  const acceptedDelete =
+    accepted && (record.dataStateAction === 'delete' || record.dataStateAction === 'softDelete');
   try {
+    if (accepted) {
+      if (!current()) return changedMeanwhile();
+      // The kind's list takes the accepted copy before the local one goes: stopped in between,
+      // the phone keeps both, and the local one, still pending, wins the merge and is pushed
+      // again to the same uuid. The other way round, the record would be in neither place.
+      if (acceptedDelete) await removeFromMainList(key, descriptor.name);
+      else await putFirstInMainList(record, descriptor.name);
+    }
     const written = removeFromLocalStore
       ? await deleteLocalRecord(key, descriptor.localStoreName, current)
       : await putLocalRecord(record, key, descriptor.localStoreName, current);
-    if (!written) {
-      return {
-        saved: false,
-        error: new LocalSaveError('changedMeanwhile', 'The record changed while it was pushed'),
-      };
-    }
+    if (!written) return changedMeanwhile();
   } catch (error) {
     return failed(
       new LocalSaveError('localStoreFailed', `The ${descriptor.name} record was not stored`, {
@@ -127,18 +137,12 @@ export async function saveRecordLocally(
     );
   }
 
-  const appData = optionalHolder(AppDataNotifier, 'saveRecordLocally lookup error =========');
-  if (pushedToServer && removeFromLocalStore) {
-    const action = record.dataStateAction;
-    if (action !== 'delete' && action !== 'softDelete') {
-      await upsertMainRecord(record, descriptor.name);
-      await appData?.reloadEntityList(descriptor);
-    } else {
-      // The holder's list keeps the record until the next reload.
-      await removeMainRecord(key, descriptor.name);
-    }
-  } else {
-    await appData?.reloadEntityList(descriptor);
+  // The holder's list keeps an accepted delete's record until the next reload.
+  if (!acceptedDelete) {
+    await optionalHolder(
+      AppDataNotifier,
+      'saveRecordLocally lookup error =========',
+    )?.reloadEntityList(descriptor);
   }
 
   // A save made meanwhile has put the key in the list; it stays there.
@@ -244,16 +248,7 @@ export async function updateLocalRecord(
  */
 export async function upsertMainRecord(record: JsonMap, name: string): Promise<void> {
   try {
-    const key = record.id ?? record.uuid;
-    const replaced = key === undefined || key === null ? () => false : matchesIdOrUuid(key);
-    if (hasOwnBox(name)) {
-      await putKindRecordFirst(name, record, replaced);
-      return;
-    }
-    const list = (await readMainList(name)) ?? [];
-    const box = await openMainBox();
-    await box.put(name, [record, ...list.filter((entry) => !replaced(entry))]);
-    await box.flush();
+    await putFirstInMainList(record, name);
   } catch (error) {
     logError('upsertMainRecord error =========', error);
   }
@@ -262,20 +257,37 @@ export async function upsertMainRecord(record: JsonMap, name: string): Promise<v
 /** Removes every entry matching the key from the kind's main box list. Never fails. */
 export async function removeMainRecord(key: string, name: string): Promise<void> {
   try {
-    const removed = matchesIdOrUuid(key);
-    if (hasOwnBox(name)) {
-      await removeKindRecords(name, removed);
-      return;
-    }
-    const list = await readMainList(name);
-    if (list === undefined) return;
-    const box = await openMainBox();
-    await box.put(
-      name,
-      list.filter((entry) => !removed(entry)),
-    );
-    await box.flush();
+    await removeFromMainList(key, name);
   } catch (error) {
     logError('removeMainRecord error =========', error);
   }
+}
+
+async function putFirstInMainList(record: JsonMap, name: string): Promise<void> {
+  const key = record.id ?? record.uuid;
+  const replaced = key === undefined || key === null ? () => false : matchesIdOrUuid(key);
+  if (hasOwnBox(name)) {
+    await putKindRecordFirst(name, record, replaced);
+    return;
+  }
+  const list = (await readMainList(name)) ?? [];
+  const box = await openMainBox();
+  await box.put(name, [record, ...list.filter((entry) => !replaced(entry))]);
+  await box.flush();
+}
+
+async function removeFromMainList(key: string, name: string): Promise<void> {
+  const removed = matchesIdOrUuid(key);
+  if (hasOwnBox(name)) {
+    await removeKindRecords(name, removed);
+    return;
+  }
+  const list = await readMainList(name);
+  if (list === undefined) return;
+  const box = await openMainBox();
+  await box.put(
+    name,
+    list.filter((entry) => !removed(entry)),
+  );
+  await box.flush();
 }

@@ -1,8 +1,8 @@
 /**
  * The app's Content-Security-Policy: its own scripts (and WebAssembly), styles, fonts and
  * workers; connections to itself and the backend; images from itself, https and data (and the
- * blob URLs of cached pictures); no plugins and no change of the base URL. Plain TypeScript:
- * the build and the demo server use it too.
+ * blob URLs of cached pictures), narrowed at start-up to the backend and the tile hosts; no
+ * plugins and no change of the base URL. Plain TypeScript: the build and the demo server use it.
  */
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -35,7 +35,7 @@ export function contentSecurityPolicy(baseUrl: string, { header = false }: Polic
     // The UI toolkit writes its styles into style elements.
     "style-src 'self' 'unsafe-inline'",
     // Any https backend: a served config.json may point the build at another one; the start-up
-    // then narrows the connections to it.
+    // then narrows the connections and the images to it.
     `connect-src 'self' https: ${backend}`,
     `img-src 'self' https: data: blob: ${backend}`,
     "object-src 'none'",
@@ -57,13 +57,25 @@ export function securityHeaders(baseUrl: string): Record<string, string> {
 }
 
 /**
- * Once the backend is known, connections go to it and to the app only: a second policy can
- * only narrow the first.
+ * The policy the start-up adds once the backend is known: connections to the app and the
+ * backend only; images from the app, the backend, the configured tile hosts and the page's own
+ * data and blob URLs. A second policy can only narrow the first.
  */
-export function restrictConnections(baseUrl: string): void {
+export function startupPolicy(baseUrl: string, tileHosts: readonly string[] = []): string {
+  const backend = backendSources(baseUrl);
+  const imageHosts = [...new Set([...backend, ...tileHosts])];
+  return [
+    `connect-src 'self' ${backend.join(' ')}`,
+    `img-src 'self' data: blob: ${imageHosts.join(' ')}`,
+  ]
+    .map((directive) => directive.trim())
+    .join('; ');
+}
+
+export function restrictSources(baseUrl: string, tileHosts: readonly string[] = []): void {
   if (typeof document === 'undefined') return;
   const meta = document.createElement('meta');
   meta.httpEquiv = 'Content-Security-Policy';
-  meta.content = `connect-src 'self' ${backendSources(baseUrl).join(' ')}`.trim();
+  meta.content = startupPolicy(baseUrl, tileHosts);
   document.head.append(meta);
 }

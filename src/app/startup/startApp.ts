@@ -6,7 +6,8 @@ import { initSyncState } from '#data/syncBookkeeping';
 import { initNotifications } from '#data/syncNotifications';
 import { logError } from '#platform/log';
 import { readLoggedInFlag } from '../signIn/authStore';
-import { restrictConnections } from './contentSecurityPolicy';
+import { tileHostSources } from '#features/farming';
+import { restrictSources } from './contentSecurityPolicy';
 import { setLoggedInAtStart } from './loggedInAtStart';
 import { sessionNotifier, syncStateNotifier } from './processHolders';
 import { applyRuntimeConfig, fetchRuntimeConfig } from './runtimeConfig';
@@ -35,7 +36,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
       ? {}
       : await fetchRuntimeConfig(options.runtimeConfigUrl);
   applyRuntimeConfig(runtimeConfig);
-  restrictConnections(apiBaseUrl());
+  restrictSources(apiBaseUrl(), tileHostSources());
   // Without it the browser may evict the boxes, unsynced records with them.
   storage.requestPersistentStorage().catch((error: unknown) => {
     logError('requestPersistentStorage error =========', error);

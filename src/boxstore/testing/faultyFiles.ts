@@ -26,6 +26,23 @@ export interface PlannedFault {
   error?: Error;
 }
 
+/** Operations that change the disk: none reaches it once the process is taken as killed. */
+const writes: ReadonlySet<FileOperation> = new Set([
+  'writeAt',
+  'truncate',
+  'flush',
+  'writeFile',
+  'rename',
+  'remove',
+]);
+
+export class ProcessKilledError extends Error {
+  constructor(path: string) {
+    super(`The process was killed before this write: ${path}`);
+    this.name = 'ProcessKilledError';
+  }
+}
+
 export class InjectedFileError extends Error {
   constructor(operation: FileOperation, path: string) {
     super(`Injected ${operation} failure: ${path}`);
@@ -36,6 +53,9 @@ export class InjectedFileError extends Error {
 /** Wraps a file port so tests can make chosen operations fail, each planned fault once. */
 export class FaultyFilePort implements FilePort {
   private readonly faults: PlannedFault[] = [];
+  private killAfter: string | undefined;
+  /** Set once the chosen flush is durable: every later write fails, as after a kill. */
+  killed = false;
   /** Every operation seen, as "operation path". */
   readonly calls: string[] = [];
 
@@ -43,6 +63,14 @@ export class FaultyFilePort implements FilePort {
 
   fail(fault: PlannedFault): void {
     this.faults.push({ ...fault });
+  }
+
+  /**
+   * The next flush of a file whose path ends with this text is the last write: the program
+   * stops there, as if killed. Reads and closes still work, so a test can reopen the files.
+   */
+  killAfterFlushOf(pathEnd: string): void {
+    this.killAfter = pathEnd;
   }
 
   clearFaults(): void {
@@ -122,7 +150,8 @@ export class FaultyFilePort implements FilePort {
       },
       flush: async () => {
         this.check('flush', path);
-        return file.flush();
+        await file.flush();
+        if (this.killAfter !== undefined && path.endsWith(this.killAfter)) this.killed = true;
       },
       close: async () => {
         this.check('close', path);
@@ -138,6 +167,7 @@ export class FaultyFilePort implements FilePort {
 
   private take(operation: FileOperation, path: string): PlannedFault | undefined {
     this.calls.push(`${operation} ${path}`);
+    if (this.killed && writes.has(operation)) throw new ProcessKilledError(path);
     const index = this.faults.findIndex(
       (f) =>
         f.operation === operation &&

@@ -88,6 +88,21 @@ describe('deleting a farmer on the phone', () => {
     });
   });
 
+  it('turns the pending edit of a pulled farmer into a delete for the next sync', async () => {
+    const registry = holders();
+    const edit = { uuid: 'f-1', id: 'f-1', first_name: 'Ama', dataStateAction: 'update' };
+    const box = await openBoxByName('localfarmers');
+    await box.put('f-1', { ...edit, synced: false, freshData: false });
+    const shown = farmerFromJson({ ...edit, synced: false, freshData: false });
+
+    expect(await deleteFarmer(registry, shown)).toBe(true);
+
+    expect(await stored()).toMatchObject({
+      'f-1': { id: 'f-1', dataStateAction: 'delete', synced: false, freshData: false },
+    });
+    expect(await readUnsyncedKeys()).toEqual(['f-1']);
+  });
+
   it('keeps a pulled farmer as a pending delete for the next sync', async () => {
     const registry = holders();
 

@@ -36,8 +36,11 @@ function lookups(): AppDataNotifier {
     lov('id-1', 'Ghana Card', LOVs.idType),
     lov('role-1', 'Member', LOVs.cooperativeRole),
   ];
-  appData.cooperatives = [cooperativeFromJson({ id: 'coop-1', name: 'Tolon Union' })];
-  appData.networks = [mtn];
+  appData.cooperatives = [
+    cooperativeFromJson({ id: 'coop-1', name: 'Tolon Union' }),
+    cooperativeFromJson({ id: 'coop-2', name: 'Kumbungu Growers' }),
+  ];
+  appData.networks = [mtn, { kind: 'MobileNetwork', id: 'net-2', network: 'Telecel' }];
   appData.commodities = [
     commodity('maize', 'Maize', 'Crop'),
     commodity('goat', 'Goat', 'Livestock'),
@@ -388,6 +391,23 @@ describe('an edited farmer from the form', () => {
       ['> 35', '2'],
     ]);
     expect(farmer.commodities.map((c) => c.id)).toEqual(['maize', 'rice', 'cocoa']);
+  });
+
+  it.each<[string, (form: FarmerFormNotifier) => void, Partial<Farmer>]>([
+    [
+      'the cooperative',
+      (form) => (form.cooperative.text = 'Kumbungu Growers'),
+      { cooperative_id: 'coop-2', cooperative: 'Kumbungu Growers', network_id: 'net-1' },
+    ],
+    [
+      'the mobile money network',
+      (form) => (form.momoNetwork.text = 'Telecel'),
+      { network_id: 'net-2', network: 'Telecel', cooperative_id: 'coop-1' },
+    ],
+  ])('saves %s changed alone, beside the untouched answers', (_answer, change, saved) => {
+    const form = editing(storedFarmer());
+    change(form);
+    expect(farmerFromForm(form, inputs())).toMatchObject(saved);
   });
 
   it('saves an emptied answer as empty', () => {

@@ -7,3 +7,4 @@ export { farmingRoutes } from './routes';
 // and a page, so they stay out of this index.
 export { groupPointsByPlot, newPlotPoints, totalFarmAcres, updateFarmPoints } from './farmPoints';
 export { acresText, plotAreaAcres, samePlot } from './plotArea';
+export { tileHostSources } from './mapSettings';

@@ -56,3 +56,39 @@ export function tileLayerSetting(
 export function geocoderUrl(env: EnvSource = environment(), baseUrl?: string): string | undefined {
   return serviceUrl(env[mapSettingNames.geocoderUrl], baseUrl);
 }
+
+const mapTypes = Object.keys(mapSettingNames.tiles) as MapType[];
+
+/**
+ * The policy source of a tile URL template: its scheme, host and port. A subdomain placeholder
+ * ("{s}.tile.example.org") becomes a wildcard ("*.tile.example.org"); a placeholder elsewhere in
+ * the host, in the port or user info in the URL gives none, and the map's tiles stay blank.
+ */
+export function tileHostSource(template: string): string | undefined {
+  const match = /^(https?):\/\/([^/?#]*)/i.exec(template);
+  if (match === null) return undefined;
+  const scheme = match[1]!.toLowerCase();
+  const authority = match[2]!;
+  if (authority.includes('@')) return undefined;
+  const [, host = '', port] = /^([^:]*)(?::(\d+))?$/.exec(authority) ?? [];
+  const labels = host.toLowerCase().split('.');
+  const lastPlaceholder = labels.findLastIndex((label) => /[{}]/.test(label));
+  // A wildcard stands for the leading labels only, and never for all but the last one.
+  if (lastPlaceholder >= 0 && lastPlaceholder >= labels.length - 2) return undefined;
+  const named = lastPlaceholder < 0 ? labels : ['*', ...labels.slice(lastPlaceholder + 1)];
+  if (!named.every((label, i) => (i === 0 && label === '*') || /^[a-z0-9-]+$/.test(label))) {
+    return undefined;
+  }
+  return `${scheme}://${named.join('.')}${port === undefined ? '' : `:${port}`}`;
+}
+
+/** The hosts the configured tile layers load from, for the page's image policy. */
+export function tileHostSources(env: EnvSource = environment(), baseUrl?: string): string[] {
+  const sources = new Set<string>();
+  for (const type of mapTypes) {
+    const layer = tileLayerSetting(type, env, baseUrl);
+    const source = layer === undefined ? undefined : tileHostSource(layer.url);
+    if (source !== undefined) sources.add(source);
+  }
+  return [...sources];
+}

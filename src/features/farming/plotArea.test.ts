@@ -42,6 +42,11 @@ const v3: Corner[] = [
   ['5.6040', '-0.1860'],
   ['5.6030', '-0.1855'],
 ];
+/** The plot with one corner moved; the others stay where they are. */
+function withCorner(corners: readonly Corner[], index: number, moved: Corner): Corner[] {
+  return corners.map((corner, i) => (i === index ? moved : corner));
+}
+
 const v5: Corner[] = v1.map((corner, i) => (i === 2 ? ['abc', corner[1]] : corner));
 
 describe('plotAreaAcres', () => {
@@ -58,6 +63,10 @@ describe('plotAreaAcres', () => {
     ['V6, one point', v1.slice(0, 1), 0],
     ['V6, two points', v1.slice(0, 2), 0],
     ['a latitude beyond the pole', v1.map(([, lon]) => ['95', lon] as Corner), 0],
+    ['one corner beyond the north pole', withCorner(v1, 2, ['90.5', '-0.1991']), 0],
+    ['one corner beyond the south pole', withCorner(v1, 2, ['-91', '-0.1991']), 0],
+    ['one corner past 180 E', withCorner(v1, 1, ['5.6', '180.2']), 0],
+    ['one corner past 180 W', withCorner(v1, 3, ['5.6009', '-181']), 0],
     ['the square south of the equator', square(-13.9, 33.7), 2.39],
   ])('%s gives %d acres', (_name, corners, acres) => {
     expect(plotAreaAcres(plot(corners))).toBe(acres);

@@ -87,14 +87,36 @@ describe('imageSourceOf', () => {
   });
 
   it.each([
-    ['an https URL', 'https://cdn.test/a.jpg', 'https://cdn.test/a.jpg'],
     [
       'a name under the uploads',
       'a b.jpg',
       'https://api.tarvento.test/uploads/profile_pics/a%20b.jpg',
     ],
+    [
+      'a URL of the backend',
+      'https://api.tarvento.test/uploads/other/a.jpg',
+      'https://api.tarvento.test/uploads/other/a.jpg',
+    ],
+    [
+      'the backend URL of a text holding two',
+      'https://cdn.test/x/https://api.tarvento.test/b.jpg?v=2',
+      'https://api.tarvento.test/b.jpg?v=2',
+    ],
   ])('lets %s load', (_case, text, url) => {
     expect(imageSourceOf(text)).toEqual({ kind: 'url', url });
+  });
+
+  // A picture text from a pulled record never makes the phone contact another host.
+  it.each([
+    ['an https URL of another host', 'https://cdn.test/a.jpg'],
+    ['the backend host on another port', 'https://api.tarvento.test:8443/a.jpg'],
+    ['the backend host over plain http', 'http://api.tarvento.test/a.jpg'],
+    ['a host under the backend host', 'https://img.api.tarvento.test/a.jpg'],
+    ['a host that starts like the backend host', 'https://api.tarvento.test.cdn.test/a.jpg'],
+    ['another host behind user info', 'https://api.tarvento.test@cdn.test/a.jpg'],
+    ['another host after a backend URL', 'https://api.tarvento.test/x/https://cdn.test/b.jpg'],
+  ])('refuses %s', (_case, text) => {
+    expect(imageSourceOf(text)).toEqual({ kind: 'none' });
   });
 
   it.each([

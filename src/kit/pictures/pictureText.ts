@@ -72,9 +72,9 @@ export type ImageSource =
 const noImage: ImageSource = { kind: 'none' };
 
 /**
- * The source of a picture text: the bytes of an image data URL, an https URL, a URL of the
- * configured backend itself, or an uploaded name that stays inside its folder. Blank texts,
- * other schemes and names with "." or ".." segments show no picture.
+ * The source of a picture text: the bytes of an image data URL, a URL of the configured backend,
+ * or an uploaded name that stays inside its folder. Blank texts, other schemes, other hosts and
+ * names with "." or ".." segments show no picture.
  */
 export function imageSourceOf(text: string | null | undefined, otherUploads = false): ImageSource {
   if (typeof text !== 'string' || text.trim() === '') return noImage;
@@ -92,16 +92,14 @@ export function imageSourceOf(text: string | null | undefined, otherUploads = fa
   return isAllowedImageUrl(url) ? { kind: 'url', url } : noImage;
 }
 
+/**
+ * Only the backend serves record pictures: a pulled record's URL of any other host would have
+ * the phone tell that host its address and the moment it looked.
+ */
 export function isAllowedImageUrl(url: string): boolean {
-  let parsed: URL;
   try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === 'https:') return true;
-  try {
-    return parsed.origin === new URL(apiBaseUrl()).origin;
+    const origin = new URL(url).origin;
+    return origin !== 'null' && origin === new URL(apiBaseUrl()).origin;
   } catch {
     return false;
   }

@@ -103,9 +103,11 @@ describe('PictureAvatar', () => {
         throw new PictureUnavailableError(url, 'network');
       }),
     );
-    view = await renderInShell(<PictureAvatar url="https://cdn.test/a.jpg" name="Ama Mensah" />);
+    view = await renderInShell(
+      <PictureAvatar url="https://api.tarvento.test/uploads/other/a.jpg" name="Ama Mensah" />,
+    );
     await settle();
-    expect(image()?.getAttribute('src')).toBe('https://cdn.test/a.jpg');
+    expect(image()?.getAttribute('src')).toBe('https://api.tarvento.test/uploads/other/a.jpg');
     await act(async () => {
       image()?.dispatchEvent(new Event('error'));
     });

@@ -8,8 +8,8 @@ const pictureHeight = 160;
 const shownSize: L.PointTuple = [pictureWidth / 3, pictureHeight / 3];
 
 async function pictureBytes(picture: string): Promise<Blob | undefined> {
-  // Only image data URLs, https and the backend's own pictures: a record's text never makes
-  // the app fetch from anywhere else.
+  // Only image data URLs and the backend's own pictures: a record's text never makes the app
+  // fetch from anywhere else.
   const source = imageSourceOf(picture);
   if (source.kind === 'none') return undefined;
   if (source.kind === 'bytes') {
