@@ -61,6 +61,8 @@ interface Phase {
   longestTaskMs: number;
   longTasks: number;
   longTasksMs: number;
+  /** The longest run of a tap's or key's handlers (the render it starts), from 8 ms up. */
+  longestHandlerMs: number;
   /** What ran in the longest frames of the step. */
   causes: string[];
 }
@@ -93,6 +95,17 @@ const recorder = `
     } catch {
       // Not every Chromium reports long frames.
     }
+    // A tap's or a key's handlers, the render they start included, shorter than a long task.
+    bench.events = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          bench.events.push([entry.startTime, entry.processingEnd - entry.processingStart]);
+        }
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    } catch {
+      // Not every Chromium reports event timings.
+    }
     const note = () => {
       const now = performance.now();
       if (bench.splashAt === undefined && document.querySelector('[data-route="loadingSplashScreen"]')) {
@@ -111,6 +124,8 @@ interface PageMarks {
   tasks: [number, number][];
   /** Long frames: start, duration, and the scripts that ran 20 ms or more in them. */
   frames: [number, number, [number, string, string][]][];
+  /** Input events: start, the time their handlers ran. */
+  events: [number, number][];
   splashAt: number | undefined;
   homeAt: number | undefined;
   documentAt: number;
@@ -150,6 +165,10 @@ async function phase(page: Page, label: string, step: () => Promise<void>): Prom
     longestTaskMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
     longTasks: tasks.length,
     longTasksMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+    longestHandlerMs: Math.max(
+      0,
+      ...pageMarks.events.filter(([start]) => start >= from).map(([, handlers]) => handlers),
+    ),
     causes: frameCauses(pageMarks, from),
   };
 }
@@ -403,13 +422,14 @@ try {
 }
 
 const rows = [
-  ['step', 'wall', 'longest UI task', 'long tasks', 'in long tasks'],
+  ['step', 'wall', 'longest UI task', 'long tasks', 'in long tasks', 'longest input handling'],
   ...phases.map((p) => [
     p.label,
     ms(p.wallMs),
     p.longTasks === 0 ? `< ${taskGoalMs} ms` : ms(p.longestTaskMs),
     String(p.longTasks),
     ms(p.longTasksMs),
+    p.longestHandlerMs === 0 ? '' : ms(p.longestHandlerMs),
   ]),
 ];
 console.log(

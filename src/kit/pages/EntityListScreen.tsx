@@ -89,6 +89,15 @@ export interface EntityListScreenProps<T> {
  *   filterGroups={{ groups: ['gender', 'cooperative'], showMyUploads: true }}
  *   onOpen={(farmer) => openRoute('farmerDetailsScreen', farmer)}
  * />
+ *
+ * Tabs over the list, and a search of every farmer that replaces them while a term is typed:
+ * <EntityListScreen
+ *   between={<Tabs value={tab} onChange={…}>…</Tabs>}
+ *   items={() => entriesOfTab(all, tab)}
+ *   searchResults={{ items: (term) => searchedFarmers(lists, term, now), hidesBetween: true }}
+ *   listKey={tab}
+ *   …
+ * />
  */
 export function EntityListScreen<T>({
   title,
