@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type Key, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 /** Below this many rows everything is built; above it only the rows in view (and a margin). */
 export const windowedFrom = 80;
@@ -50,11 +50,14 @@ function WindowedRows<T>({
   // screenful of rows, not a guess of many. A list with no height (a page hidden under another,
   // a test DOM without layout) keeps the estimate rather than building nothing.
   const estimate = { width: window.innerWidth, height: window.innerHeight };
+  // The rows past the screen come once the page has shown, in a render of their own.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => startTransition(() => setOverscan(overscanRows)), []);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: overscanRows,
+    overscan,
     initialRect: estimate,
     observeElementRect: (instance, changed) =>
       observeElementRect(instance, (rect) => changed(rect.height > 0 ? rect : estimate)),
