@@ -6,7 +6,7 @@ import { StatusSnackBar } from '#kit/feedback/StatusSnackBar';
 import { AppLocalizationsProvider } from '#kit/texts/AppLocalizationsProvider';
 import { NavigatorView } from '#kit/routing/NavigatorView';
 import { appNavigator, appSnackBars } from '#kit/routing/navigatorKey';
-import type { RouteName } from './routes/routeTable';
+import type { RouteName } from '#kit/routing/routeNames';
 import { useNotifierValue } from '#kit/holders/registry';
 import { loggedInAtStart } from './startup/loggedInAtStart';
 import { appTitle, buildAppTheme } from '#kit/display/theme';

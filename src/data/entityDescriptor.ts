@@ -1,58 +1,12 @@
 import type { JsonMap } from './json';
-import type { PushClaim } from './localSave';
+import type { PushClaim } from './pushClaim';
 import type { SyncStateNotifier } from './syncStateNotifier';
+import type { EntityName } from './entityNames';
+import type { RecordReader, RecordWriter } from './recordReader';
 
-/** Turns one stored or received map into a record of the kind. */
-export type RecordReader<T> = (map: JsonMap) => T;
-
-/**
- * Turns a record of the kind into the map that is stored and sent. Written as a method so a
- * descriptor of one kind still passes where any descriptor is taken (the sync walks them all).
- */
-export type RecordWriter<T> = { write(record: T): JsonMap }['write'];
-
-/** Every kind the app knows, pulled or pushed. */
-export const entityNames = [
-  'apps',
-  'assignFarmerToProject',
-  'bids',
-  'buyers',
-  'commodities',
-  'cooperatives',
-  'dealers',
-  'farmers',
-  'farmersInRegion',
-  'geoMapping',
-  'groups',
-  'inputs',
-  'kpis',
-  'listOfValues',
-  'loanFinanciers',
-  'loanPayments',
-  'loanProducts',
-  'loans',
-  'marketPrices',
-  'markets',
-  'measures',
-  'networks',
-  'offers',
-  'pensionContributions',
-  'pensionProducts',
-  'pensionProviders',
-  'pensionSubscriptions',
-  'plantingActivities',
-  'plantingProtocols',
-  'regionalInputPrices',
-  'regions',
-  'sales',
-  'savings',
-  'smes',
-  'stocks',
-  'traders',
-  'vehicles',
-  'warehouses',
-] as const;
-export type EntityName = (typeof entityNames)[number];
+// Their own files keep them free of the save and the push, which the worker's jobs must not reach.
+export { entityNames, type EntityName } from './entityNames';
+export type { RecordReader, RecordWriter } from './recordReader';
 
 /** The list screens a kind's sync row opens; the route table holds every one of them. */
 export type EntityRouteName =

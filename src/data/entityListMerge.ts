@@ -1,5 +1,5 @@
 import { errorText } from '#platform/log';
-import type { RecordReader } from './entityDescriptor';
+import type { RecordReader } from './recordReader';
 import { jsonMap, type JsonMap } from './json';
 
 /** What the conversion needs of a descriptor; plain values, so it can also be rebuilt in a worker. */

@@ -10,6 +10,9 @@ import { hasOwnBox, matchesIdOrUuid, putKindRecordFirst, removeKindRecords } fro
 import { readMainList } from './syncBookkeeping';
 import { SyncStateNotifier } from './syncStateNotifier';
 import { valueText } from './textForm';
+import { PushClaim } from './pushClaim';
+
+export { PushClaim } from './pushClaim';
 
 export type LocalSaveFailure =
   'noRecordKey' | 'notKeptLocally' | 'localStoreFailed' | 'changedMeanwhile';
@@ -39,19 +42,6 @@ export interface LocalSaveOptions {
   trackUnsynced?: boolean;
   /** Made by the push holding this claim: nothing is written once the record changed meanwhile. */
   claim?: PushClaim;
-}
-
-/**
- * A record whose copy is on its way to the server. Any save of it not made under the claim
- * marks it changed: the answer then concerns an older copy and must not replace the newer one.
- */
-export class PushClaim {
-  changed = false;
-
-  constructor(
-    readonly storeName: string,
-    readonly key: string,
-  ) {}
 }
 
 const claims = new Map<string, PushClaim>();

@@ -6,7 +6,8 @@ import { pensionSavingsRoutes } from '#features/pensions_savings/routes';
 import { supplyChainRoutes } from '#features/supply_chain/routes';
 import type { ServiceRouteName } from '#data/appServices';
 import type { EntityRouteName } from '#data/entityDescriptor';
-import type { RouteArgs, RouteDefinition } from '#kit/routing/routeDefinition';
+import type { RouteDefinition } from '#kit/routing/routeDefinition';
+import type { RouteName, RouteWithoutArgument } from '#kit/routing/routeNames';
 import { shellRoutes } from './shellRoutes';
 
 /**
@@ -23,20 +24,14 @@ export const routeTable = [
   ...supplyChainRoutes,
 ] satisfies readonly RouteDefinition[];
 
-type TableRoute = (typeof routeTable)[number];
+type TableRouteName = (typeof routeTable)[number]['name'];
 
-/** The name of a route of the table; any other name fails the type check. */
-export type RouteName = TableRoute['name'];
-
-/** The route's argument, as the tuple a caller passes after the name. */
-export type RouteArgsOf<N extends RouteName> = RouteArgs<
-  Extract<TableRoute, { name: N }>['argument']
->;
-
-/** The routes a caller may open with no argument. */
-export type RouteWithoutArgument = {
-  [N in RouteName]: [] extends RouteArgsOf<N> ? N : never;
-}[RouteName];
+// Every route the floors declare is in the table, and every route of the table is declared:
+// a name missing from either would compile and then open "Screen not found".
+const declaredRoutesInTable: RouteName extends TableRouteName ? true : never = true;
+void declaredRoutesInTable;
+const tableRoutesDeclared: TableRouteName extends RouteName ? true : never = true;
+void tableRoutesDeclared;
 
 // The routes code without a screen opens must be routes of the table that take no argument.
 const serviceRoutesExist: ServiceRouteName extends RouteWithoutArgument ? true : never = true;

@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { Farmer } from '#features/farmers/records';
 import { routesOn } from '#kit/routing/openRoute';
 import { AppNavigator } from '#kit/routing/appNavigator';
-import type { RouteArgsOf, RouteName, RouteWithoutArgument } from './routeTable';
+import type { RouteArgsOf, RouteName, RouteWithoutArgument } from '#kit/routing/routeNames';
 import { routeTable } from './routeTable';
 
 // These lines are checked by the type check: a wrong name or argument must not compile.

@@ -11,6 +11,7 @@ import {
   required,
   withDefault,
 } from '#kit/routing/routeDefinition';
+import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
 
 // The first screens (sign-in, splash) come with the app; every other screen when it opens.
 const HomeScreen = lazyScreen(() => import('../home/HomeScreen'), 'HomeScreen');
@@ -143,3 +144,9 @@ export const shellRoutes = [
       createElement(ViewPicturesPageViewScreen, { initialIndex, pictures, heroKey }),
   }),
 ];
+
+// The names and arguments of these routes, for code that opens one without the table.
+declare module '#kit/routing/routeNames' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the list
+  interface RouteArguments extends ArgumentsOfRoutes<typeof shellRoutes> {}
+}

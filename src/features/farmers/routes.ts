@@ -10,6 +10,8 @@ import {
   optional,
   required,
 } from '#kit/routing/routeDefinition';
+import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import type { Farmer } from './records';
 
 /** The farmer registration and details routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const farmerRoutes = [
@@ -38,3 +40,16 @@ export const farmerRoutes = [
     build: ({ farmer }) => createElement(RegisterFarmerScreen, { farmer }),
   }),
 ];
+
+// The names and arguments of these routes, for code that opens one without the table.
+declare module '#kit/routing/routeNames' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the list
+  interface RouteArguments extends ArgumentsOfRoutes<typeof farmerRoutes> {}
+}
+
+// The records these routes take, by their brand.
+declare module '#kit/routing/routeDefinition' {
+  interface RouteRecords {
+    Farmer: Farmer;
+  }
+}

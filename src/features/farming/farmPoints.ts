@@ -1,4 +1,4 @@
-import type { FarmerLoanRequestNotifier } from '#features/loans/holders';
+import type { FarmerLoanRequestNotifier } from '#features/loans';
 import { plotAreaAcres, samePlot } from './plotArea';
 import type { GeoPoint } from './records';
 

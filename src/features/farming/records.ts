@@ -3,6 +3,10 @@ import { jsonInt, jsonList, jsonMap, jsonString, parseStringList, type JsonMap }
 import { commodityFromJson, commodityToJson, type Commodity } from '#data/referenceRecords';
 import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '#data/syncFields';
 import { farmerFromJson, farmerToJson, type Farmer } from '#features/farmers/records';
+import { geoPointFromJson, geoPointToJson, type GeoPoint } from '#data/geoPoint';
+
+// The plot corner is the loan request's too: its one home is the data layer.
+export { geoPointFromJson, geoPointToJson, type GeoPoint } from '#data/geoPoint';
 
 /** One step of a commodity group's planting protocol. */
 export interface ProtocolStep {
@@ -139,27 +143,6 @@ export function plantingActivityToJson(activity: PlantingActivity): JsonMap {
   Object.assign(map, syncStateOf(activity));
   map.localDeviceDateTime = localDateTimeText();
   return map;
-}
-
-/** One corner of a plot; the coordinates stay the texts the measurement wrote. */
-export interface GeoPoint {
-  readonly kind: 'GeoPoint';
-  plot: number;
-  longitude: string;
-  latitude: string;
-}
-
-export function geoPointFromJson(map: JsonMap): GeoPoint {
-  return {
-    kind: 'GeoPoint',
-    plot: jsonInt(map.plot),
-    longitude: jsonString(map.longitude),
-    latitude: jsonString(map.latitude),
-  };
-}
-
-export function geoPointToJson(point: GeoPoint): JsonMap {
-  return { plot: point.plot, longitude: point.longitude, latitude: point.latitude };
 }
 
 /** The mapped plots of one farmer; kept on the device only. */

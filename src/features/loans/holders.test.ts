@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { geoPointFromJson } from '#features/farming/records';
+import { geoPointFromJson } from '#data/geoPoint';
 import {
   CoopLoanRequestNotifier,
   CoopMemberLoanRequestNotifier,

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '#data/changeNotifier';
 import { FormHolder } from '#data/formHolder';
 import type { TextFieldController } from '#data/textFieldController';
-import type { GeoPoint } from '#features/farming/records';
+import type { GeoPoint } from '#data/geoPoint';
 import { groupFromJson, type Group } from '#features/partners/records';
 import { loanProductFromJson, type LoanProduct } from './records';
 

@@ -3,7 +3,7 @@ import { jsonBool, jsonDate, jsonMap, jsonString, parseStringList, type JsonMap 
 import { userProfileFromJson, type UserProfile } from '#data/sessionRecord';
 import { authorKeys, localDateTimeText, readSyncFields, syncStateOf } from '#data/syncFields';
 import { farmerFromJson, farmerToJson, type Farmer } from '#features/farmers/records';
-import { geoPointFromJson, geoPointToJson, type GeoPoint } from '#features/farming/records';
+import { geoPointFromJson, geoPointToJson, type GeoPoint } from '#data/geoPoint';
 
 /** One service of a cooperative, SME or cooperative-member loan, with its amount. */
 export interface LoanService {

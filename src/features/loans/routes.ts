@@ -10,6 +10,8 @@ import {
   required,
   withDefault,
 } from '#kit/routing/routeDefinition';
+import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import type { Loan, LoanFinancier, LoanProduct } from './records';
 
 /** The loan, group and loan request routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const loanRoutes = [
@@ -144,3 +146,18 @@ export const loanRoutes = [
     build: placeholderScreen('Demande de prêt', 'Loan Request'),
   }),
 ];
+
+// The names and arguments of these routes, for code that opens one without the table.
+declare module '#kit/routing/routeNames' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the list
+  interface RouteArguments extends ArgumentsOfRoutes<typeof loanRoutes> {}
+}
+
+// The records these routes take, by their brand.
+declare module '#kit/routing/routeDefinition' {
+  interface RouteRecords {
+    Loan: Loan;
+    LoanFinancier: LoanFinancier;
+    LoanProduct: LoanProduct;
+  }
+}

@@ -8,6 +8,17 @@ import {
   optional,
   required,
 } from '#kit/routing/routeDefinition';
+import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import type {
+  Buyer,
+  Cooperative,
+  CooperativeMember,
+  Dealer,
+  Group,
+  GroupMember,
+  Sme,
+  Trader,
+} from './records';
 
 /** The buyer, cooperative, dealer, SME and trader routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const partnerRoutes = [
@@ -84,3 +95,23 @@ export const partnerRoutes = [
     build: placeholderScreen('Ajouter un négociant', 'Add Trader'),
   }),
 ];
+
+// The names and arguments of these routes, for code that opens one without the table.
+declare module '#kit/routing/routeNames' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the list
+  interface RouteArguments extends ArgumentsOfRoutes<typeof partnerRoutes> {}
+}
+
+// The records these routes take, by their brand.
+declare module '#kit/routing/routeDefinition' {
+  interface RouteRecords {
+    Buyer: Buyer;
+    Cooperative: Cooperative;
+    CooperativeMember: CooperativeMember;
+    Dealer: Dealer;
+    Group: Group;
+    GroupMember: GroupMember;
+    Sme: Sme;
+    Trader: Trader;
+  }
+}

@@ -9,6 +9,13 @@ import {
   optional,
   required,
 } from '#kit/routing/routeDefinition';
+import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import type {
+  PensionContribution,
+  PensionProvider,
+  PensionSubscription,
+  SavingsContribution,
+} from './records';
 
 /** The pension and savings routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const pensionSavingsRoutes = [
@@ -122,3 +129,19 @@ export const pensionSavingsRoutes = [
     build: placeholderScreen('Sauvegarde des enregistrements', 'Record Saving'),
   }),
 ];
+
+// The names and arguments of these routes, for code that opens one without the table.
+declare module '#kit/routing/routeNames' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the list
+  interface RouteArguments extends ArgumentsOfRoutes<typeof pensionSavingsRoutes> {}
+}
+
+// The records these routes take, by their brand.
+declare module '#kit/routing/routeDefinition' {
+  interface RouteRecords {
+    PensionContribution: PensionContribution;
+    PensionProvider: PensionProvider;
+    PensionSubscription: PensionSubscription;
+    SavingsContribution: SavingsContribution;
+  }
+}

@@ -7,6 +7,8 @@ import {
   optional,
   required,
 } from '#kit/routing/routeDefinition';
+import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import type { Bid, MarketPrice, Offer, Sale, Vehicle, Warehouse, WarehouseStock } from './records';
 
 /** The market price, sale, vehicle and warehouse routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const supplyChainRoutes = [
@@ -132,3 +134,22 @@ export const supplyChainRoutes = [
     build: placeholderScreen('Détails de la commande', 'Order Details'),
   }),
 ];
+
+// The names and arguments of these routes, for code that opens one without the table.
+declare module '#kit/routing/routeNames' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the list
+  interface RouteArguments extends ArgumentsOfRoutes<typeof supplyChainRoutes> {}
+}
+
+// The records these routes take, by their brand.
+declare module '#kit/routing/routeDefinition' {
+  interface RouteRecords {
+    Bid: Bid;
+    MarketPrice: MarketPrice;
+    Offer: Offer;
+    Sale: Sale;
+    Vehicle: Vehicle;
+    Warehouse: Warehouse;
+    WarehouseStock: WarehouseStock;
+  }
+}

@@ -1,11 +1,14 @@
 import { NotSyncedBadge } from './NotSyncedBadge';
 import { SyncFailedMark } from './SyncFailedMark';
 
-/** A record's sync marks side by side: "Not Synced" while pending, the mark of a failed push. */
-export function RecordSyncMarks({ synced, failed }: { synced: boolean; failed: boolean }) {
+/**
+ * A record's sync marks side by side: "Not Synced" while it waits (`showsNotSynced`), the mark
+ * of a failed push.
+ */
+export function RecordSyncMarks({ notSynced, failed }: { notSynced: boolean; failed: boolean }) {
   return (
     <>
-      {!synced && <NotSyncedBadge />}
+      {notSynced && <NotSyncedBadge />}
       {failed && <SyncFailedMark />}
     </>
   );

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocalizationState } from '#data/localization';
 import { click } from '../controls/testing/renderInShell';
 import { resetNavigatorKey } from '../routing/navigatorKey';
+import { vehicleTypeChoices } from '#features/supply_chain/vehicleTypeChoices';
 import { AppliedFilterBar } from './AppliedFilterBar';
 import { renderWithFilter, type FilterShell } from './testing/renderWithFilter';
 
@@ -52,7 +53,7 @@ describe('AppliedFilterBar', () => {
   });
 
   it('empties the holder with Clear All and disappears', async () => {
-    shell = await renderWithFilter(<AppliedFilterBar />);
+    shell = await renderWithFilter(<AppliedFilterBar vehicleTypes={vehicleTypeChoices} />);
     const { filter } = shell;
     await act(async () => {
       filter.setSyncedOnly(true);

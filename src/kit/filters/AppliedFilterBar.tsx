@@ -4,6 +4,7 @@ import { useLocalizedText } from '../texts/AppLocalizationsProvider';
 import { useWatch } from '../holders/registry';
 import { appliedFilterChips } from './appliedFilterChips';
 import { ListFilterNotifier } from './listFilterNotifier';
+import type { ListFilterOptions } from './listFilterOptions';
 
 /** One applied filter: its label and the control that removes it. */
 export function AppliedFilterChip({ label, onRemove }: { label: string; onRemove: () => void }) {
@@ -17,12 +18,12 @@ export function AppliedFilterChip({ label, onRemove }: { label: string; onRemove
 }
 
 /** The applied filters under a list's search bar, with "Clear All"; nothing while none is set. */
-export function AppliedFilterBar() {
+export function AppliedFilterBar({ vehicleTypes }: Pick<ListFilterOptions, 'vehicleTypes'> = {}) {
   const filter = useWatch(ListFilterNotifier);
   const appData = useWatch(AppDataNotifier);
   const text = useLocalizedText();
   if (!filter.isListFilterActive()) return null;
-  const chips = appliedFilterChips(filter, appData, text);
+  const chips = appliedFilterChips(filter, appData, text, { vehicleTypes });
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', py: '5px' }}>

@@ -23,7 +23,7 @@ import {
   type FilterGroup,
 } from './filterGroups';
 import { ListFilterNotifier } from './listFilterNotifier';
-import type { ListFilterOptions } from './listFilterOptions';
+import type { FilterChoices, ListFilterOptions } from './listFilterOptions';
 import { useScreenHeight } from './screenSize';
 import {
   DurationFilterView,
@@ -42,6 +42,7 @@ export function ListFilterSheet({
   groups,
   groupIds = {},
   showMyUploads = false,
+  vehicleTypes,
   onClose,
 }: ListFilterOptions & { onClose?: () => void }) {
   const filter = useWatch(ListFilterNotifier);
@@ -97,7 +98,7 @@ export function ListFilterSheet({
         {open === 'none' ? (
           <GroupList groups={groups} showMyUploads={showMyUploads} />
         ) : (
-          groupView(open, groupIds[open] ?? [])
+          groupView(open, groupIds[open] ?? [], vehicleTypes)
         )}
       </Box>
     </Box>
@@ -147,7 +148,13 @@ function GroupList({
   );
 }
 
-function groupView(group: FilterGroup, allowedIds: readonly string[]): ReactNode {
+const noChoices: FilterChoices = { rows: [] };
+
+function groupView(
+  group: FilterGroup,
+  allowedIds: readonly string[],
+  vehicleTypes: FilterChoices = noChoices,
+): ReactNode {
   switch (group) {
     case 'duration':
       return <DurationFilterView />;
@@ -156,7 +163,7 @@ function groupView(group: FilterGroup, allowedIds: readonly string[]): ReactNode
     case 'target':
       return <TargetFilterView />;
     case 'vehicleType':
-      return <VehicleTypeFilterView />;
+      return <VehicleTypeFilterView choices={vehicleTypes} />;
     case 'buyer':
       return <BuyerFilterPicker allowedIds={allowedIds} />;
     case 'commodity':

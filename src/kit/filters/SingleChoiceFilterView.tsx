@@ -4,6 +4,7 @@ import { useLocalizedText } from '../texts/AppLocalizationsProvider';
 import { useWatch } from '../holders/registry';
 import { CheckRow } from './FilterRow';
 import { ListFilterNotifier } from './listFilterNotifier';
+import type { FilterChoices } from './listFilterOptions';
 import { checkedChoice, tappedChoice } from './singleChoice';
 import {
   durationChoice,
@@ -63,8 +64,7 @@ export function TargetFilterView() {
   return <SingleChoiceFilterView spec={targetChoice} rows={rows} />;
 }
 
-export function VehicleTypeFilterView() {
-  return (
-    <SingleChoiceFilterView spec={vehicleTypeChoice} rows={vehicleTypeChoice.rows(noAffiliation)} />
-  );
+export function VehicleTypeFilterView({ choices }: { choices: FilterChoices }) {
+  const spec = vehicleTypeChoice(choices);
+  return <SingleChoiceFilterView spec={spec} rows={spec.rows(noAffiliation)} />;
 }

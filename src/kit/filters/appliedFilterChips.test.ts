@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vehicleTypeChoices } from '#features/supply_chain/vehicleTypeChoices';
 import { appliedFilterChips } from './appliedFilterChips';
 import { ListFilterNotifier } from './listFilterNotifier';
 import { filterAppData } from './testing/filterFixtures';
@@ -6,6 +7,7 @@ import { filterAppData } from './testing/filterFixtures';
 const english = (_french: string, english: string) => english;
 const french = (french: string) => french;
 const appData = filterAppData();
+const choices = { vehicleTypes: vehicleTypeChoices };
 
 beforeEach(() => {
   // An unknown id is a lookup miss, which the lookups log.
@@ -17,7 +19,7 @@ afterEach(() => {
 });
 
 const labels = (filter: ListFilterNotifier, text = english) =>
-  appliedFilterChips(filter, appData, text).map((chip) => chip.label);
+  appliedFilterChips(filter, appData, text, choices).map((chip) => chip.label);
 
 describe('applied filter chips', () => {
   it('show nothing for a clean filter', () => {
@@ -142,7 +144,7 @@ describe('removing a chip', () => {
     const filter = new ListFilterNotifier();
     filter.setTargetFilter('trader');
     filter.setVehicleTypeFilter('truck');
-    const chips = appliedFilterChips(filter, appData, english);
+    const chips = appliedFilterChips(filter, appData, english, choices);
     chips.find((chip) => chip.label === 'Trucks')?.remove(filter);
     expect(filter.vehicleTypeFilter).toBeUndefined();
     expect(filter.targetFilter).toBe('trader');

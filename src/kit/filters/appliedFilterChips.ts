@@ -10,9 +10,9 @@ import {
   lookupSmeName,
   type LookupSource,
 } from '#data/lookups';
-import type { VehicleType } from '#features/supply_chain/records';
 import type { TextPair } from './filterGroups';
 import type { DurationFilter, FilterIdList, ListFilterNotifier } from './listFilterNotifier';
+import type { FilterChoices, ListFilterOptions } from './listFilterOptions';
 
 type Choose = (french: string, english: string) => string;
 
@@ -41,11 +41,15 @@ const genderLabels: Readonly<Record<Exclude<Gender, 'none'>, TextPair>> = {
   female: ['Femme', 'Female'],
 };
 
-const vehicleTypeLabels: Readonly<Record<VehicleType, TextPair>> = {
-  tractor: ['Tracteurs', 'Tractors'],
-  tricycle: ['Tricycles', 'Tricycles'],
-  truck: ['Camions', 'Trucks'],
-};
+/** The chip of a value the feature defines; the value itself where it gave none. */
+function chipLabel(
+  choices: FilterChoices | undefined,
+  value: string,
+  pair: (label: TextPair) => string,
+): string {
+  const row = choices?.rows.find((each) => each.value === value);
+  return row ? pair(row.chip) : value;
+}
 
 type IdName = (source: LookupSource, id: string) => string;
 
@@ -78,6 +82,7 @@ export function appliedFilterChips(
   filter: ListFilterNotifier,
   source: LookupSource | undefined,
   text: Choose,
+  { vehicleTypes }: Pick<ListFilterOptions, 'vehicleTypes'> = {},
 ): AppliedChip[] {
   const chips: AppliedChip[] = [];
   const pair = ([french, english]: TextPair) => text(french, english);
@@ -128,7 +133,7 @@ export function appliedFilterChips(
   if (filter.vehicleTypeFilter !== undefined) {
     chips.push({
       key: 'vehicleType',
-      label: pair(vehicleTypeLabels[filter.vehicleTypeFilter]),
+      label: chipLabel(vehicleTypes, filter.vehicleTypeFilter, pair),
       remove: (target) => target.setVehicleTypeFilter(undefined),
     });
   }

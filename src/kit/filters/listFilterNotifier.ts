@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '#data/changeNotifier';
 import type { Gender, Target } from '#data/enums';
-import type { VehicleType } from '#features/supply_chain/records';
 
 /** The option groups of the filter sheet; `none` is the sheet's own list of groups. */
 export const filterOptions = [
@@ -91,8 +90,8 @@ export class ListFilterNotifier extends ChangeNotifier {
   regionIds: readonly string[] = [];
   smeIds: readonly string[] = [];
   targetFilter: Target = 'none';
-  /** undefined: any vehicle type. */
-  vehicleTypeFilter: VehicleType | undefined = undefined;
+  /** undefined: any vehicle type; the values are the feature's (`ListFilterOptions.vehicleTypes`). */
+  vehicleTypeFilter: string | undefined = undefined;
 
   isListFilterActive(): boolean {
     return (
@@ -199,7 +198,7 @@ export class ListFilterNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setVehicleTypeFilter(value: VehicleType | undefined): void {
+  setVehicleTypeFilter(value: string | undefined): void {
     this.vehicleTypeFilter = value;
     this.notifyListeners();
   }

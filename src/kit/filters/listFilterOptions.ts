@@ -1,4 +1,10 @@
+import type { TextPair } from './filterGroups';
 import type { FilterOptions } from './listFilterNotifier';
+
+/** The values of a filter group that a feature defines, in order: each one's row and its chip. */
+export interface FilterChoices {
+  readonly rows: readonly { value: string; label: TextPair; chip: TextPair }[];
+}
 
 /** What a list screen offers in its filter sheet. */
 export interface ListFilterOptions {
@@ -7,4 +13,6 @@ export interface ListFilterOptions {
   /** For reference-list groups, the ids the screen's own records use; a missing group lists all. */
   groupIds?: Partial<Record<FilterOptions, readonly string[]>>;
   showMyUploads?: boolean;
+  /** The vehicle types the `vehicleType` group offers, handed in by the feature. */
+  vehicleTypes?: FilterChoices;
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ListFilterNotifier } from './listFilterNotifier';
 import { checkedChoice, tappedChoice } from './singleChoice';
-import { targetChoice, vehicleTypeChoice } from './singleChoiceViews';
+import { vehicleTypeChoices } from '#features/supply_chain/vehicleTypeChoices';
+import { targetChoice, vehicleTypeChoice as vehicleTypeChoiceOf } from './singleChoiceViews';
+
+const vehicleTypeChoice = vehicleTypeChoiceOf(vehicleTypeChoices);
 
 describe('single-choice rows', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { Gender, Target } from '#data/enums';
-import type { VehicleType } from '#features/supply_chain/records';
 import type { TextPair } from './filterGroups';
 import type { DurationFilter, ListFilterNotifier } from './listFilterNotifier';
+import type { FilterChoices } from './listFilterOptions';
 
 export interface ChoiceRow<T> {
   value: T;
@@ -58,14 +58,15 @@ export const targetChoice: SingleChoiceSpec<Target> = {
   write: (filter, value) => filter.setTargetFilter(value),
 };
 
-export const vehicleTypeChoice: SingleChoiceSpec<VehicleType | undefined> = {
-  rows: () => [
-    { value: undefined, label: ['Tous', 'All'] },
-    { value: 'tractor', label: ['Tracteur', 'Tractor'] },
-    { value: 'tricycle', label: ['Tricycle', 'Tricycle'] },
-    { value: 'truck', label: ['Camion', 'Truck'] },
-  ],
-  fallback: undefined,
-  read: (filter) => filter.vehicleTypeFilter,
-  write: (filter, value) => filter.setVehicleTypeFilter(value),
-};
+/** Any vehicle type, then the feature's own. */
+export function vehicleTypeChoice(choices: FilterChoices): SingleChoiceSpec<string | undefined> {
+  return {
+    rows: () => [
+      { value: undefined, label: ['Tous', 'All'] },
+      ...choices.rows.map(({ value, label }) => ({ value, label })),
+    ],
+    fallback: undefined,
+    read: (filter) => filter.vehicleTypeFilter,
+    write: (filter, value) => filter.setVehicleTypeFilter(value),
+  };
+}

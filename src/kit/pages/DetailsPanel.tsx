@@ -10,8 +10,8 @@ export interface DetailsPanelProps {
   /** The record's id, on the panel as `data-record-panel`. */
   id: string;
   title: string;
-  /** The record's sync state, marked beside the title. */
-  synced: boolean;
+  /** The record's sync marks beside the title: "Not Synced" (`showsNotSynced`), a failed push. */
+  notSynced: boolean;
   failed: boolean;
   expanded: boolean;
   onToggle: (expanded: boolean) => void;
@@ -22,7 +22,7 @@ export interface DetailsPanelProps {
 export function DetailsPanel({
   id,
   title,
-  synced,
+  notSynced,
   failed,
   expanded,
   onToggle,
@@ -38,7 +38,7 @@ export function DetailsPanel({
         <Typography data-panel-title sx={{ fontSize: 16, fontWeight: 500, textAlign: 'start' }}>
           {title}
         </Typography>
-        <RecordSyncMarks synced={synced} failed={failed} />
+        <RecordSyncMarks notSynced={notSynced} failed={failed} />
         <ExpandMoreIcon
           sx={{
             ml: 'auto',

@@ -156,7 +156,7 @@ export function EntityListScreen<T>({
             </Box>
           )}
           {between === undefined ? <Divider /> : showsBetween && between}
-          {hasAny && filterGroups && <AppliedFilterBar />}
+          {hasAny && filterGroups && <AppliedFilterBar vehicleTypes={filterGroups.vehicleTypes} />}
         </>
       )}
       {body === 'empty' && <EmptyState {...empty} />}

@@ -1,7 +1,7 @@
 import { logError } from '#platform/log';
 import type { AppNavigator } from './appNavigator';
 import { appNavigator } from './navigatorKey';
-import type { RouteArgsOf, RouteName } from '#app/routes/routeTable';
+import type { RouteArgsOf, RouteName } from './routeNames';
 
 /**
  * The ways to open a route of the table on one navigator; the name and the argument are

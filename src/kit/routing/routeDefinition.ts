@@ -1,61 +1,18 @@
 import type { ReactNode } from 'react';
-import type { Farmer } from '#features/farmers/records';
-import type { GeoMapping, PlantingActivity } from '#features/farming/records';
-import type { Loan, LoanFinancier, LoanProduct } from '#features/loans/records';
-import type {
-  Buyer,
-  Cooperative,
-  CooperativeMember,
-  Dealer,
-  Group,
-  GroupMember,
-  Sme,
-  Trader,
-} from '#features/partners/records';
-import type {
-  PensionContribution,
-  PensionProvider,
-  PensionSubscription,
-  SavingsContribution,
-} from '#features/pensions_savings/records';
-import type {
-  Bid,
-  MarketPrice,
-  Offer,
-  Sale,
-  Vehicle,
-  Warehouse,
-  WarehouseStock,
-} from '#features/supply_chain/records';
 
-/** The records that travel as route arguments, by their brand. */
-export interface RouteRecords {
-  Farmer: Farmer;
-  GeoMapping: GeoMapping;
-  PlantingActivity: PlantingActivity;
-  Loan: Loan;
-  LoanFinancier: LoanFinancier;
-  LoanProduct: LoanProduct;
-  Buyer: Buyer;
-  Cooperative: Cooperative;
-  CooperativeMember: CooperativeMember;
-  Dealer: Dealer;
-  Group: Group;
-  GroupMember: GroupMember;
-  Sme: Sme;
-  Trader: Trader;
-  PensionContribution: PensionContribution;
-  PensionProvider: PensionProvider;
-  PensionSubscription: PensionSubscription;
-  SavingsContribution: SavingsContribution;
-  Bid: Bid;
-  MarketPrice: MarketPrice;
-  Offer: Offer;
-  Sale: Sale;
-  Vehicle: Vehicle;
-  Warehouse: Warehouse;
-  WarehouseStock: WarehouseStock;
-}
+/**
+ * The records that travel as route arguments, by their brand. Each feature adds its own, in
+ * its `routes.ts`:
+ *
+ * @example
+ * declare module '#kit/routing/routeDefinition' {
+ *   interface RouteRecords {
+ *     Farmer: Farmer;
+ *   }
+ * }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
+export interface RouteRecords {}
 
 /** The brands of the records that travel as route arguments. */
 export type RouteRecordKind = keyof RouteRecords;

@@ -9,7 +9,7 @@ import { EntityListScreen } from '#kit/pages/EntityListScreen';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { nameOrMobileSearchHint } from '#kit/texts/searchHints';
 import { pushRoute } from '#kit/routing/openRoute';
-import type { RouteArgsOf, RouteName } from '#app/routes/routeTable';
+import type { RouteArgsOf, RouteName } from '#kit/routing/routeNames';
 import { useRegistry, useWatch } from '#kit/holders/registry';
 import { checkDuplicateFarmerMobile } from '../duplicateFarmer';
 import {

@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { AppButton } from '#kit/controls/AppButton';
 import { RecordSyncMarks } from '#kit/display/RecordSyncMarks';
+import { showsNotSynced } from '#kit/display/syncMarks';
+import { geoMappingDescriptor } from '#data/entityDescriptors';
 import { callPhoneNumber } from '#kit/format/phoneCall';
 import { titleCaseWords } from '#kit/format/names';
 import geoMappingPicture from '#kit/display/images/services/geo_mapping.svg';
@@ -41,7 +43,7 @@ export function GeoMappingScreen() {
         <>
           <Box sx={{ px: 2.5 }}>
             <AppButton
-              label={text('View Maps', 'View Maps')}
+              label={text('Voir les cartes', 'View Maps')}
               type="primary"
               width="100%"
               onPressed={() => openRoute('mapsScreen')}
@@ -74,7 +76,8 @@ export function GeoMappingCard({
   mappings: readonly GeoMapping[];
 }) {
   const hasMappings = mappings.length > 0;
-  const notSynced = mappings.some((mapping) => !mapping.synced);
+  const descriptor = geoMappingDescriptor();
+  const notSynced = mappings.some((mapping) => showsNotSynced(descriptor, mapping));
   const failed = mappings.some((mapping) => mapping.failed);
   const first = firstPointTexts(mappings);
   const mobile = farmer.mobile.trim();
@@ -105,7 +108,7 @@ export function GeoMappingCard({
     >
       {hasMappings && (notSynced || failed) && (
         <Box sx={{ display: 'flex', gap: 1, px: 2.5, mb: 2.5 }}>
-          <RecordSyncMarks synced={!notSynced} failed={failed} />
+          <RecordSyncMarks notSynced={notSynced} failed={failed} />
         </Box>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2.5 }}>
@@ -114,8 +117,8 @@ export function GeoMappingCard({
             <ProfilePictureHeader picture={farmer.picture} name={farmer.fullname} radius={40} />
           </Hero>
         </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography data-card-name noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
             {titleCaseWords(farmer.fullname)}
           </Typography>
           {hasMappings ? (

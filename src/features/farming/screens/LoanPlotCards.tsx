@@ -5,7 +5,7 @@ import { detailsBorder } from '#kit/pages/DetailsScreen';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { appNavigator } from '#kit/routing/navigatorKey';
 import { useWatch } from '#kit/holders/registry';
-import { FarmerLoanRequestNotifier } from '#features/loans/holders';
+import { FarmerLoanRequestNotifier } from '#features/loans';
 import type { Loan } from '#features/loans/records';
 import { groupPointsByPlot, updateFarmPoints } from '../farmPoints';
 import { PlotPreview } from '../mapView/PlotPreview';

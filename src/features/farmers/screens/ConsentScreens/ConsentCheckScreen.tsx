@@ -5,7 +5,7 @@ import { SessionNotifier } from '#data/sessionNotifier';
 import { logError } from '#platform/log';
 import { routesOn } from '#kit/routing/openRoute';
 import { useRoute } from '#kit/routing/NavigatorView';
-import type { RouteWithoutArgument } from '#app/routes/routeTable';
+import type { RouteWithoutArgument } from '#kit/routing/routeNames';
 import { useRead } from '#kit/holders/registry';
 import { ScreenFrame } from '#kit/pages/ScreenFrame';
 

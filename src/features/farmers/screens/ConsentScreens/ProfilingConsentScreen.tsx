@@ -7,7 +7,7 @@ import { AppButton } from '#kit/controls/AppButton';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { routesOn } from '#kit/routing/openRoute';
 import { useRoute } from '#kit/routing/NavigatorView';
-import type { RouteWithoutArgument } from '#app/routes/routeTable';
+import type { RouteWithoutArgument } from '#kit/routing/routeNames';
 import { useWatch } from '#kit/holders/registry';
 import { consentDate, type ConsentText } from '../../consentText';
 

@@ -8,7 +8,7 @@ import { telUrl } from '#kit/format/phoneCall';
 import { useLocalizations, useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { pushRoute } from '#kit/routing/openRoute';
 import { appNavigator } from '#kit/routing/navigatorKey';
-import type { RouteArgsOf, RouteName } from '#app/routes/routeTable';
+import type { RouteArgsOf, RouteName } from '#kit/routing/routeNames';
 import { useRegistry, useWatch } from '#kit/holders/registry';
 import { NotSyncedBadge } from '#kit/display/NotSyncedBadge';
 import { logError } from '#platform/log';

@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { AppButton } from '#kit/controls/AppButton';
 import { showLoadingDialog } from '#kit/feedback/dialogs';
-import { capitalizeFirst } from '#kit/format/names';
+import { genderText } from '#kit/format/words';
 import { callPhoneNumber } from '#kit/format/phoneCall';
 import { DetailsScreen } from '#kit/pages/DetailsScreen';
+import { showsNotSynced } from '#kit/display/syncMarks';
+import { geoMappingDescriptor } from '#data/entityDescriptors';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { useRead, useWatch } from '#kit/holders/registry';
 import type { Farmer } from '#features/farmers/records';
@@ -83,12 +85,12 @@ export function GeoMappingDetailsScreen({ farmer }: { farmer: Farmer }) {
           value: farmer.mobile,
           onTap: () => void callPhoneNumber(farmer.mobile),
         },
-        { label: text('Genre', 'Gender'), value: capitalizeFirst(farmer.gender) },
+        { label: text('Genre', 'Gender'), value: genderText(farmer.gender) },
       ]}
       panels={mappings.map((mapping, index) => ({
         id: mapping.id,
         title: farmMeasurementTitle(index + 1),
-        synced: mapping.synced,
+        notSynced: showsNotSynced(geoMappingDescriptor(), mapping),
         failed: mapping.failed,
         expanded: shownPanels.expanded[mapping.id] === true,
         onToggle: (open: boolean) =>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppButton } from '#kit/controls/AppButton';
 import { DetailsScreen } from '#kit/pages/DetailsScreen';
-import { callPhoneNumber, capitalizeFirst } from '#kit/format';
+import { callPhoneNumber, genderText } from '#kit/format';
 import { openRoute } from '#kit/routing/openRoute';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { useWatch } from '#kit/holders/registry';
@@ -61,12 +61,12 @@ export function PlantingActivityDetailsScreen({
           value: farmer.mobile,
           onTap: () => void callPhoneNumber(mobile),
         },
-        { label: text('Genre', 'Gender'), value: capitalizeFirst(farmer.gender) },
+        { label: text('Genre', 'Gender'), value: genderText(farmer.gender) },
       ]}
       panels={activities.map((activity) => ({
         id: activity.id,
         title: activity.protocol.name,
-        synced: activity.synced,
+        notSynced: !activity.synced,
         failed: activity.failed,
         expanded: isExpanded(states, activity.id),
         onToggle: () => toggle(activity.id),
