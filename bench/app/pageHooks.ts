@@ -1,10 +1,13 @@
 // What the whole-app benchmark needs of the page besides its screens: pending farmers saved the
-// way the farmer form saves them, and the box files' sizes against the data they hold.
+// way the farmer form saves them, the box files' sizes against the data they hold, and what the
+// lists should show, computed from the data holder, to check the screens against.
 import { boxEngine } from '../../src/boxstore';
 import { AppDataNotifier } from '../../src/data/appDataNotifier';
 import { appServices } from '../../src/data/appServices';
 import { farmersDescriptor } from '../../src/data/entityDescriptors';
 import { saveRecordLocally } from '../../src/data/localSave';
+import { listedFarmers } from '../../src/features/farmers/farmerList';
+import { farmersOfTab, searchedFarmers } from '../../src/features/farming/activityProgress';
 
 export interface BoxSize {
   name: string;
@@ -18,12 +21,22 @@ export interface BenchHooks {
   /** The farmers the central data holder shows. */
   shownFarmers(): number;
   farmerNames(): string[];
+  /** The farmers list's first and last names and its length, without search or filter. */
+  farmerListEnds(): { first: string; last: string; count: number };
+  /** The planting screen's cards of a tab: how many, and the first farmer's id. */
+  plantingTab(tab: number): { count: number; firstId: string | null };
+  /** The farmer ids the planting search lists for a (lower-cased) term. */
+  plantingSearch(term: string): string[];
+}
+
+function appData() {
+  const services = appServices();
+  if (services === undefined) throw new Error('The app is not mounted');
+  return services.lookup(AppDataNotifier);
 }
 
 function shownFarmerList() {
-  const services = appServices();
-  if (services === undefined) throw new Error('The app is not mounted');
-  return services.lookup(AppDataNotifier).farmers;
+  return appData().farmers;
 }
 
 declare global {
@@ -73,6 +86,21 @@ window.benchHooks = {
   },
   shownFarmers: () => shownFarmerList().length,
   farmerNames: () => shownFarmerList().map((farmer) => farmer.fullname),
+  farmerListEnds() {
+    const { farmers, assignFarmerToProject } = appData();
+    const listed = listedFarmers(farmers, assignFarmerToProject);
+    return {
+      first: listed[0]?.fullname ?? '',
+      last: listed[listed.length - 1]?.fullname ?? '',
+      count: listed.length,
+    };
+  },
+  plantingTab(tab) {
+    const entries = farmersOfTab(appData(), tab, new Date());
+    return { count: entries.length, firstId: entries[0]?.farmer.id ?? null };
+  },
+  plantingSearch: (term) =>
+    searchedFarmers(appData(), term, new Date()).map((entry) => entry.farmer.id),
   async boxSizes() {
     const files = await fileSizes();
     return boxEngine().openBoxList.map((box) => ({

@@ -1,7 +1,9 @@
 // The whole app in Chromium, built for production, against the stand-in backend: a sign-in pull
-// of many farmers and a thousand records of every other large kind (ten of each small one), a
-// second pull with some farmers changed, accepted pushes of pending farmers, and the start-up
-// from splash to home, measured again with few farmers (five start-ups each, the median judged).
+// of many farmers, thousands of planting activities and a thousand records of every other large
+// kind (ten of each small one), a second pull with some farmers changed, accepted pushes of
+// pending farmers, the farmers and planting screens (tiles, a search keystroke, a scroll, the
+// details, the tabs), and the start-up from splash to home, measured again with few farmers
+// (five start-ups each, the median judged).
 // Prints the longest UI task of each (long tasks as the page's PerformanceObserver reports them;
 // for a start-up its own, the old page's unload shown apart) and the box files against their
 // live data. `--smoke`: tiny sizes, quickly. `--profile <dir>`:
@@ -19,12 +21,15 @@ import { SyncPage } from '../../e2e/pages/syncPage';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/browser';
 import type { JsonObject } from '../../standin/json';
 import { startTestStandin, type TestStandin } from '../../standin/testSupport';
+import { loadDemoSeed } from '../../standin/seed/index';
 import { loadDemoSettings } from '../../src/data/demoSettings';
 import { hasOwnBox } from '../../src/data/kindBoxes';
 import { productionBuild } from '../productionBuild';
 import { benchAgent, benchSeed, fullSizes, smokeSizes, type SyncBenchSizes } from '../sync/seed';
 import { alignedRows } from '../boxstore/report';
 import type { BoxSize } from './pageHooks';
+import { fullPlanting, smokePlanting, withPlantingActivities } from './plantingSeed';
+import { farmerScreenPhases, plantingScreenPhases } from './screenSteps';
 
 const args = process.argv.slice(2);
 const smoke = args.includes('--smoke');
@@ -34,6 +39,7 @@ if (profileAt >= 0 && !profileDir) throw new Error('--profile needs a directory'
 const readable = args.includes('--readable');
 let profiles = 0;
 const sizes = smoke ? smokeSizes : fullSizes;
+const planting = smoke ? smokePlanting : fullPlanting;
 const pendingFarmers = smoke ? 5 : 100;
 /** The start-up is compared with the same start-up on this many farmers. */
 const fewFarmers = smoke ? 10 : 100;
@@ -53,6 +59,8 @@ interface Phase {
   longestTaskMs: number;
   longTasks: number;
   longTasksMs: number;
+  /** The longest run of a tap's or key's handlers (the render it starts), from 8 ms up. */
+  longestHandlerMs: number;
   /** What ran in the longest frames of the step. */
   causes: string[];
 }
@@ -85,6 +93,17 @@ const recorder = `
     } catch {
       // Not every Chromium reports long frames.
     }
+    // A tap's or a key's handlers, the render they start included, shorter than a long task.
+    bench.events = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          bench.events.push([entry.startTime, entry.processingEnd - entry.processingStart]);
+        }
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    } catch {
+      // Not every Chromium reports event timings.
+    }
     const note = () => {
       const now = performance.now();
       if (bench.splashAt === undefined && document.querySelector('[data-route="loadingSplashScreen"]')) {
@@ -103,6 +122,8 @@ interface PageMarks {
   tasks: [number, number][];
   /** Long frames: start, duration, and the scripts that ran 20 ms or more in them. */
   frames: [number, number, [number, string, string][]][];
+  /** Input events: start, the time their handlers ran. */
+  events: [number, number][];
   splashAt: number | undefined;
   homeAt: number | undefined;
   documentAt: number;
@@ -142,6 +163,10 @@ async function phase(page: Page, label: string, step: () => Promise<void>): Prom
     longestTaskMs: Math.max(0, ...tasks.map(([, duration]) => duration)),
     longTasks: tasks.length,
     longTasksMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+    longestHandlerMs: Math.max(
+      0,
+      ...pageMarks.events.filter(([start]) => start >= from).map(([, handlers]) => handlers),
+    ),
     causes: frameCauses(pageMarks, from),
   };
 }
@@ -171,11 +196,14 @@ interface Device {
 
 /** A phone with its profile on disk, signed in to a stand-in holding the seed. */
 async function device(appDir: string, benchSizes: SyncBenchSizes): Promise<Device> {
-  const seed = benchSeed(benchSizes);
+  // Both devices hold the same activities: the start-ups compare farmers alone.
+  const seed = withPlantingActivities(benchSeed(benchSizes), planting);
   // The kinds whose lists stay short whatever the project's size keep a handful of records.
   for (const [kind, records] of Object.entries(seed.kinds)) {
     if (!hasOwnBox(kind)) seed.kinds[kind] = records.slice(0, smallKindRecords);
   }
+  // The home tiles are the agent's apps: the demo's, so the screens' tiles are there.
+  seed.kinds.apps = loadDemoSeed().kinds.apps!;
   const standin = await startTestStandin({
     seed,
     apiKeys: {
@@ -316,6 +344,7 @@ const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 const appDir = await productionBuild(indexFile, 'bench-app', readable);
 const phases: Phase[] = [];
+const screens: Phase[] = [];
 let files: BoxSize[] | undefined;
 let large: Startup;
 let few: Startup;
@@ -347,6 +376,11 @@ try {
   expectFarmers('After the pushes', await shownFarmers(page), sizes.farmers + pendingFarmers);
   files = await boxSizes(page);
 
+  const step = (label: string, run: () => Promise<void>) => phase(page, label, run);
+  screens.push(...(await farmerScreenPhases(page, step, sizes.farmers - 1)));
+  screens.push(...(await plantingScreenPhases(page, step, planting.farmers - 1)));
+  phases.push(...screens);
+
   large = await startUps(page);
   phases.push({ ...large.phase, label: `start-up, ${sizes.farmers} farmers` });
   expectFarmers('After the start-up', await shownFarmers(page), sizes.farmers + pendingFarmers);
@@ -365,17 +399,18 @@ try {
 }
 
 const rows = [
-  ['step', 'wall', 'longest UI task', 'long tasks', 'in long tasks'],
+  ['step', 'wall', 'longest UI task', 'long tasks', 'in long tasks', 'longest input handling'],
   ...phases.map((p) => [
     p.label,
     ms(p.wallMs),
     p.longTasks === 0 ? `< ${taskGoalMs} ms` : ms(p.longestTaskMs),
     String(p.longTasks),
     ms(p.longTasksMs),
+    p.longestHandlerMs === 0 ? '' : ms(p.longestHandlerMs),
   ]),
 ];
 console.log(
-  `\nThe whole app in Chromium (production build), ${sizes.farmers} farmers, ${sizes.perKind} of each other large kind, ${smallKindRecords} of each small one\n`,
+  `\nThe whole app in Chromium (production build), ${sizes.farmers} farmers, ${planting.activities} planting activities of ${planting.farmers} farmers, ${sizes.perKind} of each other large kind, ${smallKindRecords} of each small one\n`,
 );
 console.log(alignedRows(rows).join('\n'));
 console.log(
@@ -411,8 +446,14 @@ const worstFile = Math.max(
 );
 const ratio = large!.splashToHomeMs / few!.splashToHomeMs;
 const longest = Math.max(...phases.map((p) => p.longestTaskMs));
+const slowestScreen = screens.reduce((a, b) => (b.longestTaskMs > a.longestTaskMs ? b : a));
 const goals = [
   [`no UI task over ${taskGoalMs} ms`, longest <= taskGoalMs, `longest ${ms(longest)}`],
+  [
+    `no UI task over ${taskGoalMs} ms on the farmers and planting screens`,
+    slowestScreen.longestTaskMs <= taskGoalMs,
+    `longest ${ms(slowestScreen.longestTaskMs)} (${slowestScreen.label})`,
+  ],
   [
     `box files within ${fileGoal}x of their live data`,
     shown.every(

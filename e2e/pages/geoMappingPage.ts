@@ -77,9 +77,7 @@ export class GeoMappingPage extends PhonePage {
   }
 
   panelTitles(): Promise<string[]> {
-    return this.details
-      .locator('.MuiAccordionSummary-content > div > p:first-child')
-      .allTextContents();
+    return this.details.locator('[data-record-panel] [data-panel-title]').allTextContents();
   }
 
   farmSizes(): Promise<string[]> {

@@ -51,15 +51,15 @@ export class PlantingPage extends PhonePage {
 
   /** The panels of the details screen, newest first; `aria-expanded` on their header. */
   get panels(): Locator {
-    return this.details.locator('[data-activity-panel]');
+    return this.details.locator('[data-record-panel]');
   }
 
   panel(activityId: string): Locator {
-    return this.details.locator(`[data-activity-panel="${activityId}"]`);
+    return this.details.locator(`[data-record-panel="${activityId}"]`);
   }
 
   get expandedPanels(): Locator {
-    return this.details.locator('[data-activity-panel] > button[aria-expanded="true"]');
+    return this.details.locator('[data-record-panel] > button[aria-expanded="true"]');
   }
 
   field(french: string, english: string): Locator {

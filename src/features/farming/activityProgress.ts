@@ -1,6 +1,7 @@
 import { jsonDate } from '#data/json';
-import { phoneMatchesSearch } from '#kit/pages/listRules';
+import type { SyncStateRecord } from '#kit/pages/listRules';
 import type { Farmer } from '#features/farmers/records';
+import { indexedActivities, plantingIndex, type PlantingIndex } from './plantingIndex';
 import type { PlantingActivity, PlantingProtocol, ProtocolStep } from './records';
 
 /** The tabs of the planting activities screen, by index; search results use `searchTab`. */
@@ -131,32 +132,63 @@ export function activitiesOfFarmer(
   return activities.filter((activity) => activity.farmer.id === farmerId);
 }
 
+/** The lists the planting screen reads. */
+export interface PlantingLists {
+  farmers: readonly Farmer[];
+  plantingActivities: readonly PlantingActivity[];
+  plantingProtocols: readonly PlantingProtocol[];
+}
+
 /**
  * One entry per farmer with activities, in the order of their latest activity (the list is
- * kept newest first), the farmer taken from the farmers list when it is still there; only the
- * farmers that belong to the tab.
+ * kept newest first), the farmer taken from the farmers list when it is still there.
+ * `index`: the lists' index, when the screen keeps one.
  */
-export function farmersOfTab(
-  lists: {
-    farmers: readonly Farmer[];
-    plantingActivities: readonly PlantingActivity[];
-    plantingProtocols: readonly PlantingProtocol[];
-  },
-  tabIndex: number,
+export function farmersWithProgress(
+  lists: PlantingLists,
   now: Date,
+  index: PlantingIndex = plantingIndex(lists.farmers, lists.plantingActivities),
 ): FarmerActivities[] {
-  const seen = new Set<string>();
   const entries: FarmerActivities[] = [];
-  for (const activity of lists.plantingActivities) {
-    const farmerId = activity.farmer.id;
-    if (seen.has(farmerId)) continue;
-    seen.add(farmerId);
-    const farmer = lists.farmers.find((candidate) => candidate.id === farmerId) ?? activity.farmer;
-    const activities = activitiesOfFarmer(lists.plantingActivities, farmerId);
-    const progress = protocolProgress(activities, lists.plantingProtocols, now);
-    if (matchesActivityTab(progress, tabIndex)) entries.push({ farmer, activities, progress });
+  for (const [farmerId, own] of index.activitiesByFarmer) {
+    const farmer = index.farmersById.get(farmerId) ?? own[0]!.farmer;
+    const activities = [...own];
+    entries.push({
+      farmer,
+      activities,
+      progress: protocolProgress(activities, lists.plantingProtocols, now),
+    });
   }
   return entries;
+}
+
+/** The entries that belong to the tab. */
+export function entriesOfTab(
+  entries: readonly FarmerActivities[],
+  tabIndex: number,
+): FarmerActivities[] {
+  return entries.filter((entry) => matchesActivityTab(entry.progress, tabIndex));
+}
+
+/** The farmers of `farmersWithProgress` that belong to the tab. */
+export function farmersOfTab(
+  lists: PlantingLists,
+  tabIndex: number,
+  now: Date,
+  index: PlantingIndex = plantingIndex(lists.farmers, lists.plantingActivities),
+): FarmerActivities[] {
+  return entriesOfTab(farmersWithProgress(lists, now, index), tabIndex);
+}
+
+/**
+ * What the shared sync filters read of a card: synced when every activity is, the author of
+ * its latest activity.
+ */
+export function farmerActivitiesSyncState(entry: FarmerActivities): SyncStateRecord {
+  return {
+    synced: entry.activities.every((activity) => activity.synced),
+    author_id: entry.progress.lastActivity?.authorId,
+  };
 }
 
 /** The typed search text as the screen keeps it: trimmed and lower-cased; "" means tabs. */
@@ -166,23 +198,17 @@ export function activitySearchText(typed: string): string {
 
 /** Every farmer whose name or mobile holds the text, with activities or without. */
 export function searchedFarmers(
-  lists: {
-    farmers: readonly Farmer[];
-    plantingActivities: readonly PlantingActivity[];
-    plantingProtocols: readonly PlantingProtocol[];
-  },
+  lists: PlantingLists,
   searchText: string,
   now: Date,
   dialCode = '',
+  index: PlantingIndex = plantingIndex(lists.farmers, lists.plantingActivities),
 ): FarmerActivities[] {
-  return lists.farmers
-    .filter(
-      (farmer) =>
-        farmer.fullname.toLowerCase().includes(searchText) ||
-        phoneMatchesSearch(searchText, dialCode, farmer.mobile),
-    )
-    .map((farmer) => {
-      const activities = activitiesOfFarmer(lists.plantingActivities, farmer.id);
+  return index
+    .searchable(dialCode)
+    .filter(({ text }) => text.some((each) => each.includes(searchText)))
+    .map(({ farmer }) => {
+      const activities = indexedActivities(index, farmer.id);
       return {
         farmer,
         activities,

@@ -5,6 +5,7 @@ import {
   firstPointTexts,
   hasSearchText,
   mappedFarmerCards,
+  mappedFarmerSyncState,
   searchResultCards,
   withFirstPanelOpen,
 } from './mappingList';
@@ -41,6 +42,25 @@ describe('the list of mapped farmers', () => {
       ['f2', ['m3', 'm1']],
       ['f1', ['m2', 'm0']],
     ]);
+  });
+
+  it.each([
+    ['every mapping synced', [true, true], true],
+    ['one waiting', [true, false], false],
+  ])('counts a card as synced for the filters when %s', (_case, states, synced) => {
+    const card = {
+      farmer: farmers[0]!,
+      mappings: states.map((each, i) =>
+        geoMappingFromJson({
+          uuid: `u${i}`,
+          id: `u${i}`,
+          farmer_id: 'f1',
+          synced: each,
+          author: 'a1',
+        }),
+      ),
+    };
+    expect(mappedFarmerSyncState(card)).toEqual({ synced, author: 'a1' });
   });
 
   it('shows the first point of the newest mapping', () => {

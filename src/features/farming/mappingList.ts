@@ -1,4 +1,4 @@
-import { matchesSearch, phoneMatchesSearch } from '#kit/pages/listRules';
+import { matchesSearch, phoneMatchesSearch, type SyncStateRecord } from '#kit/pages/listRules';
 import type { Farmer } from '#features/farmers/records';
 import type { GeoMapping } from './records';
 
@@ -67,6 +67,14 @@ export function searchResultCards(
     farmer,
     mappings: mappingsOfFarmer(mappings, farmer.id),
   }));
+}
+
+/** What the shared sync filters read of a card: synced when every mapping is. */
+export function mappedFarmerSyncState(card: MappedFarmerCard): SyncStateRecord {
+  return {
+    synced: card.mappings.every((mapping) => mapping.synced),
+    author: card.mappings[0]?.author,
+  };
 }
 
 /** The card's position: the first point of the first mapping, "" when it has none. */

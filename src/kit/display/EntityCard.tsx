@@ -14,7 +14,7 @@ import {
 } from './displayRules';
 import { NewInProjectTag } from './NewInProjectTag';
 import { NotSyncedBadge } from './NotSyncedBadge';
-import { SyncErrorMarker } from './SyncErrorMarker';
+import { SyncFailedMark } from './SyncFailedMark';
 import { useLongPress } from './useLongPress';
 
 export interface EntityCardProps {
@@ -84,7 +84,7 @@ export function EntityCard(props: EntityCardProps) {
   if (props.synced !== true)
     top.push(<NotSyncedBadge key="notSynced" leftMargin={top.length > 0} />);
   if (props.newInProject) top.push(<NewInProjectTag key="new" />);
-  if (props.hasSyncError) top.push(<SyncErrorMarker key="error" />);
+  if (props.hasSyncError) top.push(<SyncFailedMark key="error" />);
 
   const lines = [cardLine(props.line2), cardLine(props.line3)].filter((l) => l !== undefined);
   const hasAvatar = props.picture !== undefined && props.picture !== null;

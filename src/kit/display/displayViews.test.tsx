@@ -13,7 +13,7 @@ import { NewInProjectTag } from './NewInProjectTag';
 import { NoSearchResults } from './NoSearchResults';
 import { PaidBadge } from './PaidBadge';
 import { ServiceTile } from './ServiceTile';
-import { SyncErrorMarker } from './SyncErrorMarker';
+import { SyncFailedMark } from './SyncFailedMark';
 
 let view: ShellView | undefined;
 
@@ -37,18 +37,18 @@ describe('badges and notes', () => {
     ['an unpaid badge', 'fr', 'Non payé', <PaidBadge paid={false} />],
     ['the new-in-project tag', 'en', 'New In Project', <NewInProjectTag />],
     ['the new-in-project tag', 'fr', 'Nouveau projet', <NewInProjectTag />],
-    ['a sync error mark without error', 'en', '', <SyncErrorMarker />],
+    ['a sync error mark without error', 'en', '', <SyncFailedMark />],
     [
       'a sync error mark',
       'en',
       'No internet connection',
-      <SyncErrorMarker error="Failed host lookup: api" />,
+      <SyncFailedMark error="Failed host lookup: api" />,
     ],
     [
       'a sync error mark',
       'fr',
       'Pas de connexion internet',
-      <SyncErrorMarker error="Failed host lookup: api" />,
+      <SyncFailedMark error="Failed host lookup: api" />,
     ],
     ['an info note', 'en', 'Hold the card flat', <InfoNote text="Hold the card flat" />],
   ])('%s in %s says "%s"', async (_view, language, text, element) => {

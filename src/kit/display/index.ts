@@ -24,5 +24,7 @@ export { NoSearchResults } from './NoSearchResults';
 export { PaidBadge } from './PaidBadge';
 export { PictureThumbnailWrap, type PictureThumbnailWrapProps } from './PictureThumbnailWrap';
 export { ServiceTile, type ServiceTileProps } from './ServiceTile';
-export { SyncErrorMarker, SyncFailedMark } from './SyncErrorMarker';
+export { NotSyncedBadge } from './NotSyncedBadge';
+export { RecordSyncMarks } from './RecordSyncMarks';
+export { SyncFailedMark } from './SyncFailedMark';
 export { useLongPress } from './useLongPress';

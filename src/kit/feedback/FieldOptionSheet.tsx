@@ -50,12 +50,12 @@ export function FieldOptionSheet({ title, options, onClose }: FieldOptionSheetPr
         />
       </Box>
       <VirtualList
-        count={shown.length}
+        items={shown}
         rowHeight={filterRowHeight}
         label={title}
-        renderRow={(index, windowed) => (
+        renderItem={(option, windowed) => (
           <ListItemButton
-            onClick={() => onClose(shown[index])}
+            onClick={() => onClose(option)}
             sx={{
               minHeight: filterRowHeight,
               height: windowed ? filterRowHeight : undefined,
@@ -63,7 +63,7 @@ export function FieldOptionSheet({ title, options, onClose }: FieldOptionSheetPr
             }}
           >
             <Typography noWrap={windowed} sx={{ whiteSpace: windowed ? 'pre' : 'pre-wrap' }}>
-              {shown[index]}
+              {option}
             </Typography>
           </ListItemButton>
         )}

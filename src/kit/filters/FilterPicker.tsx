@@ -52,21 +52,17 @@ export function FilterPicker({
         />
       )}
       <VirtualList
-        count={kept.length}
+        items={kept}
         rowHeight={filterRowHeight}
-        renderRow={(index, windowed) => {
-          const row = kept[index];
-          if (row === undefined) return null;
-          return (
-            <CheckRow
-              title={row.title}
-              checked={selected.has(row.id)}
-              windowed={windowed}
-              onTap={() => spec.toggle(filter, row.id)}
-              onChecked={() => spec.toggle(filter, row.id)}
-            />
-          );
-        }}
+        renderItem={(row, windowed) => (
+          <CheckRow
+            title={row.title}
+            checked={selected.has(row.id)}
+            windowed={windowed}
+            onTap={() => spec.toggle(filter, row.id)}
+            onChecked={() => spec.toggle(filter, row.id)}
+          />
+        )}
       />
     </Box>
   );

@@ -1,78 +1,81 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { startTransition, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 /** Below this many rows everything is built; above it only the rows in view (and a margin). */
 export const windowedFrom = 80;
-const overscanRows = 8;
-// Without a layout (a test DOM) the viewport has no height: build this many rows.
-const unmeasuredRows = 30;
+const overscanRows = 3;
 
-export interface VirtualListProps {
-  count: number;
+export interface VirtualListProps<T> {
+  items: readonly T[];
   /** Every row's height while windowed, where rows are cut to it. */
   rowHeight: number;
-  renderRow: (index: number, windowed: boolean) => ReactNode;
+  renderItem: (item: T, windowed: boolean) => ReactNode;
+  /** A row's key: rows keep their state across a change of the list; by default its place. */
+  itemKey?: (item: T) => Key;
   label?: string;
   sx?: SxProps<Theme>;
 }
 
 /** A scrolling list that builds only the rows in view once it is long. */
-export function VirtualList({ count, rowHeight, renderRow, label, sx }: VirtualListProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const windowed = count >= windowedFrom;
-
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || !windowed) return undefined;
-    const measure = () => setViewportHeight(element.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [windowed]);
-
+export function VirtualList<T>({ items, sx, label, ...rows }: VirtualListProps<T>) {
   const scrollStyle: SxProps<Theme> = [
     { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
     ...(Array.isArray(sx) ? sx : [sx]),
   ];
-
-  if (!windowed) {
+  if (items.length < windowedFrom) {
     return (
-      <Box ref={scroller} role="list" aria-label={label} sx={scrollStyle}>
-        {Array.from({ length: count }, (_, index) => (
-          <Box key={index} role="listitem">
-            {renderRow(index, false)}
+      <Box role="list" aria-label={label} sx={scrollStyle}>
+        {items.map((item, index) => (
+          <Box key={rows.itemKey?.(item) ?? index} role="listitem">
+            {rows.renderItem(item, false)}
           </Box>
         ))}
       </Box>
     );
   }
+  return <WindowedRows items={items} label={label} scrollStyle={scrollStyle} {...rows} />;
+}
 
-  const inView = viewportHeight > 0 ? Math.ceil(viewportHeight / rowHeight) : unmeasuredRows;
-  const firstInView = Math.floor(scrollTop / rowHeight);
-  const first = Math.max(0, firstInView - overscanRows);
-  const end = Math.min(count, firstInView + inView + overscanRows);
-  const rows: ReactNode[] = [];
-  for (let index = first; index < end; index++) {
-    rows.push(
-      <Box key={index} role="listitem" sx={{ height: rowHeight, overflow: 'hidden' }}>
-        {renderRow(index, true)}
-      </Box>,
-    );
-  }
+function WindowedRows<T>({
+  items,
+  rowHeight,
+  renderItem,
+  itemKey,
+  label,
+  scrollStyle,
+}: Omit<VirtualListProps<T>, 'sx'> & { scrollStyle: SxProps<Theme> }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The first build, before the list is measured, estimates its viewport as the window: about a
+  // screenful of rows, not a guess of many. A list with no height (a page hidden under another,
+  // a test DOM without layout) keeps the estimate rather than building nothing.
+  const estimate = { width: window.innerWidth, height: window.innerHeight };
+  // The rows past the screen come once the page has shown, in a render of their own.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => startTransition(() => setOverscan(overscanRows)), []);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan,
+    initialRect: estimate,
+    observeElementRect: (instance, changed) =>
+      observeElementRect(instance, (rect) => changed(rect.height > 0 ? rect : estimate)),
+    getItemKey: itemKey ? (index) => itemKey(items[index]!) : undefined,
+  });
+  const shown = virtualizer.getVirtualItems();
+  const top = shown[0]?.start ?? 0;
   return (
-    <Box
-      ref={scroller}
-      role="list"
-      aria-label={label}
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-      sx={scrollStyle}
-    >
-      <Box sx={{ height: count * rowHeight, position: 'relative' }}>
-        <Box sx={{ position: 'absolute', top: first * rowHeight, left: 0, right: 0 }}>{rows}</Box>
+    <Box ref={scroller} role="list" aria-label={label} sx={scrollStyle}>
+      {/* Plain styles: a class of their own for every scroll position would pile up. */}
+      <Box style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        <Box style={{ position: 'absolute', top, left: 0, right: 0 }}>
+          {shown.map((row) => (
+            <Box key={row.key} role="listitem" sx={{ height: rowHeight, overflow: 'hidden' }}>
+              {renderItem(items[row.index]!, true)}
+            </Box>
+          ))}
+        </Box>
       </Box>
     </Box>
   );

@@ -47,6 +47,22 @@ describe('applySyncFilters', () => {
     expect(kept.map((row) => row.name)).toEqual(expected);
   });
 
+  it.each<[string, Partial<SyncFilterChoices>, string[]]>([
+    ['Synced', { syncedOnly: true }, ['all synced']],
+    ['Not Synced', { notSyncedOnly: true }, ['one pending']],
+    ['My Uploads', { myUploadsOnly: true }, ['one pending']],
+  ])("%s reads a group of records by the kind's own rule", (_case, choices, expected) => {
+    const groups = [
+      { name: 'all synced', records: [{ synced: true }, { synced: true }], author: 'u2' },
+      { name: 'one pending', records: [{ synced: true }, { synced: false }], author: 'u1' },
+    ];
+    const kept = applySyncFilters(groups, { ...none, ...choices }, 'u1', (group) => ({
+      synced: group.records.every((record) => record.synced),
+      author: group.author,
+    }));
+    expect(kept.map((group) => group.name)).toEqual(expected);
+  });
+
   it.each<[SyncStateRecord, boolean]>([
     [{ synced: true, author: 7, author_id: 'other' }, true],
     [{ synced: true, author: 'other', author_id: 'x' }, false],

@@ -28,18 +28,37 @@ export function isMyUpload(record: SyncStateRecord, userId: string): boolean {
   return idText(record.author) === userId || idText(authorId) === userId;
 }
 
-/** "Synced", "Not Synced" and "My Uploads", in that order; both sync states leave nothing. */
+/**
+ * "Synced", "Not Synced" and "My Uploads", in that order; both sync states leave nothing.
+ * `stateOf`: what the filters read of a record, by the kind's own rule; the record itself by
+ * default.
+ */
 export function applySyncFilters<T extends SyncStateRecord>(
   records: readonly T[],
   filter: SyncFilterChoices,
   userId: string,
+): T[];
+export function applySyncFilters<T>(
+  records: readonly T[],
+  filter: SyncFilterChoices,
+  userId: string,
+  stateOf: (record: T) => SyncStateRecord,
+): T[];
+export function applySyncFilters<T>(
+  records: readonly T[],
+  filter: SyncFilterChoices,
+  userId: string,
+  stateOf?: (record: T) => SyncStateRecord,
 ): T[] {
-  return records.filter(
-    (record) =>
-      (!filter.syncedOnly || record.synced) &&
-      (!filter.notSyncedOnly || !record.synced) &&
-      (!filter.myUploadsOnly || isMyUpload(record, userId)),
-  );
+  const state = stateOf ?? ((record: T) => record as SyncStateRecord);
+  return records.filter((record) => {
+    const read = state(record);
+    return (
+      (!filter.syncedOnly || read.synced) &&
+      (!filter.notSyncedOnly || !read.synced) &&
+      (!filter.myUploadsOnly || isMyUpload(read, userId))
+    );
+  });
 }
 
 /** The search term as lists keep it: lower-cased and trimmed. */

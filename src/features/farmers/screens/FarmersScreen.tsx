@@ -7,6 +7,7 @@ import { EntityCard } from '#kit/display/EntityCard';
 import { servicePictures } from '#kit/display/serviceTileImages';
 import { EntityListScreen } from '#kit/pages/EntityListScreen';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { nameOrMobileSearchHint } from '#kit/texts/searchHints';
 import { pushRoute } from '#kit/routing/openRoute';
 import type { RouteArgsOf, RouteName } from '#kit/routing/routeNames';
 import { useRegistry, useWatch } from '#kit/holders/registry';
@@ -65,7 +66,7 @@ export function FarmersScreen() {
         onButton: openConsent,
       }}
       search={{
-        hint: text('Saisir le nom ou le mobile à rechercher', 'Enter name or mobile to search'),
+        hint: text(...nameOrMobileSearchHint),
         onSideButton: openConsent,
         sideButtonLabel: text("Ajouter l'agriculteur", 'Add Farmer'),
       }}

@@ -1,32 +1,26 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { SessionNotifier } from '#data/sessionNotifier';
 import { AppButton } from '#kit/controls/AppButton';
-import { ListSearchBar } from '#kit/controls/ListSearchBar';
-import { EmptyState } from '#kit/display/EmptyState';
-import { NoSearchResults } from '#kit/display/NoSearchResults';
-import { SyncFailedMark } from '#kit/display/SyncErrorMarker';
+import { RecordSyncMarks } from '#kit/display/RecordSyncMarks';
+import { showsNotSynced } from '#kit/display/syncMarks';
+import { geoMappingDescriptor } from '#data/entityDescriptors';
 import { callPhoneNumber } from '#kit/format/phoneCall';
 import { titleCaseWords } from '#kit/format/names';
 import geoMappingPicture from '#kit/display/images/services/geo_mapping.svg';
-import { searchTerm } from '#kit/pages/listRules';
-import { VirtualList } from '#kit/pages/VirtualList';
+import { EntityListScreen } from '#kit/pages/EntityListScreen';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { nameOrMobileSearchHint } from '#kit/texts/searchHints';
 import { Hero } from '#kit/pictures/Hero';
 import { ProfilePictureHeader } from '#kit/pictures/ProfilePictureHeader';
 import { useWatch } from '#kit/holders/registry';
-import { ScreenFrame } from '#kit/pages/ScreenFrame';
-import { NotSyncedBadge } from '#kit/display/NotSyncedBadge';
-import { showsNotSynced } from '#kit/display/syncMarks';
-import { geoMappingDescriptor } from '#data/entityDescriptors';
 import type { Farmer } from '#features/farmers/records';
 import {
   firstPointTexts,
-  hasSearchText,
   mappedFarmerCards,
+  mappedFarmerSyncState,
   searchResultCards,
-  type MappedFarmerCard,
 } from '../mappingList';
 import type { GeoMapping } from '../records';
 import { openRoute } from '#kit/routing/openRoute';
@@ -34,75 +28,43 @@ import { openRoute } from '#kit/routing/openRoute';
 /** The farmers with mapped farms, and a search over every farmer to map a new one. */
 export function GeoMappingScreen() {
   const text = useLocalizedText();
-  const [term, setTerm] = useState('');
-  return (
-    <ScreenFrame title={text('Cartographie géographique', 'Geo Mapping')} scrolls={false}>
-      <Box sx={{ py: 1.25 }}>
-        <ListSearchBar
-          padded
-          label={text('Saisir le nom ou le mobile à rechercher', 'Enter name or mobile to search')}
-          onChanged={(typed) => setTerm(searchTerm(typed))}
-          onClear={() => setTerm('')}
-        />
-      </Box>
-      <Box sx={{ px: 2.5 }}>
-        <AppButton
-          label={text('Voir les cartes', 'View Maps')}
-          type="primary"
-          width="100%"
-          onPressed={() => openRoute('mapsScreen')}
-        />
-      </Box>
-      <Divider sx={{ mt: 1.25 }} />
-      {!hasSearchText(term) ? <MappedFarmersList /> : <MappedFarmerSearchResults term={term} />}
-    </ScreenFrame>
-  );
-}
-
-function MappedFarmersList() {
-  const text = useLocalizedText();
   const appData = useWatch(AppDataNotifier);
-  const cards = mappedFarmerCards(appData.geoMapping as GeoMapping[], appData.farmers as Farmer[]);
-  if (appData.geoMapping.length === 0) {
-    return (
-      <EmptyState
-        title={text('Pas de géomappage', 'No Geo Mappings')}
-        message={text(
+  const mappings = appData.geoMapping as GeoMapping[];
+  const farmers = appData.farmers as Farmer[];
+  const dialCode = useWatch(SessionNotifier).session.profile.country.dialingCode;
+  const cards = useMemo(() => mappedFarmerCards(mappings, farmers), [mappings, farmers]);
+  return (
+    <EntityListScreen
+      title={text('Cartographie géographique', 'Geo Mapping')}
+      hasAny={cards.length > 0}
+      items={() => cards}
+      searchResults={{ items: (term) => searchResultCards(mappings, farmers, term, dialCode) }}
+      syncState={mappedFarmerSyncState}
+      search={{ hint: text(...nameOrMobileSearchHint) }}
+      between={
+        <>
+          <Box sx={{ px: 2.5 }}>
+            <AppButton
+              label={text('Voir les cartes', 'View Maps')}
+              type="primary"
+              width="100%"
+              onPressed={() => openRoute('mapsScreen')}
+            />
+          </Box>
+          <Divider sx={{ mt: 1.25 }} />
+        </>
+      }
+      itemKey={(card) => card.farmer.id}
+      rowHeight={232}
+      cardMargins="card"
+      renderCard={(card) => <GeoMappingCard farmer={card.farmer} mappings={card.mappings} />}
+      empty={{
+        title: text('Pas de géomappage', 'No Geo Mappings'),
+        message: text(
           "Recherche d'un agriculteur pour commencer à prendre des mesures",
           'Search for a farmer to begin taking measurements',
-        )}
-        pictureAsset={geoMappingPicture}
-      />
-    );
-  }
-  return <CardList cards={cards} label={text('Cartographie géographique', 'Geo Mapping')} />;
-}
-
-function MappedFarmerSearchResults({ term }: { term: string }) {
-  const appData = useWatch(AppDataNotifier);
-  const session = useWatch(SessionNotifier);
-  const cards = searchResultCards(
-    appData.geoMapping as GeoMapping[],
-    appData.farmers as Farmer[],
-    term,
-    session.session.profile.country.dialingCode,
-  );
-  if (cards.length === 0) return <NoSearchResults term={term} filtersActive={false} />;
-  return <CardList cards={cards} label={term} />;
-}
-
-function CardList({ cards, label }: { cards: readonly MappedFarmerCard[]; label: string }) {
-  return (
-    <VirtualList
-      label={label}
-      count={cards.length}
-      rowHeight={232}
-      sx={{ pt: '15px', pb: '50px' }}
-      renderRow={(index) => {
-        const card = cards[index]!;
-        return (
-          <GeoMappingCard key={card.farmer.id} farmer={card.farmer} mappings={card.mappings} />
-        );
+        ),
+        pictureAsset: geoMappingPicture,
       }}
     />
   );
@@ -148,8 +110,7 @@ export function GeoMappingCard({
     >
       {hasMappings && (notSynced || failed) && (
         <Box sx={{ display: 'flex', gap: 1, px: 2.5, mb: 2.5 }}>
-          {notSynced && <NotSyncedBadge />}
-          {failed && <SyncFailedMark />}
+          <RecordSyncMarks notSynced={notSynced} failed={failed} />
         </Box>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2.5 }}>

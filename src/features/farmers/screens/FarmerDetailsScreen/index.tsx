@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { DetailsBox, DetailsScreen } from '#kit/pages/DetailsScreen';
 import { NewInProjectTag } from '#kit/display/NewInProjectTag';
-import { SyncFailedMark } from '#kit/display/SyncErrorMarker';
+import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { telUrl } from '#kit/format/phoneCall';
 import { useLocalizations, useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { pushRoute } from '#kit/routing/openRoute';

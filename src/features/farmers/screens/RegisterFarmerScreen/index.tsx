@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useFillFrom } from '#kit/pages/useFillFrom';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { SessionNotifier } from '#data/sessionNotifier';
-import { SyncErrorMarker } from '#kit/display/SyncErrorMarker';
+import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { ProfilePictureStep } from '#kit/pictures';
@@ -53,7 +53,7 @@ export function RegisterFarmerScreen({ farmer }: { farmer?: Farmer }) {
     farmer && farmer.picture !== '' ? farmer.picture : undefined,
   );
 
-  const failure = farmer?.failed ? <SyncErrorMarker error={farmer.failedReason} /> : null;
+  const failure = farmer?.failed ? <SyncFailedMark error={farmer.failedReason} /> : null;
   const steps: FormStep[] = farmerSteps.map((step, index) => ({
     title: text(step.title.fr, step.title.en),
     content: (

@@ -1,8 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { DetailRow } from '#kit/pages/DetailRow';
 import { DetailsActions } from '#kit/pages/DetailsActions';
-import { detailsBorder } from '#kit/pages/DetailsScreen';
-import { detailRows } from '#kit/pages/detailRows';
+import { DetailsBox } from '#kit/pages/DetailsBox';
 import { SyncFailedMark } from '#kit/display';
 import { formatAmount, formatShortDate } from '#kit/format';
 import { openRoute } from '#kit/routing/openRoute';
@@ -115,17 +114,7 @@ export function ActivityDetailsView({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', pb: '20px' }}>
-      <Box
-        role="list"
-        sx={{
-          border: `0.8px solid ${detailsBorder}`,
-          borderRadius: '12px',
-          overflow: 'hidden',
-          bgcolor: '#FFFFFF',
-        }}
-      >
-        {detailRows(detailsBorder, rows)}
-      </Box>
+      <DetailsBox sx={{ bgcolor: '#FFFFFF' }}>{rows}</DetailsBox>
       <DetailsActions
         onUpdate={() =>
           openRoute('recordActivityScreen', {

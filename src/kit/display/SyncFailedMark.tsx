@@ -4,7 +4,7 @@ import { useLocalizedText } from '../texts/AppLocalizationsProvider';
 import { syncFailureText } from './syncFailureText';
 
 /** The mark of a record whose last push failed, with the failure in words when it is known. */
-export function SyncErrorMarker({ error }: { error?: string | null }) {
+export function SyncFailedMark({ error }: { error?: string | null }) {
   const text = useLocalizedText();
   return (
     <Box data-badge="syncError" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
@@ -17,6 +17,3 @@ export function SyncErrorMarker({ error }: { error?: string | null }) {
     </Box>
   );
 }
-
-/** The same mark under the name the feature screens know it by. */
-export const SyncFailedMark = SyncErrorMarker;
