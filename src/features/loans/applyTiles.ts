@@ -1,11 +1,12 @@
 import type { Target } from '#data/enums';
 import type { TextPair } from '#data/localization';
+import type { ServicePicture } from '#kit/display/serviceTileImages';
 
 /** One tile of the apply-for-loan screen; a tap makes its target the session's. */
 export interface ApplyTile {
   readonly target: Exclude<Target, 'none'>;
   readonly label: TextPair;
-  readonly picture: string;
+  readonly picture: ServicePicture;
 }
 
 /** What the apply screen reads of the signed-in user. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Target } from '#data/enums';
-import { productsOfFinancier } from './loanProductList';
+import { productPeriodText, productsOfFinancier } from './loanProductList';
 import { loanProductFromJson } from './records';
 
 const products = [
@@ -22,5 +22,15 @@ describe('products by financier and target', () => {
     ['fin-1', 'none', []],
   ])('financier %s, target %s', (financier, target, ids) => {
     expect(productsOfFinancier(products, financier, target).map((p) => p.id)).toEqual(ids);
+  });
+});
+
+describe('product period', () => {
+  const format = (date: string) => (date.startsWith('20') ? `<${date}>` : '');
+  it.each([
+    [{ valid_from: '2024-01-05', valid_to: '2030-12-31' }, '<2024-01-05> to <2030-12-31>'],
+    [{ valid_from: 'soon', valid_to: '2030-12-31' }, 'to <2030-12-31>'],
+  ])('%j reads %j', (map, text) => {
+    expect(productPeriodText(loanProductFromJson(map), 'to', format)).toBe(text);
   });
 });

@@ -11,3 +11,14 @@ export function productsOfFinancier(
     (product) => product.provider_id === financierId && product.target.includes(target),
   );
 }
+
+/** "Jan-01-2025 to Dec-31-2030"; a side that is not a date is left out. */
+export function productPeriodText(
+  product: LoanProduct,
+  to: string,
+  format: (date: string) => string,
+): string {
+  return [format(product.valid_from), to, format(product.valid_to)]
+    .filter((part) => part !== '')
+    .join(' ');
+}

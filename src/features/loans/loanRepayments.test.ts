@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { payerPictureUrl, shownPayments } from './loanRepayments';
+import { payerPictureName, shownPayments } from './loanRepayments';
 import { loanPaymentFromJson } from './records';
 
 const payments = [
@@ -22,12 +22,15 @@ describe('repayment search', () => {
   });
 });
 
-describe('payer picture address', () => {
+describe('payer picture name', () => {
   it.each([
-    ['f-1', 'https://api.example/uploads/profile_pics/f-1.jpeg'],
-    ['../x?y', 'https://api.example/uploads/profile_pics/..%2Fx%3Fy.jpeg'],
+    ['f-1', 'f-1.jpeg'],
+    ['82fce3c4-7692-42f3-9372-b2f84b2dc2bd', '82fce3c4-7692-42f3-9372-b2f84b2dc2bd.jpeg'],
+    ['../x', ''],
+    ['a?b', ''],
+    ['https://elsewhere.example/x', ''],
     ['', ''],
-  ])('farmer id %j', (id, url) => {
-    expect(payerPictureUrl('https://api.example', id)).toBe(url);
+  ])('farmer id %j', (id, name) => {
+    expect(payerPictureName(id)).toBe(name);
   });
 });

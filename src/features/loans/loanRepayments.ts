@@ -8,8 +8,12 @@ export function shownPayments(payments: readonly LoanPayment[], term: string): L
   );
 }
 
-/** The payer's profile picture; the id is encoded so it cannot point the request elsewhere. */
-export function payerPictureUrl(baseUrl: string, farmerId: string): string {
-  if (farmerId.trim() === '') return '';
-  return `${baseUrl}/uploads/profile_pics/${encodeURIComponent(farmerId)}.jpeg`;
+const plainId = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The payer's picture under the profile pictures folder, named by the payer's id. An id with
+ * any other character has no picture: "../" or "?" must not point the request elsewhere.
+ */
+export function payerPictureName(farmerId: string): string {
+  return plainId.test(farmerId) ? `${farmerId}.jpeg` : '';
 }

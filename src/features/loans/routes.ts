@@ -1,6 +1,11 @@
 import { createElement } from 'react';
 import { LoanConsentScreen } from '#features/farmers';
 import { placeholderScreen } from '#kit/pages/PlaceholderPage';
+import { ApplyLoansScreen } from './screens/ApplyLoansScreen';
+import { LoanFinanciersScreen } from './screens/LoanFinanciersScreen';
+import { LoanProductsScreen } from './screens/LoanProductsScreen';
+import { LoanRepaymentsScreen } from './screens/LoanRepaymentsScreen';
+import { LoansScreen } from './screens/LoansScreen';
 import {
   defineRoute,
   argumentMap,
@@ -19,7 +24,7 @@ export const loanRoutes = [
     name: 'loansScreen',
     screen: 'LoansScreen',
     argument: noArgument,
-    build: placeholderScreen('Prêts', 'Loans'),
+    build: () => createElement(LoansScreen),
   }),
   defineRoute({
     name: 'loansListingScreen',
@@ -31,25 +36,25 @@ export const loanRoutes = [
     name: 'applyLoansScreen',
     screen: 'ApplyLoansScreen',
     argument: noArgument,
-    build: placeholderScreen('Demande de prêt', 'Apply for Loan'),
+    build: () => createElement(ApplyLoansScreen),
   }),
   defineRoute({
     name: 'loanFinanciersScreen',
     screen: 'LoanFinanciersScreen',
     argument: noArgument,
-    build: placeholderScreen('Financeurs de prêts', 'Loan Financiers'),
+    build: () => createElement(LoanFinanciersScreen),
   }),
   defineRoute({
     name: 'loanProductsScreen',
     screen: 'LoanProductsScreen',
     argument: oneObject(required('loanFinancier', 'LoanFinancier')),
-    build: placeholderScreen('Produits de prêt', 'Loan Products'),
+    build: ({ loanFinancier }) => createElement(LoanProductsScreen, { loanFinancier }),
   }),
   defineRoute({
     name: 'loanRepaymentsScreen',
     screen: 'LoanRepaymentsScreen',
     argument: noArgument,
-    build: placeholderScreen('Remboursements de prêts', 'Loan Repayments'),
+    build: () => createElement(LoanRepaymentsScreen),
   }),
   defineRoute({
     name: 'farmerLoanDetailsScreen',
