@@ -5,6 +5,7 @@ import { ApplyLoansScreen } from './screens/ApplyLoansScreen';
 import { LoanFinanciersScreen } from './screens/LoanFinanciersScreen';
 import { LoanProductsScreen } from './screens/LoanProductsScreen';
 import { LoanRepaymentsScreen } from './screens/LoanRepaymentsScreen';
+import { LoansListingScreen } from './screens/LoansListingScreen';
 import { LoansScreen } from './screens/LoansScreen';
 import {
   defineRoute,
@@ -30,7 +31,7 @@ export const loanRoutes = [
     name: 'loansListingScreen',
     screen: 'LoansListingScreen',
     argument: noArgument,
-    build: placeholderScreen('Demandes de prêt', 'Loan Applications'),
+    build: () => createElement(LoansListingScreen),
   }),
   defineRoute({
     name: 'applyLoansScreen',

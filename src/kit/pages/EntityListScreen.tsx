@@ -40,6 +40,8 @@ export interface EntityListScreenProps<T> {
   rowHeight?: number;
   /** false: filters chosen on another list carry over. */
   resetFilterOnOpen?: boolean;
+  /** Views between the search and the list: tabs, a button. They bring their own bottom line. */
+  between?: ReactNode;
 }
 
 /**
@@ -70,6 +72,7 @@ export function EntityListScreen<T>({
   isPending,
   rowHeight = 150,
   resetFilterOnOpen = true,
+  between,
 }: EntityListScreenProps<T>) {
   const filter = useListFilter({ resetOnOpen: resetFilterOnOpen });
   const [term, setTerm] = useState('');
@@ -99,7 +102,7 @@ export function EntityListScreen<T>({
               />
             </Box>
           )}
-          <Divider />
+          {between === undefined ? <Divider /> : between}
           {filterGroups && <AppliedFilterBar vehicleTypes={filterGroups.vehicleTypes} />}
         </>
       )}

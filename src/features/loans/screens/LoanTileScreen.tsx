@@ -17,7 +17,7 @@ export function LoanTileScreen({ title, tiles }: { title: string; tiles: readonl
     <ScreenFrame title={title}>
       <Box sx={{ p: 2.5 }}>
         <SyncProgressCard />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.25 }}>
+        <Box data-tiles sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.25 }}>
           {tiles.map((tile) => (
             <ServiceTile
               key={tile.key}
