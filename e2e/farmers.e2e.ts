@@ -6,6 +6,7 @@ import { saveFarmerOnPhone } from './pages/devAppUnderTest';
 import { FarmersPage } from './pages/farmersPage';
 import { RegisterFarmerPage } from './pages/registerFarmerPage';
 import { routeStack, shownRoute } from './pages/shell';
+import { fitsItsBox, textFitsWhole } from './pages/shownBoxes';
 import type { TestLocale } from './support/browser';
 
 const projectId = '7b19149d-8e08-4d39-b899-9cf35cb920b7';
@@ -412,4 +413,62 @@ describe('the consents of other flows', () => {
     },
     240_000,
   );
+});
+
+// Long words too: a name that cannot break at a space must still stay in its box.
+const longName =
+  `Akosua Serwaa ${'Nyamekyeoforiwaaboatemaa'.repeat(3)} ${'Kwakyewaa Ampofowaa Boakyewaa '.repeat(4)}`
+    .trim()
+    .slice(0, 200);
+
+describe('a farmer with a 200-character name', () => {
+  it.each<[TestLocale, string, string]>([
+    ['en-US', 'Gender', 'Female'],
+    ['fr-FR', 'Genre', 'Femme'],
+  ])(
+    'in %s stays inside the list card, shows whole in the banner, with the gender in the phone language',
+    async (locale, label, gender) => {
+      const screens = await signedInOnList(locale);
+      const { page, farmers } = screens;
+      await saveFarmerOnPhone(page, {
+        first_name: 'Akosua',
+        last_name: longName.slice(7),
+        fullname: longName,
+        gender: 'female',
+        author: demoProjectAgent.user.profile.id,
+        project_id: projectId,
+      });
+      await openFarmersFromHub(screens);
+      await farmers.search.fill('akosua');
+      const card = farmers.cards.first();
+      await card.waitFor();
+      const name = card.locator('h3');
+      expect(await fitsItsBox(name, card)).toEqual({ inside: true, cut: 'ellipsis' });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        page.viewportSize()!.width,
+      );
+
+      await card.click();
+      await farmers.details.waitFor();
+      const banner = farmers.details.locator('[data-picture-banner]');
+      expect(await textFitsWhole(banner.locator('[data-banner-name]'), banner)).toBe(true);
+      expect(await farmers.detail(label)).toBe(gender);
+    },
+    240_000,
+  );
+});
+
+describe('a search that finds nothing', () => {
+  it('shows its picture', async () => {
+    const screens = await signedInOnList();
+    await openFarmersFromHub(screens);
+    await screens.farmers.search.fill('zzz');
+    const picture = screens.farmers.list.locator('img[src$="search.png"]');
+    await picture.waitFor();
+    await expect
+      .poll(() =>
+        picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  }, 240_000);
 });

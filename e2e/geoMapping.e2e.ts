@@ -62,6 +62,14 @@ async function openFarmer(geo: GeoMappingPage): Promise<void> {
   await geo.details.waitFor();
 }
 
+interface MappingTexts {
+  measure: string;
+  size: string;
+  maps: string;
+  here: string;
+  notSynced: string;
+}
+
 describe('mapping a farm with the location service', () => {
   it('walks the corners, updates, draws on the map, deletes, and keeps it all on the phone', async () => {
     const { context, page, geo } = await openGeoMapping('en-US', true);
@@ -85,7 +93,8 @@ describe('mapping a farm with the location service', () => {
     await expect.poll(() => snackBar(page).textContent()).toContain('Data saved successfully');
     expect(await geo.panelTitles()).toEqual(['Farm 1 measurement']);
     await expect.poll(() => geo.farmSizes()).toEqual(['2.46 acres']);
-    expect(await geo.details.getByText('Not Synced').count()).toBeGreaterThan(0);
+    // Mappings stay on the phone and are never sent: no sync mark.
+    expect(await geo.details.getByText('Not Synced').count()).toBe(0);
     await geo.plotCard(0).locator('path.plot-polygon').waitFor();
 
     // Update: the last corner moves north.
@@ -210,4 +219,78 @@ describe('mapping a farm with the location service', () => {
     await geo.details.getByRole('button', { name: "Mesurer la taille de l'exploitation" }).click();
     await geo.sheet.getByText('Comment prendre les mesures').waitFor();
   });
+
+  it.each<[TestLocale, MappingTexts]>([
+    [
+      'en-US',
+      {
+        measure: 'Measure Farm Size',
+        size: '2.46 acres',
+        maps: 'View Maps',
+        here: 'Go to my location',
+        notSynced: 'Not Synced',
+      },
+    ],
+    [
+      'fr-FR',
+      {
+        measure: "Mesurer la taille de l'exploitation",
+        size: '2,46 acres',
+        maps: 'Voir les cartes',
+        here: 'Aller à ma position',
+        notSynced: 'Non synchronisé',
+      },
+    ],
+  ])(
+    'in %s shows the plot fitted in its preview, in the phone language, with no sync mark',
+    async (locale, t) => {
+      const { context, page, geo } = await openGeoMapping(locale, true);
+      await openFarmer(geo);
+      await geo.details.getByRole('button', { name: t.measure }).click();
+      for (const corner of v1) await geo.addPointAt(context, corner);
+      await geo.doneButton().click();
+      await expect.poll(() => geo.farmSizes()).toEqual([t.size]);
+      expect(await geo.details.getByText(t.notSynced).count()).toBe(0);
+
+      // The plot fills its preview, and the pin stands clear of it.
+      const preview = geo.plotCard(0).locator('[data-plot-preview]');
+      const plot = preview.locator('path.plot-polygon');
+      await plot.waitFor();
+      const frame = (await preview.boundingBox())!;
+      await expect
+        .poll(async () => {
+          const shape = (await plot.boundingBox())!;
+          return Math.max(shape.width / frame.width, shape.height / frame.height);
+        })
+        .toBeGreaterThan(0.5);
+      const shape = (await plot.boundingBox())!;
+      const pin = (await preview.locator('.leaflet-marker-icon').boundingBox())!;
+      // Touching the outline's stroke at most.
+      expect(pin.y + pin.height).toBeLessThanOrEqual(shape.y + 3);
+
+      // Opened from the preview, the map shows the whole plot large, its marker above it.
+      await preview.click();
+      await geo.map.waitFor();
+      const mapFrame = (await geo.map.locator('.leaflet-container').boundingBox())!;
+      await expect
+        .poll(
+          async () => ((await geo.polygons().first().boundingBox())?.width ?? 0) / mapFrame.width,
+        )
+        .toBeGreaterThan(0.5);
+      await expect
+        .poll(async () => {
+          const outline = (await geo.polygons().first().boundingBox())!;
+          const marker = (await geo.markers().first().boundingBox())!;
+          return marker.y + marker.height - outline.y;
+        })
+        .toBeLessThanOrEqual(3);
+      await page.getByRole('button', { name: t.here }).waitFor();
+
+      await page.goBack();
+      await geo.details.waitFor();
+      await page.goBack();
+      await geo.list.getByRole('button', { name: t.maps }).click();
+      await geo.map.waitFor();
+    },
+  );
 });

@@ -66,6 +66,18 @@ describe('the farmer consent', () => {
   );
 });
 
+describe('the farmer consent in the phone language', () => {
+  it.each<[TestLocale, string]>([
+    ['en-US', 'Date: Friday, January 1, 2027'],
+    ['fr-FR', 'Date: vendredi 1 janvier 2027'],
+  ])('in %s is dated in that language', async (locale, dateLine) => {
+    const { farmer, page } = await signedIn(locale);
+    await page.clock.setFixedTime(new Date('2027-01-01T10:00:00Z'));
+    await farmer.open('farmerConsentScreen');
+    await farmer.consent.getByText(dateLine, { exact: true }).waitFor();
+  });
+});
+
 describe('registering a farmer', () => {
   it('walks the nine steps with their checks, saves on the phone and the sync sends it', async () => {
     const { farmer, page, home, sync, profile } = await signedIn();

@@ -169,3 +169,63 @@ describe('a session the backend no longer takes', () => {
     expect(kept).toEqual([[key, false, false]]);
   });
 });
+
+describe('the sync progress card of the profile tab', () => {
+  it('shows the run while it goes and opens the sync screen when tapped', async () => {
+    const { page, home, sync, profile } = await signedIn();
+    // A small phone: the tab's column is taller than the screen and scrolls.
+    await page.setViewportSize({ width: 360, height: 560 });
+    // The first pull is held back, so the run is still going while the card is looked at.
+    await scriptAnswer(phones.app.standin, { path: '/user/apps', delayMs: 4_000 });
+    await home.openTab('Profil', 'Profile');
+    await profile.syncButton.click();
+    const card = profile.tab.locator('[data-sync-card="syncing"]');
+    await card.waitFor();
+    const shown = await card.boundingBox();
+    expect(shown?.height ?? 0).toBeGreaterThanOrEqual(40);
+    await card.click();
+    await sync.screen.waitFor();
+    await sync.screen.locator('[data-sync-card="syncing"]').waitFor();
+  });
+});
+
+describe('a sync that loses the connection', () => {
+  it('says so once over the result, sends no error report and keeps the pending record', async () => {
+    const { page, home, sync, profile } = await signedIn();
+    const key = await saveFarmerOnPhone(page, {});
+    await unsyncedDot(home).waitFor();
+    // Every request of the run breaks; only the reports could still get through.
+    const api = new URL(phones.app.standin.url);
+    await page.route(
+      (url) => url.host === api.host && url.pathname !== '/notify/slack',
+      (route) =>
+        route.request().method() === 'POST'
+          ? route.abort('internetdisconnected')
+          : route.continue(),
+    );
+    const requestsBefore = phones.app.standin.state.requests.list().length;
+
+    await home.openTab('Profil', 'Profile');
+    expect(await sync.runAfter(() => profile.syncButton.click())).toBe('failed');
+    const reports = phones.app.standin.state.requests
+      .list()
+      .slice(requestsBefore)
+      .filter((request) => request.path === '/notify/slack');
+    expect(reports).toEqual([]);
+
+    await sync.banner.click();
+    await sync.screen.waitFor();
+    const lost = sync.screen.locator('[data-connection-lost]');
+    await lost.waitFor();
+    expect(await lost.count()).toBe(1);
+    expect(await lost.textContent()).toContain('The internet connection was lost during the sync');
+    await sync.pendingRow('farmers').waitFor();
+    const kept = await page.evaluate(`(async () => {
+      const { readLocalRecords } = await import('/src/data/localRecords.ts');
+      const { farmersDescriptor } = await import('/src/data/entityDescriptors.ts');
+      return (await readLocalRecords(farmersDescriptor().localStoreName))
+        .map((record) => [record.uuid, record.synced]);
+    })()`);
+    expect(kept).toEqual([[key, false]]);
+  });
+});

@@ -1,6 +1,7 @@
 // Shared by the start and test commands: install what a fresh machine lacks.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { parseEnv } from 'node:util';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -9,6 +10,36 @@ export const root = new URL('..', import.meta.url).pathname;
 export function loadDemoEnv() {
   const file = join(root, '.env.example');
   if (existsSync(file)) process.loadEnvFile(file);
+}
+
+/** The stand-in's path that makes the app treat it as a test backend, where mapping is offered. */
+export const testBackendPath = '/test-api';
+
+/**
+ * The settings the demo runs on, as names and values to set: the environment first, then
+ * `.env`, then `.env.example`. Unless the environment or `.env` names a base URL, the demo's
+ * stand-in is reached through its test path, so every feature can be tried.
+ */
+export function demoSettings(environment, envText, exampleText) {
+  const own = envText === undefined ? {} : parseEnv(envText);
+  const example = exampleText === undefined ? {} : parseEnv(exampleText);
+  const chosen = { ...example, ...own };
+  const baseUrl = 'VITE_API_BASE_URL';
+  if (own[baseUrl] === undefined && example[baseUrl] !== undefined) {
+    chosen[baseUrl] = `${example[baseUrl].replace(/\/+$/, '')}${testBackendPath}`;
+  }
+  return Object.fromEntries(
+    Object.entries(chosen).filter(([name]) => environment[name] === undefined),
+  );
+}
+
+/** Loads the demo's settings into the environment (see `demoSettings`). */
+export function loadStartEnv() {
+  const read = (name) => {
+    const file = join(root, name);
+    return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+  };
+  Object.assign(process.env, demoSettings(process.env, read('.env'), read('.env.example')));
 }
 
 export function run(cmd, args, opts = {}) {

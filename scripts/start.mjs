@@ -1,13 +1,14 @@
 // Starts the app with the stand-in backend and its demo data on localhost: the backend on the
-// port of VITE_API_BASE_URL (8787 in the demo settings), the built app on 4173.
+// port of VITE_API_BASE_URL (8787 in the demo settings, reached through its test path so farm
+// mapping is offered), the built app on 4173. `.env` overrides `.env.example`.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { ensureNodeModules, loadDemoEnv, root, run } from './setup.mjs';
+import { ensureNodeModules, loadStartEnv, root, run } from './setup.mjs';
 
 const appPort = 4173;
 
 ensureNodeModules();
-loadDemoEnv();
+loadStartEnv();
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);

@@ -10,9 +10,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { serveApp } from '../../e2e/pages/appUnderTest';
 import { HomeTabsPage } from '../../e2e/pages/homeTabsPage';
 import { LoginPage } from '../../e2e/pages/loginPage';
@@ -23,6 +21,7 @@ import type { JsonObject } from '../../standin/json';
 import { startTestStandin, type TestStandin } from '../../standin/testSupport';
 import { loadDemoSettings } from '../../src/data/demoSettings';
 import { hasOwnBox } from '../../src/data/kindBoxes';
+import { productionBuild } from '../productionBuild';
 import { benchAgent, benchSeed, fullSizes, smokeSizes, type SyncBenchSizes } from '../sync/seed';
 import { alignedRows } from '../boxstore/report';
 import type { BoxSize } from './pageHooks';
@@ -44,7 +43,6 @@ const fileGoal = 2;
 const startupGoal = 1.5;
 const runTimeout = smoke ? 120_000 : 900_000;
 
-const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const indexFile = 'bench/app/index.html';
 
 loadDemoSettings();
@@ -158,27 +156,6 @@ function frameCauses(pageMarks: PageMarks, from: number): string[] {
       ([, duration, scripts]) =>
         `${ms(duration)} frame: ${scripts.map(([d, invoker, source]) => `${ms(d)} ${invoker} (${source.trim()})`).join('; ') || 'no script of 20 ms'}`,
     );
-}
-
-async function buildApp(): Promise<string> {
-  const outDir = join(projectRoot, '.tmp', 'bench-app');
-  const environment = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root: projectRoot,
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rollupOptions: { input: join(projectRoot, indexFile) },
-        ...(readable ? { minify: false } : {}),
-      },
-    });
-  } finally {
-    process.env.NODE_ENV = environment;
-  }
-  return outDir;
 }
 
 function changedFarmer(record: JsonObject, i: number): JsonObject {
@@ -337,7 +314,7 @@ function expectFarmers(what: string, shown: number, expected: number): void {
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
-const appDir = await buildApp();
+const appDir = await productionBuild(indexFile, 'bench-app', readable);
 const phases: Phase[] = [];
 let files: BoxSize[] | undefined;
 let large: Startup;

@@ -43,6 +43,17 @@ function frameSized(key: string, part: Uint8Array): Uint8Array {
   return out;
 }
 
+/** The records' values encoded one after another into one buffer, as the store encodes a batch. */
+function encodeAll(batch: readonly [string, BenchRecord][]): Uint8Array[] {
+  const writer = new BinaryWriter(registry);
+  const ends = batch.map(([, record]) => {
+    writer.writeValue(record);
+    return writer.position;
+  });
+  const bytes = writer.toBytes();
+  return ends.map((end, i) => bytes.subarray(i === 0 ? 0 : ends[i - 1], end));
+}
+
 function concat(parts: Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
@@ -97,6 +108,13 @@ function framePlaces(bytes: Uint8Array): FramePlace[] {
   return places;
 }
 
+async function checkSameSize(files: FilePort, floorFile: string, boxFile: string): Promise<void> {
+  const [floor, box] = await Promise.all([floorFile, boxFile].map((path) => files.readFile(path)));
+  if (floor?.length !== box?.length) {
+    throw new Error(`The floor wrote ${floor?.length} bytes, the box file holds ${box?.length}`);
+  }
+}
+
 function checkKeys(what: string, keys: readonly unknown[], expected: readonly string[]): void {
   const sorted = [...keys].map(String).sort();
   if (sorted.length !== expected.length || sorted.some((key, i) => key !== expected[i])) {
@@ -112,7 +130,6 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
   const cipher = await BoxCipher.create(globalThis.crypto.getRandomValues(new Uint8Array(32)));
   const figures: Figure[] = [];
   const entries = entriesOf(sizes.records, sizes.recordBytes);
-  const plains = entries.map(([, record]) => encode(record));
 
   const time = async (work: () => Promise<unknown>): Promise<number> => {
     await env.settle();
@@ -145,18 +162,26 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     for (const [key, record] of entries) await single.put(key, record);
   });
   await single.close();
-  const entryPlains = zip(entries, plains);
+  // The floors encode the records as the store does: it is the largest part of a put.
   const putOneFloor = await time(async () => {
     const f = await files.open(`${home}/floor_single.bin`, { create: true });
     let at = 0;
-    for (const [[key], plain] of entryPlains) {
-      const frame = frameSized(key, await cipher.encryptValue(plain));
+    for (const [key, record] of entries) {
+      const frame = frameSized(key, await cipher.encryptValue(encode(record)));
       await f.writeAt(at, frame);
       at += frame.length;
     }
     await f.close();
   });
   const putOnePeer = await time(() => peer.putOneByOne('single', entries));
+  const records = entries.map(([, record]) => record);
+  // What the puts wrote, read back untimed: the box and the peer give the records, the floor's
+  // file holds frames of the same sizes as the box file.
+  const reread = await openBox('bench_single', cipher);
+  checkRecords('The box put one at a time', reread.values(), records);
+  await reread.close();
+  checkRecords(peer.name, await peer.reopenAndLoad('single'), records);
+  await checkSameSize(files, `${home}/floor_single.bin`, `${home}/bench_single.yurn`);
   figures.push({
     label: `put ${sizes.records} one at a time`,
     store: putOne,
@@ -164,7 +189,9 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     peer: putOnePeer,
   });
 
-  // Puts, in batches, each run into a new box; the last box stays for the figures below.
+  // Puts, in batches, each run into a new box and a new database; the last box stays for the
+  // figures below.
+  await peer.fresh();
   const batchBox = (run: number) => `bench_batch${run}`;
   const [putBatch, putBatchFloor, putBatchPeer] = await medians(
     sizes.runs,
@@ -179,7 +206,7 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
       const f = await files.open(`${home}/floor_batch${run}.bin`, { create: true });
       let at = 0;
       for (let i = 0; i < entries.length; i += sizes.batch) {
-        const batch = await cipher.encryptValues(plains.slice(i, i + sizes.batch));
+        const batch = await cipher.encryptValues(encodeAll(entries.slice(i, i + sizes.batch)));
         const keyed = zip(entries.slice(i, i + sizes.batch), batch);
         const bytes = concat(keyed.map(([[key], part]) => frameSized(key, part)));
         await f.writeAt(at, bytes);
@@ -192,6 +219,12 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
       // Every run writes into a new database, as every run of the store writes a new box.
       return run < sizes.runs - 1 ? () => peer.fresh() : undefined;
     },
+  );
+  // The last box is read back and checked by the reopen figures below.
+  await checkSameSize(
+    files,
+    `${home}/floor_batch${sizes.runs - 1}.bin`,
+    `${home}/${batchBox(sizes.runs - 1)}.yurn`,
   );
   const batchFigure: Figure = {
     label: `put ${sizes.records} in batches of ${sizes.batch}`,
@@ -216,7 +249,6 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     await f.close();
     return bytes;
   };
-  const records = entries.map(([, record]) => record);
   const decodeAll = (plainValues: Uint8Array[]): unknown[] => {
     const texts = new JoinedTextReader();
     const keys = new TextCache();
@@ -278,6 +310,9 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     await reopened.compact();
   });
   const fileAfter = (await files.readFile(boxFile)).length;
+  const deleted = new Set(half);
+  const kept = entries.filter(([key]) => !deleted.has(key)).map(([, record]) => record);
+  checkRecords('The compacted box', reopened.values(), kept);
   await reopened.close();
   const floorSource = `${home}/floor_batch${sizes.runs - 1}.bin`;
   const compactionFloor = await time(async () => {
@@ -292,6 +327,7 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     await files.rename(`${home}/floor_compacted.bin`, floorSource);
   });
   const compactionPeer = await time(() => peer.deleteAndCompact('batch', half));
+  checkRecords(peer.name, await peer.reopenAndLoad('batch'), kept);
   figures.push({
     label: `delete ${half.length} and compact`,
     store: compaction,
@@ -379,11 +415,13 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     },
     async () => {
       const f = await files.open(lazyFile);
+      const plainValues: Uint8Array[] = [];
       for (const { key, offset, length } of pickedPlaces) {
         const frame = await f.readAt(offset, length);
-        await cipher.decryptValue(frame.subarray(6 + key.length, length - 4));
+        plainValues.push(await cipher.decryptValue(frame.subarray(6 + key.length, length - 4)));
       }
       await f.close();
+      return () => checkRecords('The lazy floor', decodeAll(plainValues), pickedRecords);
     },
     async () => {
       const values = await peer.getEach('lazy', picked);
@@ -407,13 +445,14 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
       fasterThanPeer(
         reopenFigure,
         peer.name,
-        `reopen and load faster than ${peer.name}'s reopen and getAll`,
+        `reopen and load at least 2x faster than ${peer.name}'s reopen and getAll`,
+        2,
       ),
       fasterThanPeer(
         batchFigure,
         peer.name,
-        `batched puts at least 2x faster than ${peer.name}'s ${sizes.batch}-per-transaction puts`,
-        2,
+        `batched puts at least 4x faster than ${peer.name}'s ${sizes.batch}-per-transaction puts on a fresh database`,
+        4,
       ),
     );
   }
@@ -428,7 +467,7 @@ export async function runBoxStoreBench(env: BenchEnv): Promise<BenchReport> {
     peerName: peer.name,
     notes: [
       `Box file of ${sizes.records} records: ${mb(fileBefore)}, ${mb(fileAfter)} after deleting half; lazy box file: ${mb(lazyBytes.length)}.`,
-      'Floor: the same file reads and writes and the same AES calls (batched where the store batches them), without the engine; the reopen floor also decodes every value.',
+      'Floor: the same file reads and writes and the same AES calls (batched where the store batches them), without the engine; the put floors also encode every value, the reopen floor decodes every value.',
       'Every figure checks the values (or keys) it read against those written, after its timing.',
       `Peer: ${peer.name} with the same records, unencrypted.`,
       runs,

@@ -1,11 +1,13 @@
-// The box store benchmark in Chromium on OPFS, against IndexedDB. `--smoke` runs tiny sizes;
-// `--profile <file>` also writes a CPU profile of the page (open it in Chromium's DevTools).
+// The box store benchmark in Chromium on OPFS, against IndexedDB, on a production build of its
+// page. `--smoke` runs tiny sizes; `--profile <file>` also writes a CPU profile of the page (open
+// it in Chromium's DevTools); `--readable`: the build keeps its names, for reading profiles.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { serveApp } from '../../e2e/pages/appUnderTest';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/browser';
-import { startViteServer } from '../../e2e/support/viteServer';
+import { productionBuild } from '../productionBuild';
 import { formatReport } from './report';
 import { fullSizes, smokeSizes } from './sizes';
 
@@ -14,8 +16,16 @@ const sizes = args.includes('--smoke') ? smokeSizes : fullSizes;
 const profileAt = args.indexOf('--profile');
 const profileFile = profileAt >= 0 ? args[profileAt + 1] : undefined;
 if (profileAt >= 0 && !profileFile) throw new Error('--profile needs a file name');
+const readable = args.includes('--readable');
+const pageFile = 'bench/boxstore/browser.html';
+
 const profile = await mkdtemp(join(tmpdir(), 'tarvento-bench-profile-'));
-const server = await startViteServer(['bench/boxstore/browser.html']);
+// The page talks to no backend: the address only fills the settings and the policy it serves.
+const { url, server } = await serveApp(
+  await productionBuild(pageFile, 'bench-boxstore', readable),
+  'http://127.0.0.1:9',
+  pageFile,
+);
 try {
   // A profile on disk (OPFS in a throwaway profile lives in memory), and gc() for the page, so
   // the benchmark can collect garbage between its timed steps.
@@ -33,7 +43,7 @@ try {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${server.url}/bench/boxstore/browser.html`);
+    await page.goto(`${url}/${pageFile}`);
     await page.waitForFunction(() => 'runBoxStoreBench' in window, null, { timeout: 30_000 });
     const cdp = profileFile ? await context.newCDPSession(page) : undefined;
     if (cdp) {
@@ -52,6 +62,6 @@ try {
     await context.close();
   }
 } finally {
-  await server.stop();
+  await new Promise((resolve) => server.close(resolve));
   await rm(profile, { recursive: true, force: true });
 }

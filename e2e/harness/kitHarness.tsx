@@ -8,7 +8,8 @@ import { DetailsScreen } from '../../src/kit/pages/DetailsScreen';
 import { EntityCard } from '../../src/kit/display/EntityCard';
 import { StatusSnackBar } from '../../src/kit/feedback/StatusSnackBar';
 import { ListFilterNotifier } from '../../src/kit/filters/listFilterNotifier';
-import { deletedText, finishSave, savedText } from '../../src/kit/pages/finishSave';
+import { finishDelete } from '../../src/kit/pages/finishDelete';
+import { finishSave, savedText } from '../../src/kit/pages/finishSave';
 import { StepperFormScreen } from '../../src/kit/pages/StepperFormScreen';
 import { NavigationNotifier } from '../../src/kit/routing/navigationNotifier';
 import { EntityListScreen } from '../../src/kit/pages/EntityListScreen';
@@ -139,7 +140,7 @@ function DeliveryDetailsScreen({ delivery }: { delivery: Delivery }) {
         },
         onDelete: () => {
           store.remove(delivery.id);
-          finishSave({ saved: true, key: delivery.id }, { success: deletedText, pops: 2 });
+          finishDelete({ saved: true, key: delivery.id }, { pops: 1 });
         },
       }}
     />
@@ -199,19 +200,16 @@ function AddDeliveryScreen() {
 const harnessRoutes = [
   defineRoute({
     name: 'deliveriesScreen',
-    screen: 'DeliveriesScreen',
     argument: noArgument,
     build: () => <DeliveriesScreen />,
   }),
   defineRoute({
     name: 'deliveryDetailsScreen',
-    screen: 'DeliveryDetailsScreen',
     argument: oneObject(required('delivery', 'any')),
     build: ({ delivery }) => <DeliveryDetailsScreen delivery={delivery as Delivery} />,
   }),
   defineRoute({
     name: 'addDeliveryScreen',
-    screen: 'AddDeliveryScreen',
     argument: noArgument,
     build: () => <AddDeliveryScreen />,
   }),

@@ -64,20 +64,21 @@ const contentTypes: Record<string, string> = {
 
 /**
  * Serves a build on 127.0.0.1 as a static host would, with every unknown page answered by the
- * app's page, `config.json` pointing the app at the given backend, and the headers a deployment
- * sends.
+ * app's page, `config.json` pointing the app at the given backend (unless `withConfig` is off:
+ * the build's own base URL then holds), and the headers a deployment sends.
  */
 export async function serveApp(
   dir: string,
   apiBaseUrl: string,
   indexFile = 'index.html',
+  { withConfig = true }: { withConfig?: boolean } = {},
 ): Promise<{ url: string; server: Server }> {
   const config = JSON.stringify({ apiBaseUrl });
   const headers = securityHeaders(apiBaseUrl);
   const server = createServer((request, response) => {
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-      if (path === '/config.json') {
+      if (path === '/config.json' && withConfig) {
         response.writeHead(200, {
           ...headers,
           'Content-Type': contentTypes['.json'],

@@ -101,7 +101,7 @@ export class RegisterFarmerPage extends PhonePage {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByText(this.text('Photothèque', 'Photo Library')).click();
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
-    const done = this.page.getByRole('button', { name: this.text('Terminé', 'Done') });
+    const done = this.page.getByRole('button', { name: this.text('Valider', 'Done') });
     await done.waitFor();
     while (!(await done.isEnabled())) await this.page.waitForTimeout(50);
     await done.click();

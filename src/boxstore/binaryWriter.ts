@@ -28,6 +28,11 @@ export class BinaryWriter {
     this.view = new DataView(this.buffer.buffer);
   }
 
+  /** Bytes the buffer holds before it next grows. */
+  get capacity(): number {
+    return this.buffer.length;
+  }
+
   private ensure(count: number): void {
     if (this.position + count > this.buffer.length) this.grow(count);
   }

@@ -174,6 +174,18 @@ describe('encrypting many values at once', () => {
     );
   });
 
+  // Two values of 3 and 20 bytes: the second starts 32 bytes after the first.
+  it.each<[string, number[], number[]]>([
+    ['a value placed too early', [0, 31], [3, 51]],
+    ['a value placed too late', [0, 33], [3, 53]],
+    ['a value ending past the bytes', [0, 32], [3, 65]],
+    ['a start without its end', [0, 32], [3]],
+  ])('refuses a layout with %s', async (_, starts, ends) => {
+    await expect(cipher.encryptLaidOut(new Uint8Array(64), starts, ends)).rejects.toThrow(
+      RangeError,
+    );
+  });
+
   it('leaves the plaintexts untouched', async () => {
     const plains = [plainOf(3), plainOf(33)];
     const copies = plains.map((p) => p.slice());

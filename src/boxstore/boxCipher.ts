@@ -79,63 +79,97 @@ export class BoxCipher {
 
   /**
    * The value parts of many plaintexts, each as `encryptValue` gives it, in a few native calls.
-   * The plaintexts are padded and joined into one CBC stream with a block of fresh random bytes
-   * between each two; the ciphertext of that block is the next value's IV, since the next value's
-   * first block is chained on it exactly as on an IV. Encrypted under the secret key, a random
-   * block gives an IV as unpredictable as one drawn directly, and the output, led by the first
-   * IV, is the value parts laid end to end.
+   * The plaintexts are laid out as {@link encryptLaidOut} takes them, in a buffer of their own.
    */
   async encryptValues(plains: readonly Uint8Array[]): Promise<Uint8Array[]> {
+    let size = 0;
+    for (const plain of plains) size += encryptedLength(plain.length);
+    const bytes = new Uint8Array(size);
+    const starts: number[] = [];
+    const ends: number[] = [];
+    let at = 0;
+    for (const plain of plains) {
+      bytes.set(plain, at);
+      starts.push(at);
+      ends.push(at + plain.length);
+      at += encryptedLength(plain.length);
+    }
+    return this.encryptLaidOut(bytes, starts, ends);
+  }
+
+  /**
+   * The value parts of the plaintexts at [starts[i], ends[i]) of `bytes`, each as `encryptValue`
+   * gives it, in a few native calls. Each plaintext but the last is followed by room for its pad
+   * and one block: the next one starts `encryptedLength` of its length after it. The padded
+   * plaintexts are encrypted as one CBC stream with a block of fresh random bytes between each
+   * two, written into that room; the ciphertext of that block is the next value's IV, since the
+   * next value's first block is chained on it exactly as on an IV. Encrypted under the secret
+   * key, a random block gives an IV as unpredictable as one drawn directly, and the output, led
+   * by the first IV, is the value parts laid end to end. The room is overwritten.
+   */
+  async encryptLaidOut(
+    bytes: Uint8Array,
+    starts: readonly number[],
+    ends: readonly number[],
+  ): Promise<Uint8Array[]> {
+    if (starts.length !== ends.length) throw new RangeError('Each plaintext needs its end.');
+    for (let i = 0; i < starts.length; i++) {
+      const start = starts[i]!;
+      const end = ends[i]!;
+      const expected =
+        i === 0 ? start : starts[i - 1]! + encryptedLength(ends[i - 1]! - starts[i - 1]!);
+      if (start !== expected || start < 0 || end < start || end > bytes.length) {
+        throw new RangeError(`Plaintext ${i} is not where the layout puts it.`);
+      }
+    }
     const groups: Promise<Uint8Array[]>[] = [];
     let first = 0;
     let size = 0;
-    let i = 0;
-    for (const plain of plains) {
-      size += encryptedLength(plain.length);
-      if (size >= batchBytes || i === plains.length - 1) {
-        groups.push(this.encryptGroup(plains.slice(first, i + 1), size));
+    for (let i = 0; i < starts.length; i++) {
+      size += encryptedLength(ends[i]! - starts[i]!);
+      if (size >= batchBytes || i === starts.length - 1) {
+        groups.push(this.encryptGroup(bytes, starts.slice(first, i + 1), ends.slice(first, i + 1)));
         first = i + 1;
         size = 0;
       }
-      i++;
     }
     return (await Promise.all(groups)).flat();
   }
 
-  private async encryptGroup(plains: readonly Uint8Array[], size: number): Promise<Uint8Array[]> {
-    const final = plains.at(-1);
-    if (final === undefined) return [];
-    if (plains.length === 1) return [await this.encryptValue(final)];
-    // Without the first IV, and without the last pad, which the platform adds.
-    const stream = new Uint8Array(size - encryptedLength(final.length) + final.length);
-    const random = crypto.randomBytes(blockSize * plains.length);
-    const ends: number[] = [];
-    let at = 0;
-    let block = blockSize;
-    for (const plain of plains.slice(0, -1)) {
-      stream.set(plain, at);
-      const padded = encryptedLength(plain.length) - blockSize;
-      const pad = padded - plain.length;
-      stream.fill(pad, at + plain.length, at + padded);
-      at += padded;
-      ends.push(at);
-      stream.set(random.subarray(block, block + blockSize), at);
-      block += blockSize;
-      at += blockSize;
+  private async encryptGroup(
+    bytes: Uint8Array,
+    starts: readonly number[],
+    ends: readonly number[],
+  ): Promise<Uint8Array[]> {
+    const count = starts.length;
+    const first = starts[0];
+    const last = ends[count - 1];
+    if (first === undefined || last === undefined) return [];
+    if (count === 1) return [await this.encryptValue(bytes.subarray(first, last))];
+    const random = crypto.randomBytes(blockSize * count);
+    // Where each padded plaintext ends in the stream, its pad and the next IV block after it.
+    const paddedEnds: number[] = [];
+    for (let i = 0; i < count - 1; i++) {
+      const end = ends[i]!;
+      const padded = encryptedLength(end - starts[i]!) - blockSize;
+      const pad = padded - (end - starts[i]!);
+      bytes.fill(pad, end, end + pad);
+      bytes.set(random.subarray(blockSize * (i + 1), blockSize * (i + 2)), end + pad);
+      paddedEnds.push(end + pad - first);
     }
-    stream.set(final, at);
     const iv = random.subarray(0, blockSize);
-    const ciphertext = await crypto.aesCbcEncrypt(this.key, iv, stream);
-    ends.push(ciphertext.length);
+    // Without the last pad, which the platform adds.
+    const ciphertext = await crypto.aesCbcEncrypt(this.key, iv, bytes.subarray(first, last));
+    paddedEnds.push(ciphertext.length);
     // Each later part is its IV block and its ciphertext, already side by side in the output.
     const parts: Uint8Array[] = [];
     let start = 0;
-    for (const end of ends) {
+    for (const end of paddedEnds) {
       if (start === 0) {
-        const first = new Uint8Array(blockSize + end);
-        first.set(iv, 0);
-        first.set(ciphertext.subarray(0, end), blockSize);
-        parts.push(first);
+        const part = new Uint8Array(blockSize + end);
+        part.set(iv, 0);
+        part.set(ciphertext.subarray(0, end), blockSize);
+        parts.push(part);
       } else {
         parts.push(ciphertext.subarray(start, end));
       }
@@ -199,6 +233,11 @@ export class BoxCipher {
     if (previous !== stream.length) throw new RangeError('The parts must fill the stream.');
     const bytes = await this.decrypt(zeroIv, stream);
     return { bytes, ...joinedPlaintextBounds(bytes, partEnds) };
+  }
+
+  /** How many workers can open box files side by side: 0 where the platform has none. */
+  get offPageOpeners(): number {
+    return (crypto as CryptoPort).frameOpeners ?? 0;
   }
 
   /**

@@ -9,6 +9,7 @@ import {
   findBoxFile,
   noHomeDirectoryMessage,
   openBackend,
+  partEnds,
   readFramesFromBytes,
   readFramesLazily,
 } from './fileBackend';
@@ -49,6 +50,38 @@ describe('defaultCompactionStrategy', () => {
     [10, 100, true],
   ])('%i entries, %i deleted: %s', (entries, deleted, expected) => {
     expect(defaultCompactionStrategy(entries, deleted)).toBe(expected);
+  });
+});
+
+/** Bytes holding only frame length fields: each length, then zeros up to the next frame. */
+function lengthsOnly(lengths: number[], tail = 0): Uint8Array {
+  const bytes = new Uint8Array(lengths.reduce((n, l) => n + Math.max(l, 4), tail));
+  const view = new DataView(bytes.buffer);
+  let at = 0;
+  for (const length of lengths) {
+    view.setUint32(at, length, true);
+    at += Math.max(length, 4);
+  }
+  return bytes;
+}
+
+describe('partEnds', () => {
+  const hundreds = (n: number) => new Array<number>(n).fill(100);
+  it.each([
+    ['frames filling whole parts', lengthsOnly(hundreds(4)), 200, [200, 400]],
+    ['a short rest joining the part before', lengthsOnly(hundreds(10)), 250, [300, 600, 1000]],
+    ['a rest of half a part on its own', lengthsOnly(hundreds(11)), 300, [300, 600, 900, 1100]],
+    ['a frame larger than a part', lengthsOnly([100, 700, 100, 100]), 200, [800, 1000]],
+    ['the bytes after a length of 3', lengthsOnly([...hundreds(5), 3], 400), 200, [200, 400, 904]],
+    [
+      'a torn last frame',
+      lengthsOnly([100, 100, 100, 500]).subarray(0, 350),
+      100,
+      [100, 200, 300, 350],
+    ],
+    ['a file of one part', lengthsOnly(hundreds(3)), 1000, [300]],
+  ])('cuts after whole frames: %s', (_, bytes, size, ends) => {
+    expect(partEnds(bytes, size)).toEqual(ends);
   });
 });
 

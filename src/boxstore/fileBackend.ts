@@ -51,6 +51,9 @@ const minFrameLength = 8;
 // Value bytes decrypted per native call while a box opens: large enough that the call's own cost
 // vanishes, small enough that decoding starts early and memory stays bounded.
 const decryptionBatchBytes = yieldBatchBytes;
+// Bytes of a box file handed to a worker at a time when it opens off the page: half a batch gets
+// the first part decoded sooner and the last one finished sooner than a whole one.
+const offPagePartBytes = decryptionBatchBytes / 2;
 
 /** Opens backends over one file port. */
 export class BoxBackendManager {
@@ -178,7 +181,9 @@ async function releaseLock(files: FilePort, lock: FileLock, lockFile: string): P
  * are verified, then decoded in file order. Returns the offset of the first invalid frame, or -1
  * when all bytes were good. An error in a frame that passed its checksum fails the load; of
  * several, the first in the file. With `consumeBytes` the value parts are gathered inside
- * `bytes` itself (the caller's own copy of the file), whose content is then undefined.
+ * `bytes` itself (the caller's own copy of the file), whose content is then undefined. Off the
+ * page, `readPart` reads the bytes from `start` to `end` of the file again, each part into a
+ * buffer of its own for a worker; without it the parts are copied out of `bytes`.
  */
 export async function readFramesFromBytes(
   bytes: Uint8Array,
@@ -187,10 +192,11 @@ export async function readFramesFromBytes(
   cipher: BoxCipher,
   consumeBytes = false,
   offPage = consumeBytes,
+  readPart?: (start: number, end: number) => Promise<Uint8Array>,
 ): Promise<number> {
   // A file of one batch gains nothing from the worker: nothing to decode while it works.
   if (offPage && bytes.length > decryptionBatchBytes) {
-    const opened = await readFramesOffPage(bytes, keystore, registry, cipher);
+    const opened = await readFramesOffPage(bytes, keystore, registry, cipher, readPart);
     if (opened !== undefined) return opened;
   }
   const scanner = new FrameScanner(cipher.keyChecksum);
@@ -236,55 +242,128 @@ export async function readFramesFromBytes(
 const lastLazyOpen: { scanner?: FrameScanner; places?: LazyFramePlaces } = {};
 
 /**
+ * Where the parts of a box file end, each cut after the frame that takes it to `size` bytes by
+ * the frames' length fields alone; the last part takes the rest, whatever its bytes. A part left
+ * shorter than half of `size` joins the one before it.
+ */
+export function partEnds(bytes: Uint8Array, size: number): number[] {
+  const ends: number[] = [];
+  let start = 0;
+  for (let at = 0; bytes.length - at >= 4;) {
+    const length = uint32At(bytes, at);
+    // Where the lengths stop making sense the scan of the last part finds the invalid frame.
+    if (length < minFrameLength || length > bytes.length - at) break;
+    at += length;
+    if (at - start >= size) {
+      ends.push(at);
+      start = at;
+    }
+  }
+  if (start < bytes.length) {
+    if (bytes.length - start < size / 2 && ends.length > 0) ends.pop();
+    ends.push(bytes.length);
+  }
+  return ends;
+}
+
+/** One part of a box file opened off the page: its batches as they come, then how it ended. */
+class OffPagePart {
+  readonly batches: (FrameBatch | undefined)[] = [];
+  outcome: { end: FramesEnd } | { error: unknown } | undefined;
+  private wake: (() => void) | undefined;
+
+  constructor(
+    readonly base: number,
+    bytes: Promise<Uint8Array>,
+    cipher: BoxCipher,
+  ) {
+    const opening = bytes.then((part) => {
+      const opened = cipher.openFramesOffPage(part, decryptionBatchBytes, (batch) => {
+        this.batches.push(FrameBatch.opened(batch, base));
+        this.wake?.();
+      });
+      // Only the smallest files stay on the page, and a part is never that small.
+      if (opened === undefined)
+        throw new OffPageError('A part of the box file stayed on the page.');
+      return opened;
+    });
+    void opening
+      .then(
+        (end) => (this.outcome = { end }),
+        (error: unknown) => (this.outcome = { error }),
+      )
+      .finally(() => this.wake?.());
+  }
+
+  /** Until the next batch arrives or the part ends. */
+  async changed(): Promise<void> {
+    await new Promise<void>((resolve) => (this.wake = resolve));
+    this.wake = undefined;
+  }
+}
+
+/**
  * As {@link readFramesFromBytes}, with the checksums and the decryption in the platform's
- * worker, which takes the bytes over: the page decodes each batch as it arrives, while the
- * worker goes on with the next ones. Undefined, the bytes untouched, where there is no worker.
+ * workers: the file is cut into parts at frame boundaries, each part goes to the next worker,
+ * and the page decodes the parts in file order as they arrive while the workers go on with the
+ * next ones; `readPart` gives a part's bytes. A part ending at an invalid frame or a malformed
+ * key ends the load there, as one scan of the whole file would; the parts after it are let go.
+ * Undefined, the bytes untouched, where there is no worker.
  */
 async function readFramesOffPage(
   bytes: Uint8Array,
   keystore: Keystore,
   registry: TypeRegistry,
   cipher: BoxCipher,
+  readPart: ((start: number, end: number) => Promise<Uint8Array>) | undefined,
 ): Promise<number | undefined> {
-  const arrived: (FrameBatch | undefined)[] = [];
-  let wake: (() => void) | undefined;
-  const opening = cipher.openFramesOffPage(bytes, decryptionBatchBytes, (opened) => {
-    arrived.push(FrameBatch.opened(opened));
-    wake?.();
-  });
-  if (opening === undefined) return undefined;
-  let outcome: { end: FramesEnd } | { error: unknown } | undefined;
-  void opening
-    .then(
-      (end) => (outcome = { end }),
-      (error: unknown) => (outcome = { error }),
-    )
-    .finally(() => wake?.());
+  const workers = cipher.offPageOpeners;
+  if (workers === 0) return undefined;
+  const ends = partEnds(bytes, offPagePartBytes);
+  const parts: (OffPagePart | undefined)[] = [];
+  // Parts are cut while the first ones are at work, a few per worker: the file's plaintexts
+  // never all sit in memory.
+  const ahead = 4 * workers;
   const keyTexts = new TextCache();
   const frames: Frame[] = [];
-  for (let next = 0; ;) {
-    const batch = arrived[next];
-    if (batch !== undefined) {
-      // Decoded batches are let go of at once: the file's plaintexts never all sit in memory.
-      arrived[next++] = undefined;
-      for (const frame of await batch.decode(cipher, registry, keyTexts)) frames.push(frame);
-      await yieldToEventLoop();
-    } else if (outcome === undefined) {
-      await new Promise<void>((resolve) => (wake = resolve));
-      wake = undefined;
-    } else {
-      break;
+  for (let p = 0; p < ends.length; p++) {
+    for (let i = parts.length; i < ends.length && i < p + ahead; i++) {
+      const start = i === 0 ? 0 : ends[i - 1]!;
+      const end = ends[i]!;
+      const part =
+        readPart === undefined ? Promise.resolve(bytes.slice(start, end)) : readPart(start, end);
+      parts.push(new OffPagePart(start, part, cipher));
+    }
+    const part = parts[p]!;
+    parts[p] = undefined;
+    for (let next = 0; ;) {
+      const batch = part.batches[next];
+      if (batch !== undefined) {
+        // Decoded batches are let go of at once.
+        part.batches[next++] = undefined;
+        for (const frame of await batch.decode(cipher, registry, keyTexts)) frames.push(frame);
+        await yieldToEventLoop();
+      } else if (part.outcome === undefined) {
+        await part.changed();
+      } else {
+        break;
+      }
+    }
+    const { outcome } = part;
+    if ('error' in outcome) throw outcome.error;
+    const { scanError, invalidAt } = outcome.end;
+    if (scanError !== undefined) {
+      throw scanError.name === 'RangeError'
+        ? new RangeError(scanError.message)
+        : new YurnError(scanError.message);
+    }
+    if (invalidAt >= 0) {
+      keystore.loadFrames(frames);
+      return part.base + invalidAt;
     }
   }
-  if ('error' in outcome) throw outcome.error;
-  const { scanError } = outcome.end;
-  if (scanError !== undefined) {
-    throw scanError.name === 'RangeError'
-      ? new RangeError(scanError.message)
-      : new YurnError(scanError.message);
-  }
   keystore.loadFrames(frames);
-  return outcome.end.invalidAt;
+  return -1;
 }
 
 /**
@@ -438,7 +517,18 @@ export class BoxFileBackend {
     } else {
       const bytes = whole ?? (await this.readWholeFile());
       try {
-        invalidAt = await readFramesFromBytes(bytes, keystore, registry, this.cipher, true);
+        // Parts for the workers are read again rather than copied out on the page: the file
+        // worker's reads cost the page nothing.
+        const readPart = (start: number, end: number) => this.read().readAt(start, end - start);
+        invalidAt = await readFramesFromBytes(
+          bytes,
+          keystore,
+          registry,
+          this.cipher,
+          true,
+          true,
+          readPart,
+        );
       } catch (error) {
         if (!(error instanceof OffPageError)) throw error;
         // The worker died with the bytes: read them again and open the box on the page.
@@ -475,6 +565,9 @@ export class BoxFileBackend {
     this.writeOffset = invalidAt;
   }
 
+  /** The frame writer of the last write, for the next one. */
+  private spareWriter: BinaryWriter | undefined;
+
   /**
    * Appends the frames in one write (call under `runWrite`), then gives each its length and
    * offset. `valueParts` holds each frame's encrypted value, undefined for a deletion.
@@ -491,7 +584,13 @@ export class BoxFileBackend {
       estimate +=
         16 + (valueParts[i++]?.length ?? 0) + (typeof key === 'string' ? key.length * 3 : 0);
     }
-    const writer = new BinaryWriter(registry, Math.max(4096, estimate));
+    const spare = this.spareWriter;
+    this.spareWriter = undefined;
+    const writer =
+      spare !== undefined && spare.capacity >= estimate
+        ? spare
+        : new BinaryWriter(registry, Math.max(4096, estimate));
+    writer.position = 0;
     const checksum = this.cipher.keyChecksum;
     let nextYield = yieldBatchBytes;
     i = 0;
@@ -519,6 +618,7 @@ export class BoxFileBackend {
       }
       throw error;
     }
+    if (writer.capacity <= 4 << 20) this.spareWriter = writer;
     let offset = this.writeOffset;
     for (const frame of frames) {
       frame.offset = offset;

@@ -36,15 +36,18 @@ export class FrameBatch {
     readonly streamStart = 0,
   ) {}
 
-  /** A batch verified and decrypted off the page; a batch that failed keeps its value parts. */
-  static opened(opened: OpenedFrames): FrameBatch {
+  /**
+   * A batch verified and decrypted off the page, from a part of the file that starts at `base`;
+   * a batch that failed keeps its value parts.
+   */
+  static opened(opened: OpenedFrames, base = 0): FrameBatch {
     const batch = new FrameBatch(opened.parts ?? new Uint8Array(0));
     // The worker fills every per-frame array together, an entry for each key.
     let i = 0;
     for (const key of opened.keys) {
       batch.keys.push(key);
       batch.lengths.push(opened.lengths[i]!);
-      batch.offsets.push(opened.offsets[i]!);
+      batch.offsets.push(base + opened.offsets[i]!);
       batch.deleted.push(opened.deleted[i]!);
       i++;
     }

@@ -343,6 +343,28 @@ describe('encryptFrameValues', () => {
     encrypt.mockRestore();
   });
 
+  it('gives each write its own values: side by side, and after a large or a failed one', async () => {
+    const decoded = async (parts: (Uint8Array | undefined)[]) =>
+      Promise.all(
+        parts.map(async (part) =>
+          new BinaryReader(await cipher.decryptValue(part!), registry).readValue(),
+        ),
+      );
+    const large = 'x'.repeat(100_000);
+    const [first, second] = await Promise.all([
+      encryptFrameValues([Frame.value(1, large), Frame.value(2, 'a')], cipher, registry),
+      encryptFrameValues([Frame.value(3, 'b')], cipher, registry),
+    ]);
+    expect(await decoded(first)).toEqual([large, 'a']);
+    expect(await decoded(second)).toEqual(['b']);
+    await expect(
+      encryptFrameValues([Frame.value(4, 'half'), Frame.value(5, new Set())], cipher, registry),
+    ).rejects.toThrow(YurnError);
+    expect(await decoded(await encryptFrameValues([Frame.value(6, 7)], cipher, registry))).toEqual([
+      7,
+    ]);
+  });
+
   it('refuses a lazy frame, which has no value to write', async () => {
     await expect(
       encryptFrameValues([Frame.lazyFrame(1, 45, 0)], cipher, registry),

@@ -1,6 +1,6 @@
 import { BinaryReader, TextCache } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
-import type { BoxCipher } from './boxCipher';
+import { type BoxCipher, encryptedLength } from './boxCipher';
 import { crc32 } from './crc32';
 import { TimeSlices } from './eventLoop';
 import { FrameBatch } from './frameBatch';
@@ -98,6 +98,21 @@ export async function decodeFrames(
   return batch.decode(cipher, registry, new TextCache());
 }
 
+// Writers kept for the next writes: a fresh one grows to the size of a batch a doubling at a
+// time, and its new memory costs as much again to touch as to fill.
+const writersByRegistry = new WeakMap<TypeRegistry, BinaryWriter[]>();
+const maxSpareWriters = 2;
+const maxSpareBytes = 4 << 20;
+
+function spareWriters(registry: TypeRegistry): BinaryWriter[] {
+  let spares = writersByRegistry.get(registry);
+  if (spares === undefined) {
+    spares = [];
+    writersByRegistry.set(registry, spares);
+  }
+  return spares;
+}
+
 /**
  * Encodes and encrypts the value of every frame but deletions (undefined for those). Every value
  * is encoded, into one buffer, before any encryption starts, so a value that cannot be stored
@@ -108,7 +123,10 @@ export async function encryptFrameValues(
   cipher: BoxCipher,
   registry: TypeRegistry,
 ): Promise<(Uint8Array | undefined)[]> {
-  const writer = new BinaryWriter(registry);
+  const spares = spareWriters(registry);
+  const writer = spares.pop() ?? new BinaryWriter(registry);
+  writer.position = 0;
+  const starts: number[] = [];
   const ends: number[] = [];
   // A large write is encoded a slice at a time, so the page stays responsive.
   const slices = new TimeSlices();
@@ -116,12 +134,20 @@ export async function encryptFrameValues(
     if (frame.deleted) continue;
     if (frame.lazy) throw new Error('A lazy frame has no value to write.');
     if (slices.due) await slices.next();
+    const start = writer.position;
     writer.writeValue(frame.value);
+    starts.push(start);
     ends.push(writer.position);
+    // Room for the pad and the next IV block: the values are encrypted where they are encoded.
+    writer.reserve(encryptedLength(writer.position - start) - (writer.position - start));
   }
-  const encoded = writer.toBytes();
-  const plains = ends.map((end, i) => encoded.subarray(i === 0 ? 0 : ends[i - 1], end));
-  const parts = await cipher.encryptValues(plains);
+  let parts: Uint8Array[];
+  try {
+    parts = await cipher.encryptLaidOut(writer.toBytes(), starts, ends);
+  } finally {
+    // Encoded values are let go of once encrypted; a failed encoding above drops the writer.
+    if (spares.length < maxSpareWriters && writer.capacity <= maxSpareBytes) spares.push(writer);
+  }
   let next = 0;
   return frames.map((frame) => (frame.deleted ? undefined : parts[next++]));
 }

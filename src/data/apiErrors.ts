@@ -83,3 +83,16 @@ export function requestFailureMessage(error: unknown, text: TextChooser): string
   if (error instanceof TimeoutError) return connectionExpiredMessage(text);
   return unexpectedErrorMessage(text);
 }
+
+/**
+ * A request that never reached the backend (no connection, or it broke): a report of it would
+ * not reach the backend either.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof NetworkError;
+}
+
+/** Whether a recorded failure text is that of a request that never reached the backend. */
+export function isConnectionFailureText(recorded: string): boolean {
+  return recorded.startsWith(`${NetworkError.name}:`) || recorded === NetworkError.name;
+}

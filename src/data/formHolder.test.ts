@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormHolder } from './formHolder';
+import { FormHolder, FormHolderWith } from './formHolder';
 
 class NoteForm extends FormHolder {
   readonly title = this.text();
@@ -46,5 +46,23 @@ describe('a form holder', () => {
     form.title.text = title;
     form.body.text = body;
     expect(form.hasInput()).toBe(expected);
+  });
+});
+
+class VisitForm extends FormHolderWith(() => ({ photos: [] as string[], urgent: false })) {
+  readonly place = this.text();
+}
+
+describe('a form holder with values declared once', () => {
+  it('starts on them and gets a fresh set at every clear, the old lists kept for their holders', () => {
+    const form = new VisitForm();
+    expect([form.photos, form.urgent]).toEqual([[], false]);
+    form.place.text = 'Tamale';
+    form.urgent = true;
+    const photos = form.photos;
+    photos.push('a.jpg');
+    form.clear();
+    expect([form.place.text, form.photos, form.urgent, photos]).toEqual(['', [], false, ['a.jpg']]);
+    expect(form.textControllers).toEqual([form.place]);
   });
 });

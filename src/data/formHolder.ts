@@ -13,10 +13,6 @@ export interface ClearOptions {
  * @example
  * class BuyerFormNotifier extends FormHolder {
  *   readonly company = this.text();
- *   chosenIds: string[] = [];
- *   protected override resetValues(): void {
- *     this.chosenIds = [];
- *   }
  * }
  */
 export abstract class FormHolder extends ChangeNotifier {
@@ -48,4 +44,33 @@ export abstract class FormHolder extends ChangeNotifier {
   hasInput(): boolean {
     return this.registered.some((field) => field.text.trim() !== '');
   }
+}
+
+/**
+ * The base of a form holder that also keeps values that are not texts, declared once in
+ * `start`: each holder begins with what it gives, and every clear puts a fresh set back (new
+ * lists, never emptied ones, so a record built from the old lists keeps them).
+ *
+ * @example
+ * class DealerFormNotifier extends FormHolderWith(() => ({
+ *   gender: 'none' as Gender,
+ *   chosenInputIds: [] as string[],
+ * })) {
+ *   readonly company = this.text();
+ * }
+ */
+export function FormHolderWith<V extends object>(
+  start: () => V,
+): abstract new () => FormHolder & V {
+  abstract class WithValues extends FormHolder {
+    constructor() {
+      super();
+      Object.assign(this, start());
+    }
+
+    protected override resetValues(): void {
+      Object.assign(this, start());
+    }
+  }
+  return WithValues as unknown as abstract new () => FormHolder & V;
 }

@@ -1,7 +1,7 @@
 // How a pull's answer is read, and how a failed one is reported.
 import { errorText, logError, logLine } from '#platform/log';
 import { isSuccessStatus, type ApiResponse } from './apiClient';
-import { genericErrorMessage } from './apiErrors';
+import { genericErrorMessage, isConnectionFailure } from './apiErrors';
 import type { EntityDescriptor } from './entityDescriptor';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
 import { localizedText } from './localization';
@@ -92,6 +92,6 @@ export function reportNoData(descriptor: EntityDescriptor, statusCode: number): 
 
 export async function reportException(descriptor: EntityDescriptor, error: unknown): Promise<void> {
   logError('Pull error ', error);
-  void reportError(descriptor.name, errorText(error));
+  if (!isConnectionFailure(error)) void reportError(descriptor.name, errorText(error));
   await recordPullError(errorText(error), descriptor.name);
 }

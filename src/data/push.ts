@@ -1,5 +1,6 @@
 import { errorText, logError, logLine } from '#platform/log';
 import { apiPost, isSuccessStatus } from './apiClient';
+import { isConnectionFailure } from './apiErrors';
 import type { EntityDescriptor, PartsPushResult } from './entityDescriptor';
 import { reportError } from './errorReports';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
@@ -239,10 +240,12 @@ async function pushCopy(
     return (await storeAcceptedRecord(descriptor, accepted, claim)) ? 'accepted' : 'kept';
   } catch (error) {
     logError('Push error ', error);
-    void reportError(descriptor.name, errorText(error), {
-      pushAction: action,
-      payload: reportCopy,
-    });
+    if (!isConnectionFailure(error)) {
+      void reportError(descriptor.name, errorText(error), {
+        pushAction: action,
+        payload: reportCopy,
+      });
+    }
     // Once the server has accepted the record its accepted copy is what the device keeps.
     if (!acceptedByServer) {
       outcome.reason = errorText(error);

@@ -13,6 +13,7 @@ import { SyncStateNotifier } from '#data/syncStateNotifier';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { ProfileTab } from '../profile/ProfileTab';
 import { useRead, useSelect } from '#kit/holders/registry';
+import { useOnOpen } from '#kit/pages/useOnOpen';
 import { useAppLifecycle } from '../startup/useAppLifecycle';
 import { bottomActionsProps } from '#kit/feedback/bottomActions';
 import { ActivitiesTab, FinanceTab, YieldlineTab } from './HomeTabs';
@@ -69,10 +70,11 @@ export function HomeScreen({ tabIndex = 0 }: { tabIndex?: number }) {
   const navigation = useRead(NavigationNotifier);
   // Only the dot: the sync notifies at every step of a run, and this frame holds every tab.
   const hasUnsynced = useSelect(SyncStateNotifier, (sync) => sync.unsyncedCount !== undefined);
-  const [tab, setTab] = useState(() => {
+  const opened = useOnOpen(() => {
     navigation.setTabIndex(tabIndex, false);
     return tabIndex;
   });
+  const [tab, setTab] = useState(opened);
 
   useAppLifecycle();
   useEffect(() => {

@@ -50,91 +50,76 @@ const SyncScreen = lazyScreen(() => import('../sync/SyncScreen'), 'SyncScreen');
 export const shellRoutes = [
   defineRoute({
     name: 'loginScreen',
-    screen: 'LoginScreen',
     argument: noArgument,
     build: () => createElement(LoginScreen),
   }),
   defineRoute({
     name: 'forgotPasswordScreen',
-    screen: 'ForgotPasswordScreen',
     argument: noArgument,
     build: () => createElement(ForgotPasswordScreen),
   }),
   defineRoute({
     name: 'verifyCodeScreen',
-    screen: 'VerifyCodeScreen',
     argument: noArgument,
     build: () => createElement(VerifyCodeScreen),
   }),
   defineRoute({
     name: 'resetPasswordScreen',
-    screen: 'ResetPasswordScreen',
     argument: noArgument,
     build: () => createElement(ResetPasswordScreen),
   }),
   defineRoute({
     name: 'resetSuccessfulScreen',
-    screen: 'ResetSuccessfulScreen',
     argument: noArgument,
     build: () => createElement(ResetSuccessfulScreen),
   }),
   defineRoute({
     name: 'loadingSplashScreen',
-    screen: 'LoadingSplashScreen',
     argument: noArgument,
     build: () => createElement(LoadingSplashScreen),
   }),
   defineRoute({
     name: 'editProfileScreen',
-    screen: 'EditProfileScreen',
     argument: noArgument,
     build: () => createElement(EditProfileScreen),
   }),
   defineRoute({
     name: 'homeScreen',
-    screen: 'HomeScreen',
     argument: oneObject(withDefault('tabIndex', 'integer', 0)),
     build: ({ tabIndex }) => createElement(HomeScreen, { tabIndex }),
   }),
   defineRoute({
     name: 'profilingScreen',
-    screen: 'ProfilingScreen',
     argument: noArgument,
     build: () => createElement(ProfilingScreen),
   }),
   defineRoute({
     name: 'dataScreen',
-    screen: 'DataScreen',
     argument: noArgument,
     build: () => createElement(DataScreen),
   }),
   defineRoute({
     name: 'growPilotScreen',
-    screen: 'GrowPilotScreen',
     argument: noArgument,
     build: () => createElement(GrowPilotScreen),
   }),
   defineRoute({
     name: 'syncScreen',
-    screen: 'SyncScreen',
     argument: noArgument,
     build: () => createElement(SyncScreen),
   }),
   defineRoute({
     name: 'libraryScreen',
-    screen: 'LibraryScreen',
     argument: noArgument,
     build: () => createElement(LibraryScreen),
   }),
   defineRoute({
     name: 'viewAllPicturesScreen',
-    screen: 'ViewAllPicturesScreen',
     argument: argumentMap(required('pictures', 'list'), optional('heroKey', 'any')),
     build: ({ pictures, heroKey }) => createElement(ViewAllPicturesScreen, { pictures, heroKey }),
   }),
   defineRoute({
     name: 'viewPicturesPageViewScreen',
-    screen: 'ViewPicturesPageViewScreen',
     argument: argumentMap(
       required('initialIndex', 'integer'),
       required('pictures', 'list'),

@@ -11,7 +11,6 @@ export const testBuildRoutes: readonly RouteDefinition[] =
     ? [
         {
           name: 'consentCheckScreen',
-          screen: 'ConsentCheckScreen',
           argument: noArgument,
           build: () => createElement(ConsentCheckScreen),
         },

@@ -1,5 +1,6 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useOnOpen } from '#kit/pages/useOnOpen';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { openEntityBoxesAhead } from '#data/entityFeed';
 import { logError } from '#platform/log';
@@ -79,7 +80,7 @@ export async function openHomeAfterLoad(appData: AppDataNotifier): Promise<void>
 export function LoadingSplashScreen() {
   const appData = useRead(AppDataNotifier);
   // Before the first frame, so that frame already shows it.
-  useState(() => {
+  useOnOpen(() => {
     appData.loadPercent = startupFirstPercent;
   });
   const started = useRef(false);

@@ -24,7 +24,13 @@ import { setSyncScreenOpen } from './syncScreenOpen';
 import { syncDataAction } from '../signIn/sessionActions';
 import { SignInAgainNotice } from './signInAgain';
 import { pullFailureText } from '#kit/display/syncFailureText';
-import { failedCountText, hasPendingRecords, syncedCountText } from './syncStatusRows';
+import {
+  connectionLostText,
+  connectionWasLost,
+  failedCountText,
+  hasPendingRecords,
+  syncedCountText,
+} from './syncStatusRows';
 
 /** What is still waiting on the phone, what failed, and the pull errors of the last run. */
 export function SyncScreen() {
@@ -80,6 +86,23 @@ export function SyncScreen() {
       </Box>
     ) : (
       <>
+        {connectionWasLost(status.errors) && (
+          <Typography
+            role="status"
+            data-connection-lost
+            sx={{
+              mx: 2,
+              mt: 2,
+              mb: 1,
+              p: 1.5,
+              borderRadius: 2,
+              bgcolor: '#FFF9EB',
+              color: '#80641B',
+            }}
+          >
+            {connectionLostText(text)}
+          </Typography>
+        )}
         {pending && (
           <List data-sync-rows="pending" disablePadding>
             {status.entityStatuses

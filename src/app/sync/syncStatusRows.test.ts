@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { farmersDescriptor } from '#data/entityDescriptors';
-import { failedCountText, hasPendingRecords, syncedCountText } from './syncStatusRows';
+import { NetworkError, TimeoutError } from '#data/apiErrors';
+import { errorText } from '#platform/log';
+import {
+  connectionWasLost,
+  failedCountText,
+  hasPendingRecords,
+  syncedCountText,
+} from './syncStatusRows';
 
 const english = (_french: string, english: string) => english;
 const french = (french: string) => french;
@@ -29,5 +36,26 @@ describe('hasPendingRecords', () => {
     [[status(0, 0, 0), status(1, 1, 0)], true],
   ])('%#', (statuses, pending) => {
     expect(hasPendingRecords(statuses)).toBe(pending);
+  });
+});
+
+describe('a run that lost its connection', () => {
+  const recorded = (error: unknown) => ({ error: errorText(error) });
+  it.each([
+    ['no pull error', [], false],
+    [
+      'a pull that never reached the backend',
+      [recorded(new NetworkError('No connection to the server'))],
+      true,
+    ],
+    [
+      'among refusals of the backend',
+      [{ error: 'Server error' }, recorded(new NetworkError('Broken pipe'))],
+      true,
+    ],
+    ['a time-out: the backend may have been reached', [recorded(new TimeoutError(30_000))], false],
+    ['a refusal that speaks of a network', [{ error: 'NetworkError of the server' }], false],
+  ])('%s', (_case, errors, lost) => {
+    expect(connectionWasLost(errors)).toBe(lost);
   });
 });

@@ -1,4 +1,5 @@
-import type { EntitySyncStatus } from '#data/syncStatusNotifier';
+import { isConnectionFailureText } from '#data/apiErrors';
+import type { EntitySyncStatus, SyncError } from '#data/syncStatusNotifier';
 
 type TextChoice = (french: string, english: string) => string;
 
@@ -16,4 +17,17 @@ export function syncedCountText(status: EntitySyncStatus, text: TextChoice): str
 export function failedCountText(status: EntitySyncStatus, text: TextChoice): string | undefined {
   if (status.failed <= 0) return undefined;
   return `     ${status.failed}${text(' échoués', ' failed')}`;
+}
+
+/** Some pull of the last run never reached the backend: the connection was lost on the way. */
+export function connectionWasLost(errors: readonly Pick<SyncError, 'error'>[]): boolean {
+  return errors.some((entry) => isConnectionFailureText(entry.error));
+}
+
+/** The line over the result of a run that lost its connection; pending records stay pending. */
+export function connectionLostText(text: TextChoice): string {
+  return text(
+    'La connexion internet a été perdue pendant la synchronisation. Les données non synchronisées restent sur le téléphone.',
+    'The internet connection was lost during the sync. Data not yet synced stays on the phone.',
+  );
 }

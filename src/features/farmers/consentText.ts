@@ -1,3 +1,5 @@
+import { formatLongDate } from '#kit/format/dates';
+
 /** One section of the farmer profiling consent form. */
 export interface ConsentSection {
   heading: string;
@@ -118,12 +120,7 @@ export function farmerConsentText(languageCode: string, supportPhone: string): C
   };
 }
 
-/** Today as weekday, day, full month and year, in the formatter's default locale. */
+/** Today as weekday, day, full month and year, in the language the consent is shown in. */
 export function consentDate(today: Date = new Date()): string {
-  return new Intl.DateTimeFormat('en-US', {
-    weekday: 'long',
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-  }).format(today);
+  return formatLongDate(today);
 }

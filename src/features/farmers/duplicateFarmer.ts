@@ -1,23 +1,20 @@
 import { AppDataNotifier } from '#data/appDataNotifier';
-import { assignFarmerToProjectDescriptor, farmersDescriptor } from '#data/entityDescriptors';
+import { assignFarmerToProjectDescriptor } from '#data/entityDescriptors';
 import type { HolderRegistry } from '#data/holderRegistry';
 import { localizedText } from '#data/localization';
-import { saveRecordLocally } from '#data/localSave';
+import { pendingChange } from '#data/pendingChange';
 import { saveEntity } from '#data/saveEntity';
-import { currentProject, SessionNotifier } from '#data/sessionNotifier';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { signedInAuthor } from '#data/signedInAuthor';
 import { logError } from '#platform/log';
 import { savedText } from '#kit/pages/finishSave';
 import { replaceRoute } from '#kit/routing/openRoute';
 import { appNavigator, appSnackBars } from '#kit/routing/navigatorKey';
+import { storeFarmerDeletion } from './farmerDelete';
 import { farmerDetailsOpen } from './farmerDetailsOpen';
 import { duplicateMobileMatch } from './farmerRules';
 import { FarmerFormNotifier } from './holders';
-import {
-  farmerToJson,
-  type Farmer,
-  type FarmerInRegion,
-  type FarmerProjectAssignment,
-} from './records';
+import { type Farmer, type FarmerInRegion, type FarmerProjectAssignment } from './records';
 
 type Registry = Pick<HolderRegistry, 'lookup'>;
 
@@ -92,18 +89,14 @@ export interface AssignmentContext {
 export async function saveFarmerProjectAssignment(context: AssignmentContext): Promise<void> {
   const { registry, matched, failedFarmerId } = context;
   try {
-    const session = registry.lookup(SessionNotifier);
+    const { authorId, projectId } = signedInAuthor(registry.lookup(SessionNotifier));
     const assignment: FarmerProjectAssignment = {
       kind: 'FarmerProjectAssignment',
-      project_id: currentProject(session).id,
+      project_id: projectId,
       uuid: matched.id,
-      author: session.session.profile.id,
+      author: authorId,
       farmer: matched,
-      dataStateAction: 'create',
-      synced: false,
-      freshData: true,
-      failed: false,
-      failedReason: '',
+      ...pendingChange(null),
       localDeviceDateTime: '',
     };
     const result = await saveEntity(assignFarmerToProjectDescriptor(), assignment);
@@ -134,21 +127,7 @@ export async function discardRefusedDuplicate(
   const appData = registry.lookup(AppDataNotifier);
   const farmer = appData.farmers.find((candidate) => candidate.id === failedFarmerId);
   if (!farmer) return;
-  const session = registry.lookup(SessionNotifier);
-  const userId = session.session.profile.id;
-  const discarded: Farmer = {
-    ...farmer,
-    dataStateAction: 'delete',
-    synced: false,
-    project_id: currentProject(session).id,
-    author: userId,
-    author_id: userId,
-  };
-  const descriptor = farmer.isPendingAssignment
-    ? assignFarmerToProjectDescriptor()
-    : farmersDescriptor();
-  const map = farmerToJson(discarded);
-  const result = await saveRecordLocally(descriptor, map, { removeFromLocalStore: true });
+  const result = await storeFarmerDeletion(registry, farmer, { removeFromDevice: true });
   if (!result.saved) throw result.error;
 }
 

@@ -1,14 +1,19 @@
+import { deleteEntity } from '#data/deleteEntity';
 import { assignFarmerToProjectDescriptor, farmersDescriptor } from '#data/entityDescriptors';
 import type { HolderRegistry } from '#data/holderRegistry';
-import { localizedText } from '#data/localization';
-import { saveRecordLocally, type LocalSaveResult } from '#data/localSave';
-import { currentProject, SessionNotifier } from '#data/sessionNotifier';
-import { logError } from '#platform/log';
-import { showLoadingDialog } from '#kit/feedback/dialogs';
-import { deletedText } from '#kit/pages/finishSave';
-import { appNavigator, appSnackBars } from '#kit/routing/navigatorKey';
+import type { LocalSaveResult } from '#data/localSave';
+import { pendingChange } from '#data/pendingChange';
+import { signedInAuthor } from '#data/signedInAuthor';
+import { SessionNotifier } from '#data/sessionNotifier';
+import { syncStateOf } from '#data/syncFields';
+import { confirmedDelete } from '#kit/pages/finishDelete';
 import { FarmerFormNotifier } from './holders';
-import { farmerToJson, type Farmer } from './records';
+import {
+  farmerInRegionFromJson,
+  farmerToJson,
+  type Farmer,
+  type FarmerProjectAssignment,
+} from './records';
 
 export interface FarmerDeletion {
   /** The kind whose local store holds the record. */
@@ -29,8 +34,7 @@ export function farmerDeletion(farmer: Farmer, userId: string, projectId: string
     entity: farmer.isPendingAssignment ? 'assignFarmerToProject' : 'farmers',
     record: {
       ...farmer,
-      dataStateAction: 'delete',
-      synced: false,
+      ...pendingChange(farmer, 'delete'),
       project_id: projectId,
       author: userId,
       author_id: userId,
@@ -39,47 +43,44 @@ export function farmerDeletion(farmer: Farmer, userId: string, projectId: string
   };
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The pending assignment a listed farmer stands for, under the same key. */
+function assignmentOf(farmer: Farmer): FarmerProjectAssignment {
+  return {
+    kind: 'FarmerProjectAssignment',
+    project_id: farmer.project_id,
+    uuid: farmer.id,
+    author: farmer.author,
+    farmer: farmerInRegionFromJson(farmerToJson(farmer)),
+    ...syncStateOf(farmer),
+    localDeviceDateTime: '',
+  };
+}
+
+/** Stores the farmer's deletion, signed by the agent; `removeFromDevice` drops it whatever. */
+export function storeFarmerDeletion(
+  registry: Pick<HolderRegistry, 'lookup'>,
+  farmer: Farmer,
+  { removeFromDevice }: { removeFromDevice?: boolean } = {},
+): Promise<LocalSaveResult> {
+  const { authorId, projectId } = signedInAuthor(registry.lookup(SessionNotifier));
+  const deletion = farmerDeletion(farmer, authorId, projectId);
+  const options = { removeFromDevice: removeFromDevice ?? deletion.removeFromLocalStore };
+  return deletion.entity === 'farmers'
+    ? deleteEntity(farmersDescriptor(), deletion.record, options)
+    : deleteEntity(assignFarmerToProjectDescriptor(), assignmentOf(deletion.record), options);
+}
 
 /**
- * Deletes the farmer on the phone, the confirmation dialog still open. Stored: the success
- * bar, and the dialog and the details screen close. Not stored: the danger bar, and only the
- * dialog closes. True when stored.
+ * Deletes the farmer on the phone from its confirmation dialog. Stored: the dialog and the
+ * details screen close. True when stored.
  */
-export async function deleteFarmer(
+export function deleteFarmer(
   registry: Pick<HolderRegistry, 'lookup'>,
   farmer: Farmer,
 ): Promise<boolean> {
-  const loading = showLoadingDialog();
-  let result: LocalSaveResult | undefined;
-  try {
-    await pause(100);
-    const session = registry.lookup(SessionNotifier);
-    const deletion = farmerDeletion(farmer, session.session.profile.id, currentProject(session).id);
-    const descriptor =
-      deletion.entity === 'farmers' ? farmersDescriptor() : assignFarmerToProjectDescriptor();
-    result = await saveRecordLocally(descriptor, farmerToJson(deletion.record), {
-      removeFromLocalStore: deletion.removeFromLocalStore,
-    });
-  } catch (error) {
-    logError('deleteFarmer error =========', error);
-  }
-  loading.close();
-  const navigator = appNavigator();
-  if (result?.saved !== true) {
-    appSnackBars().show(
-      localizedText(
-        "Les données n'ont pas pu être supprimées. Un problème s'est produit",
-        "Data couldn't be deleted. Something went wrong",
-      ),
-      'danger',
-    );
-    navigator.pop();
-    return false;
-  }
-  appSnackBars().show(localizedText(...deletedText), 'success');
-  navigator.pop();
-  navigator.pop();
-  registry.lookup(FarmerFormNotifier).notifyListeners();
-  return true;
+  return confirmedDelete(() => storeFarmerDeletion(registry, farmer), {
+    where: 'deleteFarmer',
+    pops: 1,
+    notify: registry.lookup(FarmerFormNotifier),
+  });
 }

@@ -2,6 +2,7 @@ import type { Gender } from '#data/enums';
 import type { LOVs } from '#data/lovs';
 import { lookupCooperative, lookupLov, type LookupSource } from '#data/lookups';
 import type { Commodity, MobileNetwork } from '#data/referenceRecords';
+import { pendingChange } from '#data/pendingChange';
 import { localDateTimeText } from '#data/syncFields';
 import { TextFieldController } from '#data/textFieldController';
 import { logError } from '#platform/log';
@@ -390,10 +391,6 @@ export function farmerFromForm(form: Form, inputs: FarmerSaveInputs): Farmer {
     withdrawals: edited?.withdrawals ?? farmerWithdrawalsFromJson({}),
     has_unpaid_loan: edited?.has_unpaid_loan ?? false,
     isPendingAssignment: false,
-    dataStateAction: edited ? 'update' : 'create',
-    synced: false,
-    freshData: edited?.freshData ?? true,
-    failed: false,
-    failedReason: '',
+    ...pendingChange(edited),
   };
 }

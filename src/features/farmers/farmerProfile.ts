@@ -6,8 +6,7 @@ import { parseInteger } from '#data/numbers';
 import { valueText } from '#data/textForm';
 import { logError } from '#platform/log';
 import { formatAmount, type MoneyFormat } from '#kit/format/money';
-import { capitalizeFirst } from '#kit/format/names';
-import { yesNoText } from '#kit/format/words';
+import { genderText, yesNoText } from '#kit/format/words';
 import type { AttributeCount, Farmer } from './records';
 
 /** The six read-only pages of a farmer's profiling answers, in page order. */
@@ -313,7 +312,7 @@ export function basicInformationRows(
       : lookupCooperative(lookups, farmer.cooperative_id, { byId: true, keepKey: true });
   return [
     { label: ['Âge', 'Age'], value: farmer.age },
-    { label: ['Genre', 'Gender'], value: capitalizeFirst(farmer.gender) },
+    { label: ['Genre', 'Gender'], value: genderText(farmer.gender, localizations) },
     { label: ['Mobile', 'Mobile'], value: farmer.mobile },
     {
       label: ["Niveau d'éducation", 'Educational level'],

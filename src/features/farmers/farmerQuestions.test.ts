@@ -159,3 +159,13 @@ function labelledOptions(step: number, label: string) {
   if (question.kind !== 'dropdown') throw new Error('not a drop-down');
   return question.options;
 }
+
+describe('the hints', () => {
+  it.each([
+    [2, 'First name', 'Ex. Jon', 'E.g Jon'],
+    [1, 'ID number', 'Ex. 347TU98732', 'E.g 347TU98732'],
+  ])('of step %d %s: "%s" in French, "%s" in English', (step, label, french, english) => {
+    const question = labelled(step, label);
+    expect('hint' in question ? question.hint : undefined).toEqual({ fr: french, en: english });
+  });
+});

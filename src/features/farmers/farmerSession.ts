@@ -1,8 +1,5 @@
-import {
-  currentProject,
-  isCooperativeAffiliated,
-  type SessionNotifier,
-} from '#data/sessionNotifier';
+import { isCooperativeAffiliated, type SessionNotifier } from '#data/sessionNotifier';
+import { signedInAuthor } from '#data/signedInAuthor';
 import type { FarmerSaveSession } from './farmerForm';
 
 /** What the farmer form reads of the signed-in session. */
@@ -10,14 +7,15 @@ export function farmerSaveSession(
   sessionNotifier: Pick<SessionNotifier, 'session'>,
 ): FarmerSaveSession {
   const { profile } = sessionNotifier.session;
+  const { authorId, projectId, affiliationId } = signedInAuthor(sessionNotifier);
   return {
-    userId: profile.id,
+    userId: authorId,
     regionId: profile.regionId,
     region: profile.region,
-    projectId: currentProject(sessionNotifier).id,
+    projectId,
     dialCode: profile.country.dialingCode,
     cooperativeAffiliated: isCooperativeAffiliated(sessionNotifier),
-    affiliationId: profile.affiliationId,
+    affiliationId,
     affiliationName: profile.affiliationName,
     countryNetworks: profile.country.mobileNetworks,
   };

@@ -1,5 +1,5 @@
 import type { Gender } from '#data/enums';
-import { FormHolder } from '#data/formHolder';
+import { FormHolderWith } from '#data/formHolder';
 import type { TextFieldController } from '#data/textFieldController';
 import {
   childrenBands,
@@ -10,17 +10,44 @@ import {
 } from './records';
 
 /** The answers of the farmer registration and profiling form, kept across its nine steps. */
-export class FarmerFormNotifier extends FormHolder {
+export class FarmerFormNotifier extends FormHolderWith(() => ({
   /** None while registering; the farmer being edited otherwise. */
-  editedFarmer: Farmer | undefined = undefined;
+  editedFarmer: undefined as Farmer | undefined,
   /**
    * The text each field was filled with from the edited farmer: a field still holding it was
    * not changed, so the save keeps the stored value (an answer the form could not show).
    */
-  filledTexts = new Map<TextFieldController, string>();
+  filledTexts: new Map<TextFieldController, string>(),
+  idPictures: emptyIdPictures as IdPictures,
+  hasDisability: false,
+  hasMomo: false,
+  gender: 'none' as Gender,
+  isFamilyHead: false,
+  /** One per crop commodity, in the order of the project's commodities. */
+  cropSizes: [] as TextFieldController[],
+  /** One per livestock commodity, in the order of the project's commodities. */
+  livestockCounts: [] as TextFieldController[],
+  isMixedCropped: false,
+  roleIsFulltime: false,
+  hasFunctionalPhone: false,
+  accessToAginfo: false,
+  purchasesInputs: false,
+  hasPestInvasion: false,
+  pestsAffectYield: false,
+  getsInputTraining: false,
+  /** Ids of the farm inputs the farmer normally buys. */
+  inputIds: [] as unknown[],
+  landServicesAreTimely: false,
+  satisfiedWithLandServices: false,
+  disastersOccurYearly: false,
+  accessToPriceInfo: false,
+  landServiceIds: [] as unknown[],
+  naturalDisasterIds: [] as unknown[],
+  anyRecentLoans: false,
+  hasBankSavings: false,
+})) {
   readonly idType = this.text();
   readonly idNumber = this.text();
-  idPictures: IdPictures = emptyIdPictures;
   readonly firstName = this.text();
   readonly middleName = this.text();
   readonly lastName = this.text();
@@ -35,49 +62,25 @@ export class FarmerFormNotifier extends FormHolder {
   readonly cooperativeRole = this.text();
   readonly momoNetwork = this.text();
   readonly momoNumber = this.text();
-  hasDisability = false;
-  hasMomo = false;
-  gender: Gender = 'none';
   readonly maritalStatus = this.text();
   readonly familySize = this.text();
   /** One count per household band, keyed by the band. */
   readonly householdCounts = Object.fromEntries(
     childrenBands.map((band) => [band.member, this.text()]),
   ) as Record<Children, TextFieldController>;
-  isFamilyHead = false;
   readonly costOfProduction = this.text();
   readonly averageIncome = this.text();
   readonly valueChainRole = this.text();
   readonly yearsEngaged = this.text();
-  /** One per crop commodity, in the order of the project's commodities. */
-  cropSizes: TextFieldController[] = [];
-  /** One per livestock commodity, in the order of the project's commodities. */
-  livestockCounts: TextFieldController[] = [];
-  isMixedCropped = false;
-  roleIsFulltime = false;
   readonly phoneType = this.text();
   readonly whyNoPhone = this.text();
   readonly informationSource = this.text();
   readonly informationMedium = this.text();
-  hasFunctionalPhone = false;
-  accessToAginfo = false;
   readonly inputsSource = this.text();
   readonly distanceToInputsSource = this.text();
   readonly pointOfSale = this.text();
-  purchasesInputs = false;
-  hasPestInvasion = false;
-  pestsAffectYield = false;
-  getsInputTraining = false;
-  /** Ids of the farm inputs the farmer normally buys. */
-  inputIds: unknown[] = [];
   readonly disasterEffect = this.text();
   readonly priceInfoSource = this.text();
-  landServicesAreTimely = false;
-  satisfiedWithLandServices = false;
-  disastersOccurYearly = false;
-  accessToPriceInfo = false;
-  landServiceIds: unknown[] = [];
-  naturalDisasterIds: unknown[] = [];
   readonly loanSource = this.text();
   readonly loanPurpose = this.text();
   readonly loanInterest = this.text();
@@ -85,37 +88,6 @@ export class FarmerFormNotifier extends FormHolder {
   readonly loanRepaid = this.text();
   readonly bankSavingsDuration = this.text();
   readonly savingsGroupType = this.text();
-  anyRecentLoans = false;
-  hasBankSavings = false;
-
-  protected override resetValues(): void {
-    this.editedFarmer = undefined;
-    this.filledTexts = new Map();
-    this.idPictures = emptyIdPictures;
-    this.hasDisability = false;
-    this.hasMomo = false;
-    this.gender = 'none';
-    this.isFamilyHead = false;
-    this.cropSizes = [];
-    this.livestockCounts = [];
-    this.isMixedCropped = false;
-    this.roleIsFulltime = false;
-    this.hasFunctionalPhone = false;
-    this.accessToAginfo = false;
-    this.purchasesInputs = false;
-    this.hasPestInvasion = false;
-    this.pestsAffectYield = false;
-    this.getsInputTraining = false;
-    this.inputIds = [];
-    this.landServicesAreTimely = false;
-    this.satisfiedWithLandServices = false;
-    this.disastersOccurYearly = false;
-    this.accessToPriceInfo = false;
-    this.landServiceIds = [];
-    this.naturalDisasterIds = [];
-    this.anyRecentLoans = false;
-    this.hasBankSavings = false;
-  }
 
   /** A yes/no or gender answer; none (a cleared control) is ignored. */
   setAnswer<K extends FarmerFlag | 'gender'>(key: K, value: this[K] | null | undefined): void {

@@ -17,25 +17,21 @@ import type { Farmer } from './records';
 export const farmerRoutes = [
   defineRoute({
     name: 'farmersScreen',
-    screen: 'FarmersScreen',
     argument: noArgument,
     build: () => createElement(FarmersScreen),
   }),
   defineRoute({
     name: 'farmerDetailsScreen',
-    screen: 'FarmerDetailsScreen',
     argument: oneObject(required('farmer', 'Farmer')),
     build: ({ farmer }) => createElement(FarmerDetailsScreen, { farmer }),
   }),
   defineRoute({
     name: 'farmerConsentScreen',
-    screen: 'FarmerConsentScreen',
     argument: noArgument,
     build: () => createElement(FarmerConsentScreen),
   }),
   defineRoute({
     name: 'registerFarmerScreen',
-    screen: 'RegisterFarmerScreen',
     argument: oneObject(optional('farmer', 'Farmer')),
     build: ({ farmer }) => createElement(RegisterFarmerScreen, { farmer }),
   }),

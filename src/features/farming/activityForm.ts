@@ -1,6 +1,8 @@
 import { jsonInt } from '#data/json';
 import type { Commodity } from '#data/referenceRecords';
-import { currentProject, isSmeAffiliated, type SessionNotifier } from '#data/sessionNotifier';
+import { pendingChange } from '#data/pendingChange';
+import type { SessionNotifier } from '#data/sessionNotifier';
+import { signedInAuthor } from '#data/signedInAuthor';
 import type { Farmer } from '#features/farmers/records';
 import { stepAfter } from './activityProgress';
 import type { FarmingActivityFormNotifier } from './holders';
@@ -248,28 +250,25 @@ export interface ActivityAuthor {
 }
 
 /** The signed-in agent, and the SME or project the activity is recorded for. */
-export function activityAuthor(session: Pick<SessionNotifier, 'session'>): ActivityAuthor {
-  const { profile } = session.session;
-  const projectId = currentProject(session).id;
-  const sme = isSmeAffiliated(session);
+export function activityAuthor(session?: Pick<SessionNotifier, 'session'>): ActivityAuthor {
+  const { authorId, authorName, projectId, affiliationId, smeAffiliated } = signedInAuthor(session);
   return {
-    authorId: profile.id,
-    authorName: profile.fullname,
+    authorId,
+    authorName,
     projectId,
-    affiliationType: sme ? 'sme' : 'project',
-    affiliationId: sme ? profile.affiliationId : projectId,
+    affiliationType: smeAffiliated ? 'sme' : 'project',
+    affiliationId: smeAffiliated ? affiliationId : projectId,
   };
 }
 
-/** The activity as a pending delete by this agent; the name of who recorded it stays. */
+/** The activity signed by this agent for its deletion; the name of who recorded it stays. */
 export function deletedActivity(
   activity: PlantingActivity,
   author: ActivityAuthor,
 ): PlantingActivity {
   return {
     ...activity,
-    dataStateAction: 'delete',
-    synced: false,
+    ...pendingChange(activity, 'delete'),
     projectId: author.projectId,
     authorId: author.authorId,
     affiliationType: author.affiliationType,
@@ -309,11 +308,7 @@ export function activityFromForm(
     authorId: author.authorId,
     authorName: author.authorName,
     projectId: author.projectId,
-    dataStateAction: updating === null ? 'create' : 'update',
-    synced: false,
-    freshData: updating === null ? true : updating.freshData,
-    failed: false,
-    failedReason: '',
+    ...pendingChange(updating),
   };
 }
 

@@ -48,8 +48,9 @@ describe.each([
     ['a date with a time of day', '2024-03-01 06:00:00', 7, '2024-03-07 19:00', 1],
     ['across the spring change', '2024-03-08', 7, '2024-03-14 14:00', acrossSpringChange],
     ['across the autumn change', '2024-10-30', 7, '2024-11-05 13:00', acrossAutumnChange],
-    ['a text that is no date', '01/03/2024', 7, '2024-03-07 13:00', null],
-    ['a day that does not exist', '2024-02-30', 7, '2024-03-07 13:00', null],
+    ['a text that is no date', '01/03/2024', 7, '2024-03-07 13:00', -1],
+    ['a day that does not exist', '2024-02-30', 7, '2024-03-07 13:00', -1],
+    ['no date at all', '', 7, '2024-03-07 13:00', -1],
   ])('%s', (_case, date, days, now, expected) => {
     expect(dueDays(date, days, local(now))).toBe(expected);
   });
@@ -138,6 +139,12 @@ describe('protocol progress', () => {
       ],
       { performed: 3, stepCount: 3, dueDays: 11 },
       [true, false, false, true, false],
+    ],
+    [
+      'a last activity whose date is not a date, with a next step',
+      [activity('a1', 'f', '2024-02-01', 1), activity('a2', 'f', '2024-02-31', 2)],
+      { performed: 2, stepCount: 3, dueDays: -1 },
+      [true, false, false, false, true],
     ],
     [
       'no activity',

@@ -24,11 +24,12 @@ const dayMs = 24 * hourMs;
 /**
  * Whole days until the next step is due: the step's days after the last activity's date (a
  * date without a time is local midnight), counted in 24-hour days, truncated toward zero, and
- * one more when more than 10 whole hours remain. Null when the date cannot be read.
+ * one more when more than 10 whole hours remain. -1 when the date cannot be read, so a step
+ * that cannot be dated counts as late rather than dropping out of every tab.
  */
-export function dueDays(activityDate: string, daysAfterPrevious: number, now: Date): number | null {
+export function dueDays(activityDate: string, daysAfterPrevious: number, now: Date): number {
   const date = jsonDate(activityDate);
-  if (date === null) return null;
+  if (date === null) return -1;
   const left = date.getTime() + daysAfterPrevious * dayMs - now.getTime();
   const days = Math.trunc(left / dayMs);
   const hours = Math.trunc(left / hourMs);
@@ -44,7 +45,7 @@ export interface ProtocolProgress {
   /** Steps of the protocol; null when the protocol is unknown. */
   stepCount: number | null;
   nextStep: ProtocolStep | null;
-  /** Days until the next step is due; null when there is no next step or no readable date. */
+  /** Days until the next step is due (-1 when its date cannot be read); null without a next step. */
   dueDays: number | null;
 }
 

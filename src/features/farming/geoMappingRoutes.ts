@@ -29,19 +29,16 @@ function loaded<P extends object>(screen: ComponentType<P>, props: P) {
 export const geoMappingRoutes = [
   defineRoute({
     name: 'geoMappingScreen',
-    screen: 'GeoMappingScreen',
     argument: noArgument,
     build: () => loaded(GeoMappingScreen, {}),
   }),
   defineRoute({
     name: 'mapsScreen',
-    screen: 'MapsScreen',
     argument: oneObject(optional('geoMapping', 'GeoMapping')),
     build: ({ geoMapping }) => loaded(MapsScreen, { geoMapping }),
   }),
   defineRoute({
     name: 'geoMappingDetailsScreen',
-    screen: 'GeoMappingDetailsScreen',
     argument: oneObject(required('farmer', 'Farmer')),
     build: ({ farmer }) => loaded(GeoMappingDetailsScreen, { farmer }),
   }),

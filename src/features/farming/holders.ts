@@ -1,10 +1,13 @@
-import { FormHolder } from '#data/formHolder';
+import { FormHolder, FormHolderWith } from '#data/formHolder';
 
 /** Holds no state of its own: the farm mapping's save notifies through it. */
 export class FarmSizeNotifier extends FormHolder {}
 
 /** The record-activity form: one text field per field and the photos being attached. */
-export class FarmingActivityFormNotifier extends FormHolder {
+export class FarmingActivityFormNotifier extends FormHolderWith(() => ({
+  /** Handed to the saved activity as it is, so a reset makes a new list instead of emptying it. */
+  pictures: [] as unknown[],
+})) {
   readonly commodityGroup = this.text();
   readonly protocolStep = this.text();
   /** "y-MM-dd". */
@@ -14,10 +17,4 @@ export class FarmingActivityFormNotifier extends FormHolder {
   readonly amountPaid = this.text();
   readonly totalWorkers = this.text();
   readonly comment = this.text();
-  /** Handed to the saved activity as it is, so a reset makes a new list instead of emptying it. */
-  pictures: unknown[] = [];
-
-  protected override resetValues(): void {
-    this.pictures = [];
-  }
 }

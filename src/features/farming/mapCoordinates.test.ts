@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { geoPointPosition, mappingCentroid, mapPosition } from './mapCoordinates';
+import {
+  geoPointPosition,
+  mappingCentroid,
+  mapPosition,
+  plotBounds,
+  plotPinPosition,
+} from './mapCoordinates';
 import type { GeoPoint } from './records';
 
 function point(latitude: string, longitude: string): GeoPoint {
@@ -34,5 +40,28 @@ describe('map coordinates', () => {
       latitude: 6,
       longitude: -1,
     });
+  });
+});
+
+describe('the view of one plot', () => {
+  // About 100 m by 100 m near Accra, a little skewed.
+  const plot = [
+    point('5.6', '-0.2'),
+    point('5.6', '-0.1991'),
+    point('5.6009', '-0.199'),
+    point('5.6008', '-0.2'),
+  ];
+
+  it('is the box around its points', () => {
+    expect(plotBounds(plot)).toEqual([
+      { latitude: 5.6, longitude: -0.2 },
+      { latitude: 5.6009, longitude: -0.199 },
+    ]);
+  });
+
+  it('has its pin on the top edge above the centre, off the plot', () => {
+    const pin = plotPinPosition(plot);
+    expect(pin.latitude).toBe(5.6009);
+    expect(pin.longitude).toBeCloseTo(mappingCentroid(plot).longitude, 12);
   });
 });

@@ -36,3 +36,23 @@ export function mappingCentroid(points: readonly GeoPoint[]): MapPosition {
   }
   return mapPosition(latitude / points.length, longitude / points.length);
 }
+
+/** The south-west and north-east corners of the box around a plot's points. */
+export function plotBounds(points: readonly GeoPoint[]): [MapPosition, MapPosition] {
+  const positions = points.map(geoPointPosition);
+  const latitudes = positions.map((position) => position.latitude);
+  const longitudes = positions.map((position) => position.longitude);
+  return [
+    mapPosition(Math.min(...latitudes), Math.min(...longitudes)),
+    mapPosition(Math.max(...latitudes), Math.max(...longitudes)),
+  ];
+}
+
+/**
+ * Where a plot's pin stands: on the top edge of its box, above its centre, so the pin is drawn
+ * over the map north of the plot and never over the plot itself.
+ */
+export function plotPinPosition(points: readonly GeoPoint[]): MapPosition {
+  const [, northEast] = plotBounds(points);
+  return mapPosition(northEast.latitude, mappingCentroid(points).longitude);
+}

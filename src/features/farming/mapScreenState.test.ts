@@ -86,8 +86,8 @@ describe('overlays of the mappings', () => {
     ]);
   });
 
-  it('marks a mapping at its centre, and a mapping without points not at all', () => {
-    expect(mappingMarker(mapping)?.position).toEqual({ latitude: 4, longitude: -4 / 3 });
+  it('marks a mapping on its top edge above its centre, and a mapping without points not at all', () => {
+    expect(mappingMarker(mapping)?.position).toEqual({ latitude: 7, longitude: -4 / 3 });
     expect(mappingMarker(geoMappingFromJson({ uuid: 'm2' }))).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { decimalText } from '#data/numbers';
-import { geoPointPosition, mapPosition, mappingCentroid, type MapPosition } from './mapCoordinates';
+import { geoPointPosition, mapPosition, plotPinPosition, type MapPosition } from './mapCoordinates';
 import type { GeoMapping, GeoPoint } from './records';
 
 /** Every plot drawn on the map carries this number, whichever farmer it is for. */
@@ -36,10 +36,13 @@ export function mappingPolygons(mappings: readonly GeoMapping[]): MapPolygon[] {
   }));
 }
 
-/** The marker of a mapping at the centre of its points; none without a point. */
+/**
+ * The marker of a mapping, standing on the top edge of its plot above the centre, so the
+ * farmer's picture never hides the plot; none without a point.
+ */
 export function mappingMarker(mapping: GeoMapping): MapMarker | undefined {
   if (mapping.coordinates.length === 0) return undefined;
-  return { id: mapping.id, position: mappingCentroid(mapping.coordinates), mapping };
+  return { id: mapping.id, position: plotPinPosition(mapping.coordinates), mapping };
 }
 
 /**

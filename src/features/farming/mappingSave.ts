@@ -1,12 +1,11 @@
 import { v4 as uuidv4 } from 'uuid';
-import { appServices } from '#data/appServices';
+import { deleteEntity } from '#data/deleteEntity';
 import { geoMappingDescriptor } from '#data/entityDescriptors';
-import { localizedText } from '#data/localization';
+import { pendingChange } from '#data/pendingChange';
 import { saveEntity } from '#data/saveEntity';
-import { currentProject, SessionNotifier } from '#data/sessionNotifier';
-import { logError } from '#platform/log';
-import { deletedText, finishSave, saveFailed, savedText } from '#kit/pages/finishSave';
-import { appSnackBars } from '#kit/routing/navigatorKey';
+import { signedInAuthor } from '#data/signedInAuthor';
+import { confirmedDelete } from '#kit/pages/finishDelete';
+import { finishSave, saveFailed, savedText } from '#kit/pages/finishSave';
 import type { Farmer } from '#features/farmers/records';
 import type { FarmSizeNotifier } from './holders';
 import type { GeoMapping, GeoPoint } from './records';
@@ -38,19 +37,14 @@ export function geoMappingOf(
     coordinates: [...points],
     author,
     projectId,
-    dataStateAction: updated ? 'update' : 'create',
-    synced: false,
-    freshData: updated ? updated.freshData : true,
-    failed: false,
-    failedReason: '',
+    ...pendingChange(updated),
     localDeviceDateTime: '',
   };
 }
 
-function signedInAuthor(): MappingAuthor {
-  const session = appServices()?.lookup(SessionNotifier);
-  if (!session) throw new Error('No signed-in session');
-  return { author: session.session.profile.id, projectId: currentProject(session).id };
+function mappingAuthor(): MappingAuthor {
+  const { authorId, projectId } = signedInAuthor();
+  return { author: authorId, projectId };
 }
 
 /**
@@ -65,7 +59,7 @@ export async function saveGeoMapping(
 ): Promise<boolean> {
   if (points.length === 0) return false;
   try {
-    const mapping = geoMappingOf(points, updated, farmer, signedInAuthor());
+    const mapping = geoMappingOf(points, updated, farmer, mappingAuthor());
     const result = await saveEntity(geoMappingDescriptor(), mapping);
     if (!finishSave(result, { success: savedText, pops: 0 })) return false;
     notifier.notifyListeners();
@@ -76,35 +70,15 @@ export async function saveGeoMapping(
 }
 
 /**
- * Deletes a mapping: one made on this device leaves the store and the unsynced list. Works on
- * a copy, so a failed delete leaves the shown mapping as it was.
+ * Deletes a mapping from its confirmation dialog: one made on this device leaves the store and
+ * the unsynced list. Works on a copy, so a failed delete leaves the shown mapping as it was.
  */
-export async function deleteGeoMapping(
+export function deleteGeoMapping(
   notifier: FarmSizeNotifier,
   mapping: GeoMapping,
 ): Promise<boolean> {
-  try {
-    const deleted: GeoMapping = {
-      ...mapping,
-      ...signedInAuthor(),
-      dataStateAction: 'delete',
-      synced: false,
-    };
-    const result = await saveEntity(geoMappingDescriptor(), deleted, {
-      removeFromLocalStore: deleted.freshData,
-    });
-    if (!finishSave(result, { success: deletedText, pops: 0 })) return false;
-    notifier.notifyListeners();
-    return true;
-  } catch (error) {
-    logError('deleteGeoMapping error =========', error);
-    appSnackBars().show(
-      localizedText(
-        "Les données n'ont pas pu être supprimées. Un problème s'est produit",
-        "Data couldn't be deleted. Something went wrong",
-      ),
-      'danger',
-    );
-    return false;
-  }
+  return confirmedDelete(
+    () => deleteEntity(geoMappingDescriptor(), { ...mapping, ...mappingAuthor() }),
+    { where: 'deleteGeoMapping', notify: notifier },
+  );
 }

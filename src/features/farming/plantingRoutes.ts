@@ -14,20 +14,17 @@ import { RecordActivityScreen } from './screens/RecordActivityScreen';
 export const plantingRoutes = [
   defineRoute({
     name: 'plantingProtocolsScreen',
-    screen: 'PlantingProtocolsScreen',
     argument: oneObject(optional('tabIndex', 'integer')),
     build: ({ tabIndex }) => createElement(PlantingProtocolsScreen, { initialTab: tabIndex ?? 0 }),
   }),
   defineRoute({
     name: 'plantingActivityDetailsScreen',
-    screen: 'PlantingActivityDetailsScreen',
     argument: argumentMap(required('tabIndex', 'integer'), required('farmer', 'Farmer')),
     build: ({ tabIndex, farmer }) =>
       createElement(PlantingActivityDetailsScreen, { tabIndex, farmer }),
   }),
   defineRoute({
     name: 'recordActivityScreen',
-    screen: 'RecordActivityScreen',
     argument: argumentMap(
       required('farmer', 'Farmer'),
       optional('plantingActivity', 'PlantingActivity'),

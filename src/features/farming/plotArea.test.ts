@@ -178,4 +178,12 @@ describe('acresText', () => {
   ])('writes %d as %s', (acres, text) => {
     expect(acresText(acres)).toBe(text);
   });
+
+  it.each([
+    [2.47, 'fr', '2,47 acres'],
+    [0, 'fr', '0,0 acres'],
+    [2.47, 'en', '2.47 acres'],
+  ])('writes %d in %s as %s', (acres, language, text) => {
+    expect(acresText(acres, language)).toBe(text);
+  });
 });

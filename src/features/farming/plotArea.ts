@@ -1,5 +1,6 @@
 import proj4 from 'proj4';
-import { decimalText, parseDecimal } from '#data/numbers';
+import { parseDecimal } from '#data/numbers';
+import { currentLanguage, shownDecimal } from '#kit/format';
 import { mappingCentroid } from './mapCoordinates';
 import type { GeoPoint } from './records';
 
@@ -62,7 +63,7 @@ export function plotAreaAcres(points: readonly GeoPoint[]): number {
   }
 }
 
-/** The area as the cards write it: "2.47 acres", "0.0 acres". */
-export function acresText(acres: number): string {
-  return `${decimalText(acres)} acres`;
+/** The area as the cards write it: "2.47 acres", "0.0 acres"; "2,47 acres" in French. */
+export function acresText(acres: number, languageCode: string = currentLanguage()): string {
+  return `${shownDecimal(acres, languageCode)} acres`;
 }

@@ -1,14 +1,12 @@
 import { v4 as uuidv4 } from 'uuid';
+import { deleteEntity } from '#data/deleteEntity';
 import { plantingActivitiesDescriptor } from '#data/entityDescriptors';
-import { localizedText } from '#data/localization';
 import type { Commodity } from '#data/referenceRecords';
 import { saveEntity } from '#data/saveEntity';
 import type { SessionNotifier } from '#data/sessionNotifier';
-import { showLoadingDialog } from '#kit/feedback/dialogs';
-import { deletedText, finishSave, saveFailed, savedText } from '#kit/pages/finishSave';
+import { confirmedDelete } from '#kit/pages/finishDelete';
+import { finishSave, saveFailed, savedText } from '#kit/pages/finishSave';
 import { replaceRoute } from '#kit/routing/openRoute';
-import { appNavigator, appSnackBars } from '#kit/routing/navigatorKey';
-import { logError } from '#platform/log';
 import type { Farmer } from '#features/farmers/records';
 import { activityAuthor, activityFromForm, deletedActivity } from './activityForm';
 import type { FarmingActivityFormNotifier } from './holders';
@@ -51,38 +49,21 @@ export async function saveFarmingActivity(
 }
 
 /**
- * Deletes the activity, run from its confirmation dialog: one never pushed leaves the phone,
- * any other waits as a pending delete for the next sync. The dialog closes either way and the
+ * Deletes the activity from its confirmation dialog: one never pushed leaves the phone, any
+ * other waits as a pending delete for the next sync. The dialog closes either way and the
  * details stay. Whether it was done.
  */
-export async function deleteActivity(
+export function deleteActivity(
   form: FarmingActivityFormNotifier,
   activity: PlantingActivity,
-  session: Pick<SessionNotifier, 'session'>,
+  session?: Pick<SessionNotifier, 'session'>,
 ): Promise<boolean> {
-  const loading = showLoadingDialog();
-  let done = false;
-  try {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const result = await saveEntity(
-      plantingActivitiesDescriptor(),
-      deletedActivity(activity, activityAuthor(session)),
-      { removeFromLocalStore: activity.freshData },
-    );
-    loading.close();
-    done = finishSave(result, { success: deletedText, pops: 1 });
-    form.notifyListeners();
-  } catch (error) {
-    logError('deleteActivity error =========', error);
-    appSnackBars().show(
-      localizedText(
-        "Les données n'ont pas pu être supprimées. Un problème s'est produit",
-        "Data couldn't be deleted. Something went wrong",
+  return confirmedDelete(
+    () =>
+      deleteEntity(
+        plantingActivitiesDescriptor(),
+        deletedActivity(activity, activityAuthor(session)),
       ),
-      'danger',
-    );
-  }
-  loading.close();
-  if (!done) appNavigator().pop();
-  return done;
+    { where: 'deleteActivity', notify: form },
+  );
 }

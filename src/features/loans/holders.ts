@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '#data/changeNotifier';
-import { FormHolder } from '#data/formHolder';
+import { FormHolderWith } from '#data/formHolder';
 import type { TextFieldController } from '#data/textFieldController';
 import type { GeoPoint } from '#data/geoPoint';
 import { groupFromJson, type Group } from '#features/partners/records';
@@ -21,49 +21,33 @@ export class LoanRequestNotifier extends ChangeNotifier {
 }
 
 /** The farmer loan request in progress, kept across the steps of its screen. */
-export class FarmerLoanRequestNotifier extends FormHolder {
+export class FarmerLoanRequestNotifier extends FormHolderWith(() => ({
   /** Every measured plot in one list; a plot is the points sharing one plot number. */
-  plotPoints: GeoPoint[] = [];
+  plotPoints: [] as GeoPoint[],
   /** Regional input price ids, in the order chosen. */
-  selectedInputIds: string[] = [];
+  selectedInputIds: [] as string[],
+  attachments: [] as string[],
+})) {
   readonly nextOfKinName = this.text();
   readonly nextOfKinMobile = this.text();
   readonly relationship = this.text();
   readonly motherMaidenName = this.text();
   readonly witnessName = this.text();
-  attachments: string[] = [];
-
-  protected override resetValues(): void {
-    // New lists, not emptied ones: a loan built from the old lists keeps them.
-    this.plotPoints = [];
-    this.selectedInputIds = [];
-    this.attachments = [];
-  }
 }
 
 /** The cooperative or SME bulk loan request in progress. */
-export class CoopLoanRequestNotifier extends FormHolder {
+export class CoopLoanRequestNotifier extends FormHolderWith(() => ({
   /** One per `coopLoanType` entry, in the order of that list. */
-  amounts: TextFieldController[] = [];
-  guarantors: string[] = [];
-  attachments: string[] = [];
-
-  protected override resetValues(): void {
-    this.amounts = [];
-    this.guarantors = [];
-    this.attachments = [];
-  }
-}
+  amounts: [] as TextFieldController[],
+  guarantors: [] as string[],
+  attachments: [] as string[],
+})) {}
 
 /** One member's request at a time, and the guarantors and pictures of the whole application. */
-export class CoopMemberLoanRequestNotifier extends FormHolder {
+export class CoopMemberLoanRequestNotifier extends FormHolderWith(() => ({
+  guarantors: [] as string[],
+  attachments: [] as string[],
+})) {
   readonly amount = this.text();
   readonly purpose = this.text();
-  guarantors: string[] = [];
-  attachments: string[] = [];
-
-  protected override resetValues(): void {
-    this.guarantors = [];
-    this.attachments = [];
-  }
 }

@@ -23,49 +23,41 @@ import type { Loan, LoanFinancier, LoanProduct } from './records';
 export const loanRoutes = [
   defineRoute({
     name: 'loansScreen',
-    screen: 'LoansScreen',
     argument: noArgument,
     build: () => createElement(LoansScreen),
   }),
   defineRoute({
     name: 'loansListingScreen',
-    screen: 'LoansListingScreen',
     argument: noArgument,
     build: () => createElement(LoansListingScreen),
   }),
   defineRoute({
     name: 'applyLoansScreen',
-    screen: 'ApplyLoansScreen',
     argument: noArgument,
     build: () => createElement(ApplyLoansScreen),
   }),
   defineRoute({
     name: 'loanFinanciersScreen',
-    screen: 'LoanFinanciersScreen',
     argument: noArgument,
     build: () => createElement(LoanFinanciersScreen),
   }),
   defineRoute({
     name: 'loanProductsScreen',
-    screen: 'LoanProductsScreen',
     argument: oneObject(required('loanFinancier', 'LoanFinancier')),
     build: ({ loanFinancier }) => createElement(LoanProductsScreen, { loanFinancier }),
   }),
   defineRoute({
     name: 'loanRepaymentsScreen',
-    screen: 'LoanRepaymentsScreen',
     argument: noArgument,
     build: () => createElement(LoanRepaymentsScreen),
   }),
   defineRoute({
     name: 'farmerLoanDetailsScreen',
-    screen: 'FarmerLoanDetailsScreen',
     argument: argumentMap(required('loan', 'Loan'), optional('groupMember', 'GroupMember')),
     build: placeholderScreen('Demande de prêt', 'Loan Request'),
   }),
   defineRoute({
     name: 'coopSmeLoanDetailsScreen',
-    screen: 'CoopSmeLoanDetailsScreen',
     argument: argumentMap(
       required('loan', 'Loan'),
       optional('cooperative', 'Cooperative'),
@@ -75,55 +67,46 @@ export const loanRoutes = [
   }),
   defineRoute({
     name: 'coopMemberLoanDetailsScreen',
-    screen: 'CoopMemberLoanDetailsScreen',
     argument: argumentMap(required('cooperative', 'Cooperative'), required('loan', 'Loan')),
     build: placeholderScreen('Demande de prêt', 'Loan Request'),
   }),
   defineRoute({
     name: 'createGroupScreen',
-    screen: 'CreateGroupScreen',
     argument: oneObject(optional('group', 'Group')),
     build: placeholderScreen('Créer un groupe', 'Create Group'),
   }),
   defineRoute({
     name: 'groupsScreen',
-    screen: 'GroupsScreen',
     argument: oneObject(required('loanProduct', 'LoanProduct')),
     build: placeholderScreen('Groupes', 'Groups'),
   }),
   defineRoute({
     name: 'groupMembersScreen',
-    screen: 'GroupMembersScreen',
     argument: oneObject(required('group', 'Group')),
     build: placeholderScreen('Membres', 'Members'),
   }),
   defineRoute({
     name: 'loanConsentScreen',
-    screen: 'LoanConsentScreen',
     argument: noArgument,
     build: () => createElement(LoanConsentScreen),
   }),
   defineRoute({
     name: 'farmerLoanRequestScreen',
-    screen: 'FarmerLoanRequestScreen',
     argument: argumentMap(required('groupMember', 'GroupMember'), optional('loan', 'Loan')),
     build: placeholderScreen('Demande de prêt', 'Loan Request'),
   }),
   defineRoute({
     name: 'coopLoanTypeScreen',
-    screen: 'CoopLoanTypeScreen',
     argument: oneObject(required('cooperative', 'Cooperative')),
     build: placeholderScreen('Prêt coopératif', 'Cooperative loan'),
   }),
   defineRoute({
     name: 'coopMembersScreen',
-    screen: 'CoopMembersScreen',
     argument: argumentMap(required('cooperative', 'Cooperative'), optional('loan', 'Loan')),
     build: placeholderScreen('Membres', 'Members'),
   }),
   defineRoute({
     name: 'coopMemberLoanRequestScreen',
-    screen: 'CoopMemberLoanRequestScreen',
     argument: argumentMap(
       required('member', 'CooperativeMember'),
       required('cooperative', 'Cooperative'),
@@ -133,7 +116,6 @@ export const loanRoutes = [
   }),
   defineRoute({
     name: 'completeCoopMemberLoanRequestScreen',
-    screen: 'CompleteCoopMemberLoanRequestScreen',
     argument: argumentMap(
       required('cooperative', 'Cooperative'),
       required('loan', 'Loan'),
@@ -143,7 +125,6 @@ export const loanRoutes = [
   }),
   defineRoute({
     name: 'coopSmeLoanRequestScreen',
-    screen: 'CoopSmeLoanRequestScreen',
     argument: argumentMap(
       optional('cooperative', 'Cooperative'),
       optional('sme', 'Sme'),

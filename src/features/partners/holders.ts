@@ -1,5 +1,5 @@
 import type { Gender } from '#data/enums';
-import { FormHolder } from '#data/formHolder';
+import { FormHolder, FormHolderWith } from '#data/formHolder';
 import { emptyIdPictures, type IdPictures } from '#features/farmers/records';
 
 /** The add/update offtaker form. */
@@ -14,36 +14,31 @@ export class BuyerFormNotifier extends FormHolder {
 }
 
 /** The farmers already in a group of the current loan product, repeats kept. */
-export class GroupMembershipNotifier extends FormHolder {
-  productGroupMemberIds: string[] = [];
-
-  protected override resetValues(): void {
-    this.productGroupMemberIds = [];
-  }
-}
+export class GroupMembershipNotifier extends FormHolderWith(() => ({
+  productGroupMemberIds: [] as string[],
+})) {}
 
 /** The input dealer form. */
-export class DealerFormNotifier extends FormHolder {
+export class DealerFormNotifier extends FormHolderWith(() => ({
+  gender: 'none' as Gender,
+  chosenInputIds: [] as string[],
+})) {
   readonly contactPerson = this.text();
   readonly mobile = this.text();
   readonly town = this.text();
   readonly email = this.text();
   readonly company = this.text();
   readonly gpsLocation = this.text();
-  gender: Gender = 'none';
-  chosenInputIds: string[] = [];
-
-  protected override resetValues(): void {
-    this.gender = 'none';
-    this.chosenInputIds = [];
-  }
 }
 
 /** The trader registration form; list-of-values fields hold entry names, not ids. */
-export class TraderFormNotifier extends FormHolder {
+export class TraderFormNotifier extends FormHolderWith(() => ({
+  idPictures: emptyIdPictures as IdPictures,
+  gender: 'none' as Gender,
+  businessRegistered: false,
+})) {
   readonly idType = this.text();
   readonly idNumber = this.text();
-  idPictures: IdPictures = emptyIdPictures;
   readonly firstName = this.text();
   readonly lastName = this.text();
   readonly mobile = this.text();
@@ -52,7 +47,6 @@ export class TraderFormNotifier extends FormHolder {
   readonly familySize = this.text();
   readonly cooperative = this.text();
   readonly cooperativeRole = this.text();
-  gender: Gender = 'none';
   readonly businessName = this.text();
   readonly primaryBusiness = this.text();
   readonly registrationNumber = this.text();
@@ -65,11 +59,4 @@ export class TraderFormNotifier extends FormHolder {
   readonly gpsLocation = this.text();
   readonly bankName = this.text();
   readonly bankBranch = this.text();
-  businessRegistered = false;
-
-  protected override resetValues(): void {
-    this.idPictures = emptyIdPictures;
-    this.gender = 'none';
-    this.businessRegistered = false;
-  }
 }

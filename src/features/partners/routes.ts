@@ -24,73 +24,61 @@ import type {
 export const partnerRoutes = [
   defineRoute({
     name: 'buyersScreen',
-    screen: 'BuyersScreen',
     argument: noArgument,
     build: placeholderScreen('Acheteurs', 'Buyers'),
   }),
   defineRoute({
     name: 'buyerDetailsScreen',
-    screen: 'BuyerDetailsScreen',
     argument: oneObject(required('buyer', 'Buyer')),
     build: placeholderScreen('Détails', 'Details'),
   }),
   defineRoute({
     name: 'registerOfftakerScreen',
-    screen: 'RegisterOfftakerScreen',
     argument: oneObject(optional('buyer', 'Buyer')),
     build: placeholderScreen('Ajouter un Offtaker', 'Add Offtaker'),
   }),
   defineRoute({
     name: 'cooperativesScreen',
-    screen: 'CooperativesScreen',
     argument: noArgument,
     build: placeholderScreen('Coopératives', 'Cooperatives'),
   }),
   defineRoute({
     name: 'dealersScreen',
-    screen: 'DealersScreen',
     argument: noArgument,
     build: placeholderScreen('Vendeurs', 'Dealers'),
   }),
   defineRoute({
     name: 'dealerDetailsScreen',
-    screen: 'DealerDetailsScreen',
     argument: oneObject(required('dealer', 'Dealer')),
     build: placeholderScreen('Détails', 'Details'),
   }),
   defineRoute({
     name: 'registerDealersScreen',
-    screen: 'RegisterDealersScreen',
     argument: oneObject(optional('dealer', 'Dealer')),
     build: placeholderScreen('Ajouter un distributeur', 'Add Dealer'),
   }),
   defineRoute({
     name: 'smesScreen',
-    screen: 'SmesScreen',
     argument: noArgument,
     build: placeholderScreen('PME', 'SMEs'),
   }),
   defineRoute({
     name: 'tradersScreen',
-    screen: 'TradersScreen',
     argument: noArgument,
     build: placeholderScreen('Commerçants', 'Traders'),
   }),
   defineRoute({
     name: 'traderDetailsScreen',
-    screen: 'TraderDetailsScreen',
     argument: oneObject(required('trader', 'Trader')),
     build: placeholderScreen('Détails', 'Details'),
   }),
   defineRoute({
     name: 'traderConsentScreen',
-    screen: 'TraderConsentScreen',
     argument: noArgument,
     build: () => createElement(TraderConsentScreen),
   }),
   defineRoute({
     name: 'registerTraderScreen',
-    screen: 'RegisterTraderScreen',
     argument: oneObject(optional('trader', 'Trader')),
     build: placeholderScreen('Ajouter un négociant', 'Add Trader'),
   }),

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '#data/changeNotifier';
-import { FormHolder } from '#data/formHolder';
+import { FormHolder, FormHolderWith } from '#data/formHolder';
 import { pensionProductFromJson, type PensionProduct } from './records';
 
 /** The pension product chosen on the product list; nothing resets it, not even a logout. */
@@ -32,7 +32,7 @@ export class PensionSubscriptionFormNotifier extends FormHolder {
 }
 
 /** The record-savings form; a new form is a cash contribution. */
-export class SavingsFormNotifier extends FormHolder {
+export class SavingsFormNotifier extends FormHolderWith(() => ({ isCash: true })) {
   readonly amount = this.text();
   /** "y-MM-dd". */
   readonly contributionDate = this.text();
@@ -42,9 +42,4 @@ export class SavingsFormNotifier extends FormHolder {
   readonly quantity = this.text();
   /** A measure name, chosen from the measures. */
   readonly measure = this.text();
-  isCash = true;
-
-  protected override resetValues(): void {
-    this.isCash = true;
-  }
 }

@@ -21,43 +21,36 @@ import type {
 export const pensionSavingsRoutes = [
   defineRoute({
     name: 'vslaScreen',
-    screen: 'VslaScreen',
     argument: noArgument,
     build: placeholderScreen('VSLA', 'VSLA'),
   }),
   defineRoute({
     name: 'pensionsScreen',
-    screen: 'PensionsScreen',
     argument: noArgument,
     build: placeholderScreen('Retraites', 'Pensions'),
   }),
   defineRoute({
     name: 'pensionProvidersScreen',
-    screen: 'PensionProvidersScreen',
     argument: noArgument,
     build: placeholderScreen('Prestataires de services de pension', 'Pension Providers'),
   }),
   defineRoute({
     name: 'pensionProductsScreen',
-    screen: 'PensionProductsScreen',
     argument: oneObject(required('pensionProvider', 'PensionProvider')),
     build: placeholderScreen('Produits de pension', 'Pension Products'),
   }),
   defineRoute({
     name: 'pensionCoopMembersScreen',
-    screen: 'PensionCoopMembersScreen',
     argument: oneObject(required('cooperative', 'Cooperative')),
     build: placeholderScreen('Membres', 'Members'),
   }),
   defineRoute({
     name: 'pensionConsentScreen',
-    screen: 'PensionConsentScreen',
     argument: noArgument,
     build: () => createElement(PensionConsentScreen),
   }),
   defineRoute({
     name: 'pensionSubscriptionFormScreen',
-    screen: 'PensionSubscriptionFormScreen',
     argument: argumentMap(
       required('member', 'CooperativeMember'),
       required('subscriberType', 'text'),
@@ -67,13 +60,11 @@ export const pensionSavingsRoutes = [
   }),
   defineRoute({
     name: 'pensionDetailsScreen',
-    screen: 'PensionDetailsScreen',
     argument: oneObject(required('pensionSubscription', 'PensionSubscription')),
     build: placeholderScreen('Détails', 'Details'),
   }),
   defineRoute({
     name: 'pensionHistoryScreen',
-    screen: 'PensionHistoryScreen',
     argument: argumentMap(
       required('pensionSubscription', 'PensionSubscription'),
       required('contribution', 'truth'),
@@ -82,7 +73,6 @@ export const pensionSavingsRoutes = [
   }),
   defineRoute({
     name: 'recordPensionScreen',
-    screen: 'RecordPensionScreen',
     argument: argumentMap(
       required('pensionSubscription', 'PensionSubscription'),
       required('contribution', 'truth'),
@@ -92,25 +82,21 @@ export const pensionSavingsRoutes = [
   }),
   defineRoute({
     name: 'savingsTypeScreen',
-    screen: 'SavingsTypeScreen',
     argument: noArgument,
     build: placeholderScreen('Économies', 'Savings'),
   }),
   defineRoute({
     name: 'savingsScreen',
-    screen: 'SavingsScreen',
     argument: noArgument,
     build: placeholderScreen('Économies', 'Savings'),
   }),
   defineRoute({
     name: 'savingsDetailsScreen',
-    screen: 'SavingsDetailsScreen',
     argument: argumentMap(optional('farmer', 'Farmer'), optional('cooperative', 'Cooperative')),
     build: placeholderScreen("Détails de l'épargne", 'Savings Details'),
   }),
   defineRoute({
     name: 'savingsHistoryScreen',
-    screen: 'SavingsHistoryScreen',
     argument: argumentMap(
       required('userId', 'text'),
       optional('farmer', 'Farmer'),
@@ -120,7 +106,6 @@ export const pensionSavingsRoutes = [
   }),
   defineRoute({
     name: 'recordSavingsScreen',
-    screen: 'RecordSavingsScreen',
     argument: argumentMap(
       optional('farmer', 'Farmer'),
       optional('cooperative', 'Cooperative'),

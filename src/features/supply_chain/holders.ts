@@ -1,5 +1,5 @@
 import type { Gender } from '#data/enums';
-import { FormHolder } from '#data/formHolder';
+import { FormHolder, FormHolderWith } from '#data/formHolder';
 
 /** The warehouse form; also the change signal that the supply-chain screens listen to. */
 export class WarehouseFormNotifier extends FormHolder {
@@ -10,7 +10,14 @@ export class WarehouseFormNotifier extends FormHolder {
 }
 
 /** The two-step record-sale form. */
-export class SaleFormNotifier extends FormHolder {
+export class SaleFormNotifier extends FormHolderWith(() => ({
+  batchCode: '',
+  /** As the summary step last computed it. */
+  pendingLoanAmount: '',
+  payLoan: false,
+  /** Only an edited sale brings it in. */
+  isPaidFor: false,
+})) {
   /** A farmer's full name or a cooperative's name. */
   readonly seller = this.text();
   /** The buyer's company name. */
@@ -25,23 +32,15 @@ export class SaleFormNotifier extends FormHolder {
   readonly saleDate = this.text();
   /** A payment-method label in the current language. */
   readonly paymentMethod = this.text();
-  batchCode = '';
-  /** As the summary step last computed it. */
-  pendingLoanAmount = '';
-  payLoan = false;
-  /** Only an edited sale brings it in. */
-  isPaidFor = false;
-
-  protected override resetValues(): void {
-    this.batchCode = '';
-    this.pendingLoanAmount = '';
-    this.payLoan = false;
-    this.isPaidFor = false;
-  }
 }
 
 /** The vehicle and driver form; the list fields hold the chosen entries' names. */
-export class VehicleFormNotifier extends FormHolder {
+export class VehicleFormNotifier extends FormHolderWith(() => ({
+  gender: 'none' as Gender,
+  hasMomo: false,
+  /** The `VehicleType` value chosen on the form; "truck" shows the truck fields. */
+  chosenVehicleType: null as string | null,
+})) {
   readonly name = this.text();
   readonly mobile = this.text();
   readonly idType = this.text();
@@ -53,16 +52,6 @@ export class VehicleFormNotifier extends FormHolder {
   readonly location = this.text();
   readonly capacity = this.text();
   readonly truckType = this.text();
-  gender: Gender = 'none';
-  hasMomo = false;
-  /** The `VehicleType` value chosen on the form; "truck" shows the truck fields. */
-  chosenVehicleType: string | null = null;
-
-  protected override resetValues(): void {
-    this.gender = 'none';
-    this.hasMomo = false;
-    this.chosenVehicleType = null;
-  }
 }
 
 /** The market price form. */

@@ -137,9 +137,13 @@ export function EntityCard(props: EntityCardProps) {
           >
             <Typography
               component="h3"
+              data-card-name
               sx={{
                 fontSize: 16,
                 fontWeight: 600,
+                // A word wider than the card is cut there too, not left to run out of it.
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
                 ...(props.nameMaxLines === undefined ? {} : clamp(props.nameMaxLines)),
               }}
             >

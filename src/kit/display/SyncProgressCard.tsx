@@ -90,6 +90,8 @@ export function SyncProgressCard({ openOnTap = true }: { openOnTap?: boolean }) 
         position: 'relative',
         display: 'flex',
         alignItems: 'center',
+        // In a scrolling column its hidden overflow would let the column squeeze it to nothing.
+        flexShrink: 0,
         borderRadius: '8px',
         bgcolor: look.background,
         boxShadow: syncing ? 'none' : `inset 0 0 0 1px ${look.edge}`,

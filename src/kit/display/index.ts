@@ -1,4 +1,6 @@
 export { assetUrl } from './assetUrl';
+export { CardFact } from './CardFact';
+export { cutToOneLine, wrapWithinBox } from './cardLines';
 export { CooperativeSummaryCard, type CooperativeSummary } from './CooperativeSummaryCard';
 export { DashedBorderBox, type DashedBorderBoxProps } from './DashedBorderBox';
 export {

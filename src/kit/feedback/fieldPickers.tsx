@@ -1,12 +1,11 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { format } from 'date-fns';
 import { lazy } from 'react';
 import { jsonDate } from '#data/json';
 import { localizedText } from '#data/localization';
 import { FieldOptionSheet } from './FieldOptionSheet';
 import { useKeyboardInset } from '../filters/screenSize';
-import { useCloseWhenCovered } from '../filters/useCloseWhenCovered';
-import { useRoute } from '../routing/NavigatorView';
+import { BottomSheet, openBottomSheet, useCloseSheet } from '../pages/BottomSheet';
 import { appNavigator } from '../routing/navigatorKey';
 
 export const noneOptionFrench = 'Aucun    ';
@@ -40,11 +39,9 @@ export function showFieldOptionSheet(
   title: string,
 ): Promise<string | undefined> {
   const shown = shownOptions(options, isRequired);
-  return appNavigator().push<string>({
-    name: 'fieldOptionSheet',
-    kind: 'sheet',
-    build: () => <OptionSheet title={title} options={shown} />,
-  });
+  return openBottomSheet<string>('fieldOptionSheet', () => (
+    <OptionSheet title={title} options={shown} />
+  ));
 }
 
 /**
@@ -66,25 +63,14 @@ export async function pickFieldOption(field: {
 }
 
 function OptionSheet({ title, options }: { title: string; options: string[] }) {
-  const { navigator, entry } = useRoute();
+  const close = useCloseSheet<string>();
   const inset = useKeyboardInset();
-  useCloseWhenCovered();
-  const close = (value?: string) => navigator.remove(entry.key, value);
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => close()}
-      slotProps={{
-        paper: {
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100%' },
-        },
-      }}
-    >
+    <BottomSheet onClose={() => close()} paperSx={{ maxHeight: '100%' }}>
       <Box sx={{ pb: `${inset}px` }}>
         <FieldOptionSheet title={title} options={options} onClose={close} />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

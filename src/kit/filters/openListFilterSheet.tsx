@@ -1,11 +1,9 @@
-import { Box, Drawer } from '@mui/material';
-import { useRoute } from '../routing/NavigatorView';
-import { appNavigator } from '../routing/navigatorKey';
+import { Box } from '@mui/material';
+import { BottomSheet, openBottomSheet, useCloseSheet } from '../pages/BottomSheet';
 import type { ListFilterNotifier } from './listFilterNotifier';
 import type { ListFilterOptions } from './listFilterOptions';
 import { ListFilterSheet } from './ListFilterSheet';
 import { useKeyboardInset } from './screenSize';
-import { useCloseWhenCovered } from './useCloseWhenCovered';
 
 export const listFilterSheetRoute = 'listFilterSheet';
 
@@ -18,39 +16,19 @@ export function openListFilterSheet(
   options: ListFilterOptions,
 ): Promise<void> {
   filter.setOpenOption('none');
-  return appNavigator()
-    .push({
-      name: listFilterSheetRoute,
-      kind: 'sheet',
-      build: () => <FilterSheetRoute {...options} />,
-    })
-    .then(() => undefined);
+  return openBottomSheet(listFilterSheetRoute, () => <FilterSheetRoute {...options} />).then(
+    () => undefined,
+  );
 }
 
 function FilterSheetRoute(options: ListFilterOptions) {
-  const { navigator, entry } = useRoute();
+  const close = useCloseSheet();
   const inset = useKeyboardInset();
-  useCloseWhenCovered();
-  const close = () => navigator.remove(entry.key);
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={close}
-      slotProps={{
-        paper: {
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            maxHeight: '100%',
-            bgcolor: '#FFFFFF',
-          },
-        },
-      }}
-    >
+    <BottomSheet onClose={() => close()} paperSx={{ maxHeight: '100%', bgcolor: '#FFFFFF' }}>
       <Box sx={{ pb: `${inset}px` }}>
-        <ListFilterSheet {...options} onClose={close} />
+        <ListFilterSheet {...options} onClose={() => close()} />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadDeviceLanguage, resetLocalizationState } from '#data/localization';
+import {
+  loadDeviceLanguage,
+  localizationsForLanguage,
+  provideLocalizations,
+  resetLocalizationState,
+} from '#data/localization';
 import { resetApiState } from '#data/apiState';
-import { formatApiDate, formatShortDate } from './dates';
+import { formatApiDate, formatLongDate, formatShortDate } from './dates';
 
 // Every text here is local time and every date is built in local time, so the results are the
 // same in any time zone (run also with TZ=America/Sao_Paulo and TZ=Asia/Kathmandu).
@@ -69,5 +74,21 @@ describe('formatShortDate', () => {
     expect(formatShortDate('2024-02-10')).toBe('Feb-10-2024');
     await loadDeviceLanguage({ languageCode: null, notifyListeners: () => {} }, () => 'fr-FR');
     expect(formatShortDate('2024-02-10')).toBe('févr.-10-2024');
+  });
+});
+
+describe('formatLongDate', () => {
+  it.each([
+    [new Date(2027, 0, 1, 10, 0), 'en', 'Friday, January 1, 2027'],
+    [new Date(2027, 0, 1, 10, 0), 'fr', 'vendredi 1 janvier 2027'],
+    [new Date(2024, 1, 29, 23, 59), 'fr', 'jeudi 29 février 2024'],
+    [new Date(2024, 1, 29, 0, 0), 'de', 'Thursday, February 29, 2024'],
+  ])('%s in %s is %s', (date, language, text) => {
+    expect(formatLongDate(date, language)).toBe(text);
+  });
+
+  it('follows the app language when none is given', () => {
+    provideLocalizations(localizationsForLanguage('fr'));
+    expect(formatLongDate(new Date(2027, 0, 1))).toBe('vendredi 1 janvier 2027');
   });
 });

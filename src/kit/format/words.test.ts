@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localizationsForLanguage } from '#data/localization';
-import { yesNoText } from './words';
+import { genderText, yesNoText } from './words';
 
 describe('yesNoText', () => {
   it.each([
@@ -12,5 +12,19 @@ describe('yesNoText', () => {
     [undefined, 'en', 'No'],
   ])('%s in %s gives %s', (value, language, expected) => {
     expect(yesNoText(value, localizationsForLanguage(language))).toBe(expected);
+  });
+});
+
+describe('genderText', () => {
+  it.each([
+    ['female', 'fr', 'Femme'],
+    ['female', 'en', 'Female'],
+    ['Male', 'fr', 'Homme'],
+    ['male', 'en', 'Male'],
+    ['other', 'fr', 'Other'],
+    ['', 'fr', ''],
+    [null, 'en', ''],
+  ])('%j in %s is %j', (value, language, text) => {
+    expect(genderText(value, localizationsForLanguage(language))).toBe(text);
   });
 });

@@ -17,8 +17,8 @@ export interface DetailsActionsProps {
   canUpdate?: boolean;
   deleteConfirm: DeleteConfirmTexts;
   /**
-   * Runs when the agent confirms, with the dialog still open; the delete closes the dialog
-   * and the page itself (through `finishSave` with its pops).
+   * Runs when the agent confirms, with the dialog still open: a delete through
+   * `confirmedDelete`, which closes the dialog, and the page when its pops say so.
    */
   onDelete: () => Promise<unknown> | void;
 }
@@ -46,7 +46,7 @@ export function confirmDelete(texts: DeleteConfirmTexts, onDelete: () => Promise
  *   canUpdate={!farmer.isPendingAssignment}
  *   onUpdate={() => openRoute('registerFarmerScreen', farmer)}
  *   deleteConfirm={{ title: ["Supprimer l'agriculteur", 'Delete farmer'], message: [...] }}
- *   onDelete={() => deleteFarmer(farmer)}
+ *   onDelete={() => deleteFarmer(registry, farmer)}
  * />
  */
 export function DetailsActions({

@@ -9,10 +9,6 @@ export const savedText: TextPair = [
   'Les données ont été enregistrées avec succès',
   'Data saved successfully',
 ];
-export const deletedText: TextPair = [
-  'Données supprimées avec succès',
-  'Data deleted successfully',
-];
 
 /**
  * A save that threw before the store could answer: the error goes to the log, the agent gets
@@ -66,7 +62,7 @@ export interface SaveOutcomeUi {
   pop(): void;
 }
 
-const appUi: SaveOutcomeUi = {
+export const appUi: SaveOutcomeUi = {
   showSnackBar: (message, type) => appSnackBars().show(message, type),
   pop: () => appNavigator().pop(),
 };

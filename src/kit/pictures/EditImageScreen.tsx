@@ -65,7 +65,7 @@ export function EditImageScreen({ image }: { image: Blob }) {
             <CloseIcon />
           </IconButton>
           <Typography component="h1" variant="h6" sx={{ flex: 1, ml: 1 }}>
-            Edit Image
+            {text("Modifier l'image", 'Edit Image')}
           </Typography>
           <IconButton
             edge="end"

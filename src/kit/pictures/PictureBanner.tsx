@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { wrapWithinBox } from '../display/cardLines';
 import { titleCaseWords } from '../format';
 import { PictureAvatar } from './PictureAvatar';
 
@@ -22,13 +23,29 @@ export function PictureBanner({
 }: PictureBannerProps) {
   const shownName = titleCaseWords(name);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
-      <PictureAvatar url={picture} name={shownName} otherUploads={otherUploads} fit="cover" />
+    // At least `height` high: a name longer than the shade has room for makes it taller, so
+    // the whole name shows, wrapped, and never cut.
+    <Box
+      data-picture-banner
+      sx={{
+        position: 'relative',
+        width: '100%',
+        minHeight: height,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <PictureAvatar url={picture} name={shownName} otherUploads={otherUploads} fit="cover" />
+      </Box>
       {showOverlay && (
         <Box
           sx={{
-            position: 'absolute',
-            inset: 0,
+            position: 'relative',
+            flex: 1,
+            minHeight: height,
+            boxSizing: 'border-box',
             background: 'linear-gradient(180deg, rgba(0,0,0,0) 40%, rgba(0,0,0,0.7) 100%)',
             display: 'flex',
             flexDirection: 'column',
@@ -37,11 +54,16 @@ export function PictureBanner({
             p: 2,
           }}
         >
-          <Typography sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 600 }}>
+          <Typography
+            data-banner-name
+            sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 600, ...wrapWithinBox }}
+          >
             {shownName}
           </Typography>
           {subtitle !== undefined && (
-            <Typography sx={{ color: '#FFFFFF', fontSize: 14 }}>{subtitle}</Typography>
+            <Typography sx={{ color: '#FFFFFF', fontSize: 14, ...wrapWithinBox }}>
+              {subtitle}
+            </Typography>
           )}
         </Box>
       )}

@@ -7,6 +7,7 @@ export {
 } from './capturePicture';
 export { cropPicture, EditImageScreen } from './EditImageScreen';
 export { Hero } from './Hero';
+export { IdPictureTile, type IdPicturePart, type IdPictureTileProps } from './IdPictureTile';
 export { ImageSourceSheet, pickPicture } from './ImageSourceSheet';
 export { initials } from './initials';
 export { croppedJpegQuality, croppedMaxSize } from './jpegCrop';
@@ -27,6 +28,7 @@ export { pictureFailureText } from './pictureFailureText';
 export { pictureHeroTag } from './pictureHeroTag';
 export type { PictureFit } from './pictureLooks';
 export { PicturePlaceholder, type PicturePlaceholderProps } from './PicturePlaceholder';
+export { ProfilePictureStep, type ProfilePictureStepProps } from './ProfilePictureStep';
 export {
   dataUrlBytes,
   elementPicture,

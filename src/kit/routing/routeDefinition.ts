@@ -136,14 +136,12 @@ export type RouteInputs = Readonly<Record<string, unknown>>;
 
 export type RouteBuilder = (inputs: RouteInputs) => ReactNode;
 
-/** One route: its name, the screen it opens, its argument rules and how it builds the screen. */
+/** One route: its name, its argument rules and how it builds its screen. */
 export interface RouteDefinition<
   N extends string = string,
   A extends RouteArgument = RouteArgument,
 > {
   readonly name: N;
-  /** The screen the route opens, by its component name. */
-  readonly screen: string;
   readonly argument: A;
   // A method, so a table of routes of many argument types is still a table of routes.
   build(inputs: InputsOf<A>): ReactNode;
@@ -156,7 +154,6 @@ export interface RouteDefinition<
  * export const farmerRoutes = [
  *   defineRoute({
  *     name: 'farmerDetailsScreen',
- *     screen: 'FarmerDetailsScreen',
  *     argument: oneObject(required('farmer', 'Farmer')),
  *     build: ({ farmer }) => <FarmerDetailsScreen farmer={farmer} />,
  *   }),
@@ -164,7 +161,6 @@ export interface RouteDefinition<
  */
 export function defineRoute<const N extends string, const A extends RouteArgument>(route: {
   name: N;
-  screen: string;
   argument: A;
   build: (inputs: InputsOf<A>) => ReactNode;
 }): RouteDefinition<N, A> {

@@ -1,10 +1,19 @@
 import type { FramesEnd, OpenedFrames } from './types';
 
+/**
+ * A key as a request names it: sent with its number the first time only, since cloning a key
+ * into a message costs as much as opening a megabyte of frames. The worker keeps what it got.
+ */
+export interface KeyRef {
+  id: number;
+  key?: CryptoKey;
+}
+
 /** One AES call for the crypto worker; `data` is transferred to it. */
 export interface AesRequest {
   id: number;
   op: 'encrypt' | 'decrypt';
-  key: CryptoKey;
+  key: KeyRef;
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
@@ -13,7 +22,7 @@ export interface AesRequest {
 export interface OpenFramesRequest {
   id: number;
   op: 'openFrames';
-  key: CryptoKey;
+  key: KeyRef;
   keyChecksum: number;
   batchBytes: number;
   data: ArrayBuffer;

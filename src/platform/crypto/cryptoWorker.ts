@@ -30,9 +30,17 @@ function failure(id: number, error: unknown): CryptoReply {
 }
 
 export function serveCrypto(openFrames?: FramesOpener): void {
+  const keys = new Map<number, CryptoKey>();
   scope.onmessage = (event) => {
     const request = event.data;
-    const { id, key } = request;
+    const { id } = request;
+    const sent = request.key.key;
+    if (sent !== undefined) keys.set(request.key.id, sent);
+    const key = keys.get(request.key.id);
+    if (key === undefined) {
+      scope.postMessage(failure(id, new Error(`No key ${request.key.id} was sent.`)));
+      return;
+    }
     if (request.op === 'openFrames') {
       if (openFrames === undefined) {
         scope.postMessage(failure(id, new Error('This worker opens no box files.')));

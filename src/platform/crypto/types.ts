@@ -16,11 +16,14 @@ export interface CryptoPort {
   installWorker?(spawn: () => Worker): void;
   /** Starts the installed worker now, so its script has loaded when the first file comes. */
   startWorker?(): void;
+  /** How many workers open box files side by side; 0 or missing where none does. */
+  readonly frameOpeners?: number;
   /**
    * Where the platform has a worker for it: verifies and decrypts the frames of a whole box file
    * there, handing over each batch in file order, and takes the bytes over (they are moved, not
-   * copied). Undefined where it does not; rejects with {@link OffPageError} when the worker
-   * failed, and the bytes are then gone.
+   * copied). Calls made together run side by side, on the workers in turn. Undefined where it
+   * does not; rejects with {@link OffPageError} when the worker failed, and the bytes are then
+   * gone.
    */
   openBoxFrames?(
     key: AesKeyHandle,

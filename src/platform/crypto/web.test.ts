@@ -31,8 +31,8 @@ const key = Array.from({ length: 32 }, (_, i) => i * 7);
 const iv = Array.from({ length: 16 }, (_, i) => 255 - i);
 
 describe('AES in the browser', () => {
-  // 100 bytes stay on the page; 70,000 go through the crypto worker.
-  it.each([100, 70_000])(
+  // 100 bytes stay on the page; 300,000 go through the crypto worker.
+  it.each([100, 300_000])(
     'gives what Node gives for %i bytes, both ways, and refuses a wrong key',
     async (size) => {
       const plain = Array.from({ length: size }, (_, i) => (i * 31) & 0xff);

@@ -1,4 +1,4 @@
-import type { AesRequest, CryptoReply, CryptoRequest } from './cryptoProtocol';
+import type { AesRequest, CryptoReply, CryptoRequest, KeyRef } from './cryptoProtocol';
 import {
   BadPaddingError,
   OffPageError,
@@ -16,14 +16,17 @@ const subtle = () => globalThis.crypto.subtle;
 
 // From this size on, AES runs in a worker: the platform's cipher works on the calling thread, at
 // a few hundred megabytes a second, so a megabyte-sized batch would hold the page for milliseconds
-// on end and a box file's worth for far longer. Smaller calls are not worth the round trip.
-const offPageBytes = 64 * 1024;
+// on end and a box file's worth for far longer. Smaller calls, a write of a few hundred records
+// among them (under a millisecond), are not worth the round trip.
+const offPageBytes = 256 * 1024;
 
 type Settle = {
   resolve(result: ArrayBuffer | FramesEnd): void;
   reject(error: Error): void;
   onBatch?(batch: OpenedFrames): void;
 };
+
+let nextKeyId = 1;
 
 /** The crypto worker, started on the first large call; inline calls where workers are missing. */
 class CryptoWorkerClient {
@@ -33,6 +36,8 @@ class CryptoWorkerClient {
   opensFrames = false;
   #nextId = 1;
   readonly #pending = new Map<number, Settle>();
+  /** The keys the running worker holds. */
+  #keyIds = new WeakMap<CryptoKey, number>();
 
   get available(): boolean {
     return typeof Worker === 'function';
@@ -48,7 +53,13 @@ class CryptoWorkerClient {
     const id = this.#nextId++;
     // Copies travel, so the caller's arrays stay as they are.
     const copy = new Uint8Array(data);
-    const request: CryptoRequest = { id, op, key, iv: new Uint8Array(iv), data: copy.buffer };
+    const request: CryptoRequest = {
+      id,
+      op,
+      key: this.#keyRef(key),
+      iv: new Uint8Array(iv),
+      data: copy.buffer,
+    };
     return new Promise((resolve, reject) => {
       this.#pending.set(id, { resolve: resolve as Settle['resolve'], reject });
       worker.postMessage(request, [copy.buffer]);
@@ -65,11 +76,27 @@ class CryptoWorkerClient {
   ): Promise<FramesEnd> {
     const worker = this.#start();
     const id = this.#nextId++;
-    const request: CryptoRequest = { id, op: 'openFrames', key, keyChecksum, batchBytes, data };
+    const request: CryptoRequest = {
+      id,
+      op: 'openFrames',
+      key: this.#keyRef(key),
+      keyChecksum,
+      batchBytes,
+      data,
+    };
     return new Promise((resolve, reject) => {
       this.#pending.set(id, { resolve: resolve as Settle['resolve'], reject, onBatch });
       worker.postMessage(request, [data]);
     });
+  }
+
+  /** The key as the worker knows it: its number, with the key itself the first time. */
+  #keyRef(key: CryptoKey): KeyRef {
+    const known = this.#keyIds.get(key);
+    if (known !== undefined) return { id: known };
+    const id = nextKeyId++;
+    this.#keyIds.set(key, id);
+    return { id, key };
   }
 
   /** Another script for the worker, one that serves box files as well; before any call. */
@@ -87,6 +114,7 @@ class CryptoWorkerClient {
   #start(): Worker {
     if (this.#worker) return this.#worker;
     const worker = this.#spawn();
+    this.#keyIds = new WeakMap();
     worker.addEventListener('message', (event: MessageEvent<CryptoReply>) => {
       const reply = event.data;
       const pending = this.#pending.get(reply.id);
@@ -124,6 +152,12 @@ class CryptoWorkerClient {
 }
 
 const offPage = new CryptoWorkerClient();
+
+// Box files open on a few workers at once, each verifying and decrypting its own parts of the
+// file: one worker's AES alone takes longer than the page's decoding of what it gives.
+const openerCount = Math.min(3, Math.max(1, (globalThis.navigator?.hardwareConcurrency ?? 2) - 1));
+const openers = [offPage];
+let nextOpener = 0;
 
 function aes(
   op: AesRequest['op'],
@@ -173,15 +207,26 @@ export const crypto = {
   },
   installWorker(spawn) {
     offPage.install(spawn);
+    if (!offPage.opensFrames || openers.length > 1) return;
+    for (let i = 1; i < openerCount; i++) {
+      const opener = new CryptoWorkerClient();
+      opener.install(spawn);
+      openers.push(opener);
+    }
   },
   startWorker() {
-    if (offPage.available && offPage.opensFrames) offPage.start();
+    if (offPage.available && offPage.opensFrames) for (const opener of openers) opener.start();
+  },
+  get frameOpeners() {
+    return offPage.available && offPage.opensFrames ? openers.length : 0;
   },
   openBoxFrames(key, bytes, keyChecksum, batchBytes, onBatch) {
     if (bytes.length < offPageBytes || !offPage.available || !offPage.opensFrames) return undefined;
     // Only a buffer of its own can be moved; anything else travels as a copy.
     const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
     const data = whole && bytes.buffer instanceof ArrayBuffer ? bytes.buffer : bytes.slice().buffer;
-    return offPage.openFrames((key as WebAesKey).key, data, keyChecksum, batchBytes, onBatch);
+    // In turns: the parts of one file go to every worker.
+    const opener = openers[nextOpener++ % openers.length] ?? offPage;
+    return opener.openFrames((key as WebAesKey).key, data, keyChecksum, batchBytes, onBatch);
   },
 } satisfies CryptoPort;

@@ -1,14 +1,13 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, Drawer, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import type { HolderRegistry } from '#data/holderRegistry';
 import { currentProject, SessionNotifier } from '#data/sessionNotifier';
 import { AppButton } from '#kit/controls/AppButton';
-import { useCloseWhenCovered } from '#kit/filters/useCloseWhenCovered';
+import { BottomSheet, openBottomSheet } from '#kit/pages/BottomSheet';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { useRoute } from '#kit/routing/NavigatorView';
-import { appNavigator } from '#kit/routing/navigatorKey';
 import { PictureAvatar } from '#kit/pictures';
 import { useRegistry, useWatch } from '#kit/holders/registry';
 import {
@@ -31,11 +30,9 @@ export async function showDuplicateFarmerSheet(
   const appData = registry.lookup(AppDataNotifier);
   const matched = findRegionFarmer(matchedFarmerId, appData.farmersInRegion, appData.farmers);
   if (!matched) return;
-  await appNavigator().push({
-    name: 'duplicateFarmerSheet',
-    kind: 'sheet',
-    build: () => <DuplicateFarmerSheet matched={matched} failedFarmerId={failedFarmerId} />,
-  });
+  await openBottomSheet('duplicateFarmerSheet', () => (
+    <DuplicateFarmerSheet matched={matched} failedFarmerId={failedFarmerId} />
+  ));
 }
 
 function DuplicateFarmerSheet({
@@ -51,7 +48,6 @@ function DuplicateFarmerSheet({
   const session = useWatch(SessionNotifier);
   const text = useLocalizedText();
   const [busy, setBusy] = useState(false);
-  useCloseWhenCovered();
 
   const closeSheet = () => {
     if (!navigator.isOpen(entry.key)) return false;
@@ -104,12 +100,7 @@ function DuplicateFarmerSheet({
           };
 
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => closeSheet()}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
-    >
+    <BottomSheet onClose={() => closeSheet()}>
       <Box role="dialog" data-duplicate-sheet={face} sx={{ p: 2.5, pb: 4 }}>
         <Box
           sx={{
@@ -156,6 +147,6 @@ function DuplicateFarmerSheet({
           </Box>
         </Box>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { MapContainer, Marker, Polygon, useMap, useMapEvents } from 'react-leaflet';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
-import { geoPointPosition, mappingCentroid } from '../mapCoordinates';
+import { geoPointPosition, plotBounds, plotPinPosition } from '../mapCoordinates';
 import type { GeoPoint } from '../records';
 import { defaultMarkerIcon, latLngOf, plotPathOptions } from './leafletSetup';
 import { MapTiles } from './MapTiles';
@@ -17,6 +17,11 @@ export interface PlotPreviewProps {
   height: number;
   radius?: number;
 }
+
+// Room around the plot, and above it for the pin that stands on its top edge.
+const edgeSpace = 8;
+const pinHeight = 41;
+const minHeightWithPin = 100;
 
 /** A map made inside a closed panel has no size: it measures again when it gets one. */
 export function FollowContainerSize() {
@@ -35,7 +40,7 @@ function TapHandler({ onTap }: { onTap: () => void }) {
   return null;
 }
 
-/** A small still map of one plot: its outline and a pin at its centre. */
+/** A small still map of one plot: the view fitted to its outline, with a pin standing above it. */
 export function PlotPreview({
   points,
   markerKey,
@@ -53,17 +58,25 @@ export function PlotPreview({
         {errorWhenEmpty ? (
           <ErrorIcon color="error" aria-label={text('Aucune mesure', 'No measurement')} />
         ) : (
-          <Typography sx={{ fontSize: 14 }}>Measurements not available</Typography>
+          <Typography sx={{ fontSize: 14 }}>
+            {text('Mesures non disponibles', 'Measurements not available')}
+          </Typography>
         )}
       </Box>
     );
   }
-  const centre = latLngOf(mappingCentroid(points));
+  const [southWest, northEast] = plotBounds(points);
+  // A pin would hide most of a preview too small for both; in a larger one it stands above.
+  const withPin = height >= minHeightWithPin;
   return (
     <Box sx={frame} data-plot-preview={markerKey}>
       <MapContainer
-        center={centre}
-        zoom={14.5}
+        bounds={[latLngOf(southWest), latLngOf(northEast)]}
+        boundsOptions={{
+          paddingTopLeft: [edgeSpace, withPin ? pinHeight + edgeSpace : edgeSpace],
+          paddingBottomRight: [edgeSpace, edgeSpace],
+          maxZoom: 19,
+        }}
         zoomSnap={0}
         zoomControl={false}
         dragging={false}
@@ -83,7 +96,13 @@ export function PlotPreview({
           pathOptions={{ ...plotPathOptions, fillOpacity: 0.25 }}
           interactive={false}
         />
-        <Marker position={centre} icon={defaultMarkerIcon()} interactive={false} />
+        {withPin && (
+          <Marker
+            position={latLngOf(plotPinPosition(points))}
+            icon={defaultMarkerIcon()}
+            interactive={false}
+          />
+        )}
         {onTap && <TapHandler onTap={onTap} />}
       </MapContainer>
     </Box>

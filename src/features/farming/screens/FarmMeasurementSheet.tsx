@@ -2,14 +2,13 @@ import { vibration } from '#platform/vibration';
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
-import { Box, CircularProgress, IconButton, Drawer, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { AppButton } from '#kit/controls/AppButton';
 import { RoundCloseButton } from '#kit/controls/RoundCloseButton';
-import { useCloseWhenCovered } from '#kit/filters/useCloseWhenCovered';
+import { BottomSheet, openBottomSheet, useCloseSheet } from '#kit/pages/BottomSheet';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { useRoute } from '#kit/routing/NavigatorView';
-import { appNavigator } from '#kit/routing/navigatorKey';
 import {
   canFinishMeasurement,
   openedSheet,
@@ -29,13 +28,9 @@ const pulseMs = 80;
 export function showFarmMeasurementSheet(
   initialPoints?: readonly GeoPoint[],
 ): Promise<GeoPoint[] | undefined> {
-  return appNavigator().push<GeoPoint[]>({
-    name: 'farmMeasurementSheet',
-    kind: 'sheet',
-    build: () => (
-      <FarmMeasurementSheet maxHeight={window.innerHeight} initialPoints={initialPoints} />
-    ),
-  });
+  return openBottomSheet<GeoPoint[]>('farmMeasurementSheet', () => (
+    <FarmMeasurementSheet maxHeight={window.innerHeight} initialPoints={initialPoints} />
+  ));
 }
 
 function usePlaceText(): { loading: boolean; text: string | undefined } {
@@ -70,8 +65,8 @@ export function FarmMeasurementSheet({
   initialPoints?: readonly GeoPoint[];
 }) {
   const text = useLocalizedText();
-  const { navigator, entry, isTop } = useRoute();
-  useCloseWhenCovered();
+  const { isTop } = useRoute();
+  const closeSheet = useCloseSheet<GeoPoint[]>();
   const [state, setState] = useState(() => openedSheet(initialPoints, maxHeight));
   const place = usePlaceText();
   const list = useRef<HTMLDivElement>(null);
@@ -83,8 +78,8 @@ export function FarmMeasurementSheet({
     [],
   );
 
-  const close = () => navigator.remove(entry.key, undefined);
-  const done = () => navigator.remove(entry.key, [...state.points]);
+  const close = () => closeSheet();
+  const done = () => closeSheet([...state.points]);
   const addPoint = async () => {
     const position = await currentPositionOrNull();
     if (!position || !live.current) return;
@@ -100,16 +95,7 @@ export function FarmMeasurementSheet({
   const addLabel = text('Ajouter un point', 'Add Point');
 
   return (
-    <Drawer
-      anchor="bottom"
-      open={isTop}
-      onClose={() => undefined}
-      slotProps={{
-        paper: {
-          sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '100dvh' },
-        },
-      }}
-    >
+    <BottomSheet open={isTop} cornerRadius={24} paperSx={{ maxHeight: '100dvh' }}>
       <Box
         role="dialog"
         aria-label={text('Mesurer la taille de l’exploitation', 'Measure Farm Size')}
@@ -194,7 +180,7 @@ export function FarmMeasurementSheet({
           </Box>
         )}
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

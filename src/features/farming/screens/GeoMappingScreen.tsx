@@ -17,6 +17,8 @@ import { ProfilePictureHeader } from '#kit/pictures/ProfilePictureHeader';
 import { useWatch } from '#kit/holders/registry';
 import { ScreenFrame } from '#kit/pages/ScreenFrame';
 import { NotSyncedBadge } from '#kit/display/NotSyncedBadge';
+import { showsNotSynced } from '#kit/display/syncMarks';
+import { geoMappingDescriptor } from '#data/entityDescriptors';
 import type { Farmer } from '#features/farmers/records';
 import {
   firstPointTexts,
@@ -44,7 +46,7 @@ export function GeoMappingScreen() {
       </Box>
       <Box sx={{ px: 2.5 }}>
         <AppButton
-          label={text('View Maps', 'View Maps')}
+          label={text('Voir les cartes', 'View Maps')}
           type="primary"
           width="100%"
           onPressed={() => openRoute('mapsScreen')}
@@ -111,7 +113,8 @@ export function GeoMappingCard({
   mappings: readonly GeoMapping[];
 }) {
   const hasMappings = mappings.length > 0;
-  const notSynced = mappings.some((mapping) => !mapping.synced);
+  const descriptor = geoMappingDescriptor();
+  const notSynced = mappings.some((mapping) => showsNotSynced(descriptor, mapping));
   const failed = mappings.some((mapping) => mapping.failed);
   const first = firstPointTexts(mappings);
   const mobile = farmer.mobile.trim();
@@ -152,8 +155,8 @@ export function GeoMappingCard({
             <ProfilePictureHeader picture={farmer.picture} name={farmer.fullname} radius={40} />
           </Hero>
         </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography data-card-name noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
             {titleCaseWords(farmer.fullname)}
           </Typography>
           {hasMappings ? (

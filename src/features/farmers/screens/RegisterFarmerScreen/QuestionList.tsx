@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import type { Gender } from '#data/enums';
 import { isCooperativeAffiliated, SessionNotifier } from '#data/sessionNotifier';
@@ -8,7 +8,7 @@ import { QuestionTile } from '#kit/controls/QuestionTile';
 import { RadioOption } from '#kit/controls/RadioOption';
 import { InfoNote } from '#kit/display/InfoNote';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
-import { PicturePlaceholder, pickPicture } from '#kit/pictures';
+import { IdPictureTile } from '#kit/pictures';
 import { useRegistry, useWatch } from '#kit/holders/registry';
 import { checkDuplicateFarmerMobile } from '../../duplicateFarmer';
 import { ensureCommodityFields } from '../../farmerForm';
@@ -159,38 +159,22 @@ function QuestionView({ question, scope }: { question: Question; scope: Scope })
       return <CommodityRows scope={scope} />;
     case 'idPicture':
       return (
-        <Box>
-          <Typography sx={{ fontWeight: 500, mb: 1 }}>
-            {shownText(question.label, scope)}
-          </Typography>
-          <ButtonBase
-            sx={{ width: '100%', borderRadius: 3, display: 'block' }}
-            aria-label={shownText(question.label, scope)}
-            data-id-picture={question.part}
-            onClick={() => {
-              void pickPicture().then((picture) => {
-                if (picture === undefined) return;
-                const { part } = question;
-                form.setIdPictures(
-                  copyIdPictures(
-                    form.idPictures,
-                    part === 'front' ? picture : null,
-                    part === 'back' ? picture : null,
-                    part === 'selfie' ? picture : null,
-                  ),
-                );
-              });
-            }}
-          >
-            <PicturePlaceholder
-              picture={form.idPictures[question.part]}
-              placeholderAsset="assets/png/camera.png"
-              caption={scope.text('Pointez pour ajouter une photo', 'Tap to add photo')}
-              height={200}
-              imageSize={45}
-            />
-          </ButtonBase>
-        </Box>
+        <IdPictureTile
+          part={question.part}
+          label={shownText(question.label, scope)}
+          picture={form.idPictures[question.part]}
+          onPicked={(picture) => {
+            const { part } = question;
+            form.setIdPictures(
+              copyIdPictures(
+                form.idPictures,
+                part === 'front' ? picture : null,
+                part === 'back' ? picture : null,
+                part === 'selfie' ? picture : null,
+              ),
+            );
+          }}
+        />
       );
   }
 }

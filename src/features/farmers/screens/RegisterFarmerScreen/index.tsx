@@ -1,11 +1,11 @@
-import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
+import { useFillFrom } from '#kit/pages/useFillFrom';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { SessionNotifier } from '#data/sessionNotifier';
 import { SyncErrorMarker } from '#kit/display/SyncErrorMarker';
 import { StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
-import { PicturePlaceholder, pickPicture } from '#kit/pictures';
+import { ProfilePictureStep } from '#kit/pictures';
 import { useRead, useRegistry, useWatch } from '#kit/holders/registry';
 import { fillFarmerForm } from '../../farmerForm';
 import { farmerSteps } from '../../farmerQuestions';
@@ -32,13 +32,10 @@ function useStartedForm(farmer: Farmer | undefined): FarmerFormNotifier {
   const form = useRead(FarmerFormNotifier);
   const appData = useRead(AppDataNotifier);
   const session = useRead(SessionNotifier);
-  useState(() => {
-    form.clear({ silent: true });
-    if (farmer) {
-      form.editedFarmer = farmer;
-      fillFarmerForm(form, farmer, appData, session.session.profile.country.mobileNetworks);
-    }
-    return true;
+  useFillFrom(form, () => {
+    if (!farmer) return;
+    form.editedFarmer = farmer;
+    fillFarmerForm(form, farmer, appData, session.session.profile.country.mobileNetworks);
   });
   return useWatch(FarmerFormNotifier);
 }
@@ -62,7 +59,11 @@ export function RegisterFarmerScreen({ farmer }: { farmer?: Farmer }) {
       <>
         {failure}
         {index === 0 ? (
-          <ProfilePicture picture={picture} name={farmer?.fullname ?? ''} onPicked={setPicture} />
+          <ProfilePictureStep
+            picture={picture}
+            name={farmer?.fullname ?? ''}
+            onPicked={setPicture}
+          />
         ) : (
           <QuestionList questions={step.questions} />
         )}
@@ -97,33 +98,5 @@ export function RegisterFarmerScreen({ farmer }: { farmer?: Farmer }) {
       submitLabel={text('Soumettre', 'Submit')}
       onSubmit={() => saveFarmerForm(form, registry, picture ?? '')}
     />
-  );
-}
-
-function ProfilePicture({
-  picture,
-  name,
-  onPicked,
-}: {
-  picture: string | undefined;
-  name: string;
-  onPicked: (picture: string) => void;
-}) {
-  const text = useLocalizedText();
-  return (
-    <Box>
-      <ButtonBase
-        sx={{ width: '100%', display: 'block', borderRadius: 3 }}
-        aria-label={text('Télécharger une photo de profil', 'Upload profile picture')}
-        data-profile-picture={picture === undefined ? 'none' : 'set'}
-        onClick={() => {
-          void pickPicture().then((picked) => {
-            if (picked !== undefined) onPicked(picked);
-          });
-        }}
-      >
-        <PicturePlaceholder picture={picture} name={name} height={310} imageSize={80} />
-      </ButtonBase>
-    </Box>
   );
 }

@@ -9,13 +9,15 @@ import { detailRows } from '#kit/pages/detailRows';
 import { detailsBorder } from '#kit/pages/DetailsScreen';
 import { SyncFailedMark } from '#kit/display/SyncErrorMarker';
 import { showLoadingDialog } from '#kit/feedback/dialogs';
-import { capitalizeFirst } from '#kit/format/names';
+import { genderText } from '#kit/format/words';
 import { callPhoneNumber } from '#kit/format/phoneCall';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { PictureBanner } from '#kit/pictures/PictureBanner';
 import { useRead, useWatch } from '#kit/holders/registry';
 import { ScreenFrame } from '#kit/pages/ScreenFrame';
 import { NotSyncedBadge } from '#kit/display/NotSyncedBadge';
+import { showsNotSynced } from '#kit/display/syncMarks';
+import { geoMappingDescriptor } from '#data/entityDescriptors';
 import type { Farmer } from '#features/farmers/records';
 import { newPlotPoints } from '../../farmPoints';
 import { FarmSizeNotifier } from '../../holders';
@@ -104,7 +106,7 @@ export function GeoMappingDetailsScreen({ farmer }: { farmer: Farmer }) {
                 />
               </Box>,
               <Box key="gender" role="listitem">
-                <DetailRow label={text('Genre', 'Gender')} value={capitalizeFirst(farmer.gender)} />
+                <DetailRow label={text('Genre', 'Gender')} value={genderText(farmer.gender)} />
               </Box>,
             ])}
           </Box>
@@ -127,7 +129,7 @@ export function GeoMappingDetailsScreen({ farmer }: { farmer: Farmer }) {
                   <Typography sx={{ fontWeight: 600 }}>
                     {farmMeasurementTitle(index + 1)}
                   </Typography>
-                  {!mapping.synced && <NotSyncedBadge />}
+                  {showsNotSynced(geoMappingDescriptor(), mapping) && <NotSyncedBadge />}
                   {mapping.failed && <SyncFailedMark />}
                 </Box>
               </AccordionSummary>

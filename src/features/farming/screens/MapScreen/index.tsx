@@ -11,11 +11,12 @@ import { MapContainer, Marker, Polygon, Popup, useMapEvents } from 'react-leafle
 import { v4 as uuidv4 } from 'uuid';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { MapActionButton } from '#kit/display/MapActionButton';
+import { localizedText } from '#data/localization';
 import { appNavigator } from '#kit/routing/navigatorKey';
 import { useRead, useWatch } from '#kit/holders/registry';
 import type { Farmer } from '#features/farmers/records';
 import { FarmSizeNotifier } from '../../holders';
-import { mappingCentroid, type MapPosition } from '../../mapCoordinates';
+import { plotBounds, type MapPosition } from '../../mapCoordinates';
 import { firstMappingPerFarmer, mappingsOfFarmer } from '../../mappingList';
 import { currentPositionOrNull } from '../../mappingPosition';
 import { saveGeoMapping } from '../../mappingSave';
@@ -38,6 +39,10 @@ import { FarmerStrip, PlotStrip } from './components/MapStrips';
 
 const startCentre: MapPosition = { latitude: 5.663095940196299, longitude: -0.2150719460194604 };
 const focusZoom = 14.5;
+// A focused plot's view: room for the farmer's marker above it and the strips below it.
+const plotTopSpace = 96;
+const plotBottomSpace = 170;
+const plotMaxZoom = 19;
 const myLocationZoom = 15;
 const brandBlue = '#0066FF';
 
@@ -103,6 +108,22 @@ export function MapsScreen({ geoMapping }: { geoMapping?: GeoMapping }) {
     [ready],
   );
 
+  // The whole plot in view, clear of the buttons above, the strips below and its marker.
+  const fitCameraTo = useCallback(
+    async (points: GeoMapping['coordinates']) => {
+      const map = await ready();
+      const [southWest, northEast] = plotBounds(points);
+      if (!live.current) return;
+      map.fitBounds([latLngOf(southWest), latLngOf(northEast)], {
+        paddingTopLeft: [24, plotTopSpace],
+        paddingBottomRight: [24, plotBottomSpace],
+        maxZoom: plotMaxZoom,
+        animate: true,
+      });
+    },
+    [ready],
+  );
+
   const loadMapOverlays = useCallback(async () => {
     const run = ++loadRun.current;
     // The holder replaces its lists whole: this reads the list saved last.
@@ -125,7 +146,7 @@ export function MapsScreen({ geoMapping }: { geoMapping?: GeoMapping }) {
         const position = await currentPositionOrNull();
         if (position) await animateCameraTo(position);
       } else {
-        await animateCameraTo(mappingCentroid(geoMapping.coordinates));
+        await fitCameraTo(geoMapping.coordinates);
       }
     })();
     void loadMapOverlays();
@@ -137,7 +158,7 @@ export function MapsScreen({ geoMapping }: { geoMapping?: GeoMapping }) {
 
   const focusMapping = (mapping: GeoMapping) => {
     if (mapping.coordinates.length === 0) return;
-    void animateCameraTo(mappingCentroid(mapping.coordinates));
+    void fitCameraTo(mapping.coordinates);
     setFocusedFarmerId(mapping.farmerId);
     setFocusedMappingId(mapping.id);
   };
@@ -278,7 +299,7 @@ export function MapsScreen({ geoMapping }: { geoMapping?: GeoMapping }) {
         <MapActionButton
           icon={<MyLocationIcon />}
           colour={brandBlue}
-          tooltip="Go to my location"
+          tooltip={localizedText('Aller à ma position', 'Go to my location')}
           onTap={() => void goToMyLocation()}
         />
       </Box>

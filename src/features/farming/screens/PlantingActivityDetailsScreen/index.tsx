@@ -6,7 +6,7 @@ import { DetailRow } from '#kit/pages/DetailRow';
 import { detailsBorder } from '#kit/pages/DetailsScreen';
 import { detailRows } from '#kit/pages/detailRows';
 import { SyncFailedMark } from '#kit/display';
-import { callPhoneNumber, capitalizeFirst } from '#kit/format';
+import { callPhoneNumber, genderText } from '#kit/format';
 import { openRoute } from '#kit/routing/openRoute';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { Hero, PictureBanner } from '#kit/pictures';
@@ -41,7 +41,7 @@ export function PlantingActivityDetailsScreen({
 
   return (
     <ScreenFrame title={text("Détails de l'activité", 'Activity Details')}>
-      <Box sx={{ height: 300, flex: 'none' }}>
+      <Box sx={{ minHeight: 300, flex: 'none' }}>
         <Hero tag={`${farmer.id}${tabIndex}`}>
           <PictureBanner
             picture={farmer.picture}
@@ -81,7 +81,7 @@ export function PlantingActivityDetailsScreen({
             <DetailRow
               key="gender"
               label={text('Genre', 'Gender')}
-              value={capitalizeFirst(farmer.gender)}
+              value={genderText(farmer.gender)}
             />,
           ])}
         </Box>

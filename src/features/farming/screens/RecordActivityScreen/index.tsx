@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
+import { useFillFrom } from '#kit/pages/useFillFrom';
 import { DateField } from '#kit/controls/DateField';
 import { DropdownField } from '#kit/controls/DropdownField';
 import { TextFormField } from '#kit/controls/TextFormField';
@@ -45,15 +46,15 @@ export function RecordActivityScreen({
   const form = useWatch(FarmingActivityFormNotifier);
   const updating = plantingActivity ?? null;
   const previous = previousActivity ?? null;
-  const [start, setStart] = useState<ActivityFormStart>(() => {
-    form.clear({ silent: true });
-    return fillActivityForm(form, {
+  const opened = useFillFrom(form, () =>
+    fillActivityForm(form, {
       protocols: appData.plantingProtocols,
       previous,
       updating,
       today: formatApiDate(),
-    });
-  });
+    }),
+  );
+  const [start, setStart] = useState<ActivityFormStart>(opened);
   const [guard] = useState(() => ({
     hasInput: () => activityFormHasInput(form),
     clear: () => form.clear(),

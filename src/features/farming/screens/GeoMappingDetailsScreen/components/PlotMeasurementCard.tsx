@@ -3,7 +3,6 @@ import { DetailsActions } from '#kit/pages/DetailsActions';
 import { detailsBorder } from '#kit/pages/DetailsScreen';
 import { SyncFailedMark } from '#kit/display/SyncErrorMarker';
 import { showLoadingDialog } from '#kit/feedback/dialogs';
-import { appNavigator } from '#kit/routing/navigatorKey';
 import { useWatch } from '#kit/holders/registry';
 import type { Farmer } from '#features/farmers/records';
 import { FarmSizeNotifier } from '../../../holders';
@@ -15,8 +14,6 @@ import { openRoute } from '#kit/routing/openRoute';
 import { showFarmMeasurementSheet } from '../../FarmMeasurementSheet';
 import { deleteMeasurementTexts, farmSizeLabel } from '../../measurementTexts';
 import { useMounted } from '../index';
-
-const deleteWaitMs = 100;
 
 /** One mapping's area, its map, and its Delete and Update. */
 export function PlotMeasurementCard({ farmer, mapping }: { farmer: Farmer; mapping: GeoMapping }) {
@@ -31,18 +28,6 @@ export function PlotMeasurementCard({ farmer, mapping }: { farmer: Farmer; mappi
       await saveGeoMapping(farmSize, points, mapping, farmer);
     } finally {
       loading.close();
-    }
-  };
-
-  const remove = async () => {
-    const loading = showLoadingDialog();
-    try {
-      await new Promise((resolve) => setTimeout(resolve, deleteWaitMs));
-      await deleteGeoMapping(farmSize, mapping);
-    } finally {
-      loading.close();
-      // The confirmation under the loading dialog.
-      appNavigator().pop();
     }
   };
 
@@ -81,7 +66,7 @@ export function PlotMeasurementCard({ farmer, mapping }: { farmer: Farmer; mappi
         <DetailsActions
           onUpdate={() => void update()}
           deleteConfirm={deleteMeasurementTexts}
-          onDelete={remove}
+          onDelete={() => deleteGeoMapping(farmSize, mapping)}
         />
       </Box>
     </Box>

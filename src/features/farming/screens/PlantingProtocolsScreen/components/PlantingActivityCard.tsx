@@ -1,23 +1,12 @@
 import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
 import type { MouseEvent } from 'react';
-import { SyncFailedMark } from '#kit/display';
+import { CardFact, cutToOneLine, SyncFailedMark } from '#kit/display';
 import { callPhoneNumber, formatShortDate, titleCaseWords } from '#kit/format';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { Hero, ProfilePictureHeader } from '#kit/pictures';
 import { NotSyncedBadge } from '#kit/display/NotSyncedBadge';
 import type { FarmerActivities } from '../../../activityProgress';
 import { nextActivityText, performedText } from '../../../activityCardTexts';
-
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
-function Fact({ label, value, name }: { label: string; value: string; name: string }) {
-  return (
-    <Box sx={{ minWidth: 0 }} data-fact={name}>
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 500, ...ellipsis }}>{value}</Typography>
-    </Box>
-  );
-}
 
 /** One farmer's progress through their planting protocol; a tap opens their activities. */
 export function PlantingActivityCard({
@@ -70,20 +59,20 @@ export function PlantingActivityCard({
               <ProfilePictureHeader picture={farmer.picture} name={name} radius={24} />
             </Hero>
           </Box>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontSize: 18, fontWeight: 700, ...ellipsis }}>
+          <Box sx={{ minWidth: 0, flex: 1 }}>
+            <Typography data-card-name sx={{ fontSize: 18, fontWeight: 700, ...cutToOneLine }}>
               {titleCaseWords(name)}
             </Typography>
             {activities.length > 0 ? (
               <Typography
                 component="span"
                 onClick={call}
-                sx={{ display: 'block', cursor: 'pointer', ...ellipsis }}
+                sx={{ cursor: 'pointer', ...cutToOneLine }}
               >
                 {mobile}
               </Typography>
             ) : (
-              <Typography sx={ellipsis}>{mobile}</Typography>
+              <Typography sx={cutToOneLine}>{mobile}</Typography>
             )}
           </Box>
         </Box>
@@ -99,22 +88,22 @@ export function PlantingActivityCard({
                 px: '20px',
               }}
             >
-              <Fact
+              <CardFact
                 name="performed"
                 label={text('Activités réalisées', 'Activities performed')}
                 value={performedText(progress, text)}
               />
-              <Fact
+              <CardFact
                 name="completed"
                 label={text('Activité terminée', 'Completed activity')}
                 value={last.protocol.name}
               />
-              <Fact
+              <CardFact
                 name="date"
                 label={text("Date d'activité", 'Activity date')}
                 value={formatShortDate(last.activityDate)}
               />
-              <Fact
+              <CardFact
                 name="next"
                 label={text('Activité suivante', 'Next activity')}
                 value={nextActivityText(progress, text)}
