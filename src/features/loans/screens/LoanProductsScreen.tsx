@@ -8,6 +8,7 @@ import { EmptyState } from '#kit/display/EmptyState';
 import { formatShortDate, titleCaseWords } from '#kit/format';
 import { useRegistry, useWatch } from '#kit/holders/registry';
 import { ScreenFrame } from '#kit/pages/ScreenFrame';
+import { useOnOpen } from '#kit/pages/useOnOpen';
 import { VirtualList } from '#kit/pages/VirtualList';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { productPeriodText, productsOfFinancier } from '../loanProductList';
@@ -20,7 +21,9 @@ export function LoanProductsScreen({ loanFinancier }: { loanFinancier: LoanFinan
   const appData = useWatch(AppDataNotifier);
   const { sessionTarget } = useWatch(SessionNotifier);
   const text = useLocalizedText();
+  useOnOpen(() => setLoanProductsOpen(true));
   useEffect(() => {
+    // Again here: a development remount clears the flag between its two runs.
     setLoanProductsOpen(true);
     // Read again so each product's expiry is worked out for now.
     appData

@@ -10,6 +10,7 @@ import type { FilterOptions } from '#kit/filters/listFilterNotifier';
 import { formatAmount, formatShortDate, titleCaseWords } from '#kit/format';
 import { useWatch } from '#kit/holders/registry';
 import { EntityListScreen } from '#kit/pages/EntityListScreen';
+import { useOnOpen } from '#kit/pages/useOnOpen';
 import { ProfilePictureHeader } from '#kit/pictures/ProfilePictureHeader';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { cooperativeMembersText } from '#kit/display/displayRules';
@@ -41,9 +42,9 @@ export function LoansListingScreen() {
   const text = useLocalizedText();
   const { profile } = session.session;
   // Set before the first build, without telling anyone: the list starts from the affiliation.
-  useMemo(() => {
+  useOnOpen(() => {
     session.sessionTarget = listTargetOfAffiliation(profile.affiliation);
-  }, [session, profile.affiliation]);
+  });
   const viewer: LoanViewer = {
     userId: profile.id,
     affiliation: profile.affiliation,
