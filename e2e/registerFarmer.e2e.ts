@@ -121,9 +121,7 @@ describe('registering a farmer', () => {
     await farmer.field('Mobile').fill(regionFarmer.typed);
     await farmer.duplicateSheet.waitFor();
     expect(await farmer.duplicateSheet.getAttribute('data-duplicate-sheet')).toBe('addToProject');
-    expect(await farmer.duplicateSheet.textContent()).toContain(
-      `add them to the ${projectTitle} project?`,
-    );
+    expect(await farmer.duplicateSheet.textContent()).toContain(`add them to the ${projectTitle}?`);
     await farmer.button('Annuler', 'Cancel', farmer.duplicateSheet).click();
     await farmer.duplicateSheet.waitFor({ state: 'detached' });
     expect(await farmer.field('Mobile').inputValue()).toBe('');

@@ -43,8 +43,11 @@ export class RegisterFarmerPage extends PhonePage {
     return this.button('Procéder', 'Proceed', this.screen.locator('[data-form-step]'));
   }
 
+  /** The step's own Back, named apart from the app bar's. */
   get back(): Locator {
-    return this.button('Retour', 'Back', this.screen.locator('[data-form-step]'));
+    return this.screen
+      .locator('[data-form-step]')
+      .getByRole('button', { name: new RegExp(`^${this.text('Retour', 'Back')} \\(`) });
   }
 
   get submit(): Locator {

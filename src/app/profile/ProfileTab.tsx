@@ -112,20 +112,23 @@ export function ProfileTab() {
         project={currentProject(sessionHolder).title}
       />
       <StatusBanner />
-      <AppButton
-        type="custom"
-        width="100%"
-        foreground="#D20026"
-        background="#F4F4F4"
-        disabled={syncing}
-        onPressed={() => runLogoutGuard(sync.unsyncedCount, () => void logout())}
-        child={
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-            <LogoutIcon />
-            <span>{text('Déconnexion', 'Logout')}</span>
-          </Box>
-        }
-      />
+      {/* Held at its full height: the tab's column squeezes what it cannot fit. */}
+      <Box sx={{ flex: 'none' }}>
+        <AppButton
+          type="custom"
+          width="100%"
+          foreground="#D20026"
+          background="#F4F4F4"
+          disabled={syncing}
+          onPressed={() => runLogoutGuard(sync.unsyncedCount, () => void logout())}
+          child={
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+              <LogoutIcon />
+              <span>{text('Déconnexion', 'Logout')}</span>
+            </Box>
+          }
+        />
+      </Box>
       <Typography data-version sx={{ textAlign: 'center', color: 'text.secondary', fontSize: 14 }}>
         {versionLine(appState.packageInfo?.version)}
       </Typography>

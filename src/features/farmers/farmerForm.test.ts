@@ -393,6 +393,20 @@ describe('an edited farmer from the form', () => {
     expect(farmer.commodities.map((c) => c.id)).toEqual(['maize', 'rice', 'cocoa']);
   });
 
+  it.each([
+    ['0244240000', '+233244240000'],
+    ['0244240003', '+233244240003'],
+  ])('shows the stored numbers in national form, and %j is stored once as %j', (typed, stored) => {
+    const form = new FarmerFormNotifier();
+    form.editedFarmer = storedFarmer();
+    fillFarmerForm(form, storedFarmer(), lookups(), [], session.dialCode);
+    expect([form.mobile.text, form.momoNumber.text]).toEqual(['0244240000', '0244240000']);
+    form.mobile.text = typed;
+    form.momoNumber.text = typed;
+    const farmer = farmerFromForm(form, inputs());
+    expect([farmer.mobile, farmer.momo_number]).toEqual([stored, stored]);
+  });
+
   it.each<[string, (form: FarmerFormNotifier) => void, Partial<Farmer>]>([
     [
       'the cooperative',

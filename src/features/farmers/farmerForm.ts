@@ -6,7 +6,7 @@ import { pendingChange } from '#data/pendingChange';
 import { localDateTimeText } from '#data/syncFields';
 import { TextFieldController } from '#data/textFieldController';
 import { logError } from '#platform/log';
-import { normalizePhone } from '#kit/format/phone';
+import { nationalPhone, normalizePhone } from '#kit/format/phone';
 import type { FarmerFlag, FarmerFormNotifier } from './holders';
 import {
   childrenAnswers,
@@ -162,18 +162,21 @@ function storedSizes(farmer: Farmer): Map<string, string> {
 /**
  * Copies a stored farmer into the form, which then works on copies: nothing the agent does
  * before saving changes the farmer shown elsewhere. The caller sets the edited farmer first.
- * The text each field got is remembered, so the save can tell an untouched field.
+ * The text each field got is remembered, so the save can tell an untouched field. The phone
+ * numbers are shown in the national form of `dialCode`.
  */
 export function fillFarmerForm(
   form: Form,
   farmer: Farmer,
   lookups: FarmerLookups | undefined,
   countryNetworks: readonly MobileNetwork[],
+  dialCode = '',
 ): void {
   try {
     for (const { field, key } of textFields) field(form).text = farmer[key];
-    form.mobile.text = farmer.mobile;
-    form.momoNumber.text = farmer.momo_number;
+    // Edited in the form they are typed in; the save puts the dial code back once.
+    form.mobile.text = nationalPhone(dialCode, farmer.mobile);
+    form.momoNumber.text = nationalPhone(dialCode, farmer.momo_number);
     for (const { field, key, type } of lovFields) {
       field(form).text = lookupLov(lookups, farmer[key], { byId: true, lovType: type });
     }

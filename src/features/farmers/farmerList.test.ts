@@ -87,6 +87,14 @@ describe('filteredFarmers', () => {
     expect(ids(filteredFarmers(farmers, noFilter, term, 'me'))).toEqual(expected);
   });
 
+  it.each([
+    ['0243330000', ['kofi']],
+    ['243330000', ['kofi']],
+    ['024', ['jon', 'ama', 'kofi']],
+  ])('search %j finds %j by the mobile as agents write it', (term, expected) => {
+    expect(ids(filteredFarmers(farmers, noFilter, term, 'me', '+233'))).toEqual(expected);
+  });
+
   it('searches among the filtered farmers only', () => {
     const found = filteredFarmers(farmers, { ...noFilter, syncedOnly: true }, 'jon', 'me');
     expect(ids(found)).toEqual(['jon']);

@@ -1,5 +1,10 @@
 import type { Gender } from '#data/enums';
-import { applySyncFilters, inIdFilter, matchesSearch } from '#kit/pages/listRules';
+import {
+  applySyncFilters,
+  inIdFilter,
+  matchesSearch,
+  phoneMatchesSearch,
+} from '#kit/pages/listRules';
 import {
   farmerFromJson,
   farmerInRegionToJson,
@@ -56,20 +61,22 @@ export interface FarmerListFilter {
 
 /**
  * The farmers the list shows: the sync-state, my-uploads, gender and cooperative filters in
- * that order, then the search term (lower-cased and trimmed) over name, mobile and
- * cooperative. Gender is compared without letter case: pulled farmers may carry "Male".
+ * that order, then the search term (lower-cased and trimmed) over name, mobile (in the forms
+ * of `dialCode`) and cooperative. Gender is compared without letter case: pulled farmers may carry "Male".
  */
 export function filteredFarmers(
   listed: readonly Farmer[],
   filter: FarmerListFilter,
   term: string,
   userId: string,
+  dialCode = '',
 ): Farmer[] {
   return applySyncFilters(listed, filter, userId).filter(
     (farmer) =>
       (filter.genderFilter === 'none' || farmer.gender.toLowerCase() === filter.genderFilter) &&
       inIdFilter(filter.cooperativeIds, farmer.cooperative_id) &&
-      matchesSearch(term, farmer.fullname, farmer.mobile, farmer.cooperative),
+      (matchesSearch(term, farmer.fullname, farmer.cooperative) ||
+        phoneMatchesSearch(term, dialCode, farmer.mobile)),
   );
 }
 

@@ -126,6 +126,24 @@ describe('the number fields', () => {
     expect(rulesOf('Mobile', context, '0244240000').extraValidator?.('0244240000')).toBeUndefined();
   });
 
+  it.each([
+    ['Mobile', '2441234567', 'Please enter a valid mobile number'],
+    ['Mobile', '0000000000', 'Please enter a valid mobile number'],
+    ['Mobile money number', '2441234567', 'Please enter a valid mobile money number'],
+    ['Mobile', '0244123456', undefined],
+    ['Mobile money number', '0501234567', undefined],
+  ])('%s %j: %j', (label, typed, message) => {
+    expect(rulesOf(label, scope(), typed).extraValidator?.(typed)).toBe(message);
+  });
+
+  it('checks a number of another country by that country’s numbering', () => {
+    const context = scope({ dialCode: '+225' });
+    expect(rulesOf('Mobile', context, '07012').extraValidator?.('07012')).toBe(
+      'Please enter a valid mobile number',
+    );
+    expect(rulesOf('Mobile', context, '0701234567').extraValidator?.('0701234567')).toBe(undefined);
+  });
+
   it('starts the duplicate check from the sixth character on', () => {
     const checked: string[] = [];
     const context = scope({ checkMobile: (number) => checked.push(number) });

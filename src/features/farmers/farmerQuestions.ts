@@ -2,6 +2,7 @@ import type { AppDataLists } from '#data/appDataLists';
 import { lovEntriesOf, type LOVs } from '#data/lovs';
 import type { TextFieldController } from '#data/textFieldController';
 import type { FieldRules } from '#kit/controls/fieldValidation';
+import { isPhoneNumberValid } from '#kit/format/phone';
 import {
   basicInputs,
   cooperativeOptionNames,
@@ -73,7 +74,7 @@ export type Question =
       label: Texts;
       field: Field;
       hint?: Texts;
-      input: 'name' | 'text' | 'digits';
+      input: 'name' | 'text' | 'digits' | 'phone';
       required?: boolean;
       minLength?: number;
       minValue?: number;
@@ -101,6 +102,17 @@ function phoneRules(kind: 'mobile' | 'momo') {
     return {
       ...numberLengthRule(scope.dialCode, text),
       extraValidator: (typed) => {
+        if (!isPhoneNumberValid(scope.dialCode, typed)) {
+          return kind === 'mobile'
+            ? scope.text(
+                'Veuillez entrer un numéro de portable valide',
+                'Please enter a valid mobile number',
+              )
+            : scope.text(
+                "Veuillez entrer un numéro d'argent mobile valide",
+                'Please enter a valid mobile money number',
+              );
+        }
         if (!taken(scope.appData.farmers, scope.dialCode, typed, editedId)) return undefined;
         return kind === 'mobile'
           ? scope.text(
@@ -201,7 +213,7 @@ const basicInformation: Question[] = [
     label: t('Mobile', 'Mobile'),
     field: (f) => f.mobile,
     hint: t('Ex. 0244240000', 'E.g 0244240000'),
-    input: 'digits',
+    input: 'phone',
     rules: phoneRules('mobile'),
     onChanged: (scope, text) => {
       if (text.trim().length > 5) scope.checkMobile(text);
@@ -295,7 +307,7 @@ const basicInformation: Question[] = [
     label: t("Numéro d'argent mobile", 'Mobile money number'),
     field: (f) => f.momoNumber,
     hint: t('Ex. 0244240000', 'E.g 0244240000'),
-    input: 'digits',
+    input: 'phone',
     required: true,
     rules: phoneRules('momo'),
     shown: hasMomo,

@@ -7,6 +7,7 @@ import {
   cooperativeOptionNames,
   duplicateMobileMatch,
   duplicateSheetFace,
+  titleNamesProject,
   isRegionFarmerMobile,
   lovOptionNames,
   mobileTakenInProject,
@@ -97,6 +98,20 @@ describe('isRegionFarmerMobile', () => {
     ['nobody', undefined, '0200000000', false],
   ])('%s', (_name, farmer, number, expected) => {
     expect(isRegionFarmerMobile(farmer, inRegion, '+233', number)).toBe(expected);
+  });
+});
+
+describe('titleNamesProject', () => {
+  it.each([
+    ['Northern Grain Resilience Project', true],
+    ['Projet céréalier du Nord ', false],
+    ['Nouveau projet', true],
+    ['PROJECT', true],
+    ['Cocoa Projects', false],
+    ['Subproject', false],
+    ['', false],
+  ])('%j: %s', (title, named) => {
+    expect(titleNamesProject(title)).toBe(named);
   });
 });
 

@@ -98,6 +98,11 @@ export function duplicateMobileMatch(
   )?.id;
 }
 
+/** A project title that ends in the word project itself ("... Project", "... projet"). */
+export function titleNamesProject(title: string): boolean {
+  return /(^|\s)(project|projet)$/i.test(title.trim());
+}
+
 /** The duplicate sheet's primary action. */
 export type DuplicateSheetFace = 'pending' | 'editFarmer' | 'addToProject';
 

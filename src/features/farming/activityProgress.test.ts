@@ -221,6 +221,13 @@ describe('the farmers of a tab', () => {
   });
 
   it.each([
+    ['+233241111111', ['a']],
+    ['241111111', ['a']],
+  ])('search %j finds a mobile stored in national form', (text, ids) => {
+    expect(searchedFarmers(lists, text, now, '+233').map((entry) => entry.farmer.id)).toEqual(ids);
+  });
+
+  it.each([
     ['   ', ''],
     ['  Ama ', 'ama'],
   ])('keeps the search text %j as %j', (typed, kept) => {

@@ -1,4 +1,5 @@
 import { jsonDate } from '#data/json';
+import { phoneMatchesSearch } from '#kit/pages/listRules';
 import type { Farmer } from '#features/farmers/records';
 import type { PlantingActivity, PlantingProtocol, ProtocolStep } from './records';
 
@@ -172,12 +173,13 @@ export function searchedFarmers(
   },
   searchText: string,
   now: Date,
+  dialCode = '',
 ): FarmerActivities[] {
   return lists.farmers
     .filter(
       (farmer) =>
         farmer.fullname.toLowerCase().includes(searchText) ||
-        farmer.mobile.toLowerCase().includes(searchText),
+        phoneMatchesSearch(searchText, dialCode, farmer.mobile),
     )
     .map((farmer) => {
       const activities = activitiesOfFarmer(lists.plantingActivities, farmer.id);

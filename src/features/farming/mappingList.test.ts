@@ -61,6 +61,15 @@ describe('searching farmers', () => {
     expect(cards.map((card) => card.farmer.id)).toEqual(ids);
   });
 
+  it.each([
+    ['0209876543', ['f2']],
+    ['209876543', ['f2']],
+    ['055', ['f3']],
+  ])('"%s" finds %j by the mobile as agents write it', (typed, ids) => {
+    const cards = searchResultCards(mappings, farmers, searchTerm(typed), '+233');
+    expect(cards.map((card) => card.farmer.id)).toEqual(ids);
+  });
+
   it('gives a farmer without mappings a card with none', () => {
     const [yaw] = searchResultCards(mappings, farmers, 'yaw');
     expect(yaw!.mappings).toEqual([]);

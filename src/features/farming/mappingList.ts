@@ -1,4 +1,4 @@
-import { matchesSearch } from '#kit/pages/listRules';
+import { matchesSearch, phoneMatchesSearch } from '#kit/pages/listRules';
 import type { Farmer } from '#features/farmers/records';
 import type { GeoMapping } from './records';
 
@@ -24,9 +24,20 @@ export function mappingsOfFarmer(mappings: readonly GeoMapping[], farmerId: stri
   return mappings.filter((mapping) => mapping.farmerId === farmerId);
 }
 
-/** Farmers whose full name or mobile number holds the search text, in list order. */
-export function farmersMatching(farmers: readonly Farmer[], searchText: string): Farmer[] {
-  return farmers.filter((farmer) => matchesSearch(searchText, farmer.fullname, farmer.mobile));
+/**
+ * Farmers whose full name or mobile number (in any form of `dialCode`) holds the search text,
+ * in list order.
+ */
+export function farmersMatching(
+  farmers: readonly Farmer[],
+  searchText: string,
+  dialCode = '',
+): Farmer[] {
+  return farmers.filter(
+    (farmer) =>
+      matchesSearch(searchText, farmer.fullname) ||
+      phoneMatchesSearch(searchText, dialCode, farmer.mobile),
+  );
 }
 
 /** One card of the list: the farmer and all their mappings; no card for a farmer gone. */
@@ -50,8 +61,9 @@ export function searchResultCards(
   mappings: readonly GeoMapping[],
   farmers: readonly Farmer[],
   searchText: string,
+  dialCode = '',
 ): MappedFarmerCard[] {
-  return farmersMatching(farmers, searchText).map((farmer) => ({
+  return farmersMatching(farmers, searchText, dialCode).map((farmer) => ({
     farmer,
     mappings: mappingsOfFarmer(mappings, farmer.id),
   }));

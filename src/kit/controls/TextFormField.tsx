@@ -12,6 +12,7 @@ import {
 } from 'react';
 import type { TextFieldController } from '#data/textFieldController';
 import { useLocalizations } from '../texts/AppLocalizationsProvider';
+import { fieldBoxAttribute } from '../pages/useBlurOutsideFields';
 import { useFormScope } from './AppForm';
 import { fieldKeyboard, type KeyboardAction, type KeyboardKind } from './fieldKeyboard';
 import { fieldValidator, type FieldCheck } from './fieldValidation';
@@ -222,6 +223,7 @@ export function TextFormField(props: TextFormFieldProps) {
   const border = props.borderColor ?? defaultBorder;
   const field = (
     <TextField
+      {...{ [fieldBoxAttribute]: '' }}
       fullWidth
       variant="outlined"
       label={labelRow}

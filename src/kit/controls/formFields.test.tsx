@@ -53,7 +53,8 @@ describe('typing into a field', () => {
     const controller = new TextFieldController();
     const onChanged = vi.fn();
     await renderField({ ...props, controller, onChanged, maxLines: 1 });
-    await typeText(input(), typed);
+    // One key at a time, each onto the text the field kept.
+    for (const key of typed) await typeText(input(), input().value + key);
     expect(controller.text).toBe(kept);
     expect(input().value).toBe(kept);
     if (kept === '') expect(onChanged).not.toHaveBeenCalled();

@@ -1,14 +1,42 @@
-/** Turns the text a keystroke or a paste produced into the text the field keeps. */
+import { nationalPhone } from '../format/phone';
+
+/**
+ * Turns the text a keystroke or a paste produced into the text the field keeps. A number
+ * field refuses an edit it cannot keep whole (the previous text stays): dropping a point,
+ * a sign or a letter from the middle would change the value without the agent seeing it.
+ */
 export type InputFilter = (next: string, previous: string) => string;
 
-export const digitsOnly: InputFilter = (next) => next.replace(/[^0-9]/g, '');
+export const digitsOnly: InputFilter = (next, previous) => (/^\d*$/.test(next) ? next : previous);
 
-const decimalStart = /^\d+\.?\d{0,2}/;
+const twoPlaces = /^(?:\d+(?:\.\d{0,2})?)?$/;
 
-/** Keeps the longest beginning that is digits, an optional point and at most two decimals. */
-export const decimalWithTwoPlaces: InputFilter = (next) => decimalStart.exec(next)?.[0] ?? '';
+/**
+ * Digits, an optional point and at most two decimals. A comma is taken as the decimal point
+ * (the French one) and kept as a point, the form the strict decimal reader reads.
+ */
+export const decimalWithTwoPlaces: InputFilter = (next, previous) => {
+  const text = next.replace(',', '.');
+  return twoPlaces.test(text) ? text : previous;
+};
 
 export const withoutDigits: InputFilter = (next) => next.replace(/[0-9]/g, '');
+
+// What people write inside a phone number to make it readable.
+const phoneSeparators = /[\s\-.()]/g;
+
+/**
+ * A phone number field: digits, typed or pasted with blanks and dashes; a pasted number in
+ * the dial code's international form is kept in the form it is typed in. Anything else is
+ * refused.
+ */
+export function phoneNumberInput(dialCode: string): InputFilter {
+  return (next, previous) => {
+    const compact = next.replace(phoneSeparators, '');
+    const text = compact.startsWith('+') ? nationalPhone(dialCode, compact) : compact;
+    return /^\d*$/.test(text) ? text : previous;
+  };
+}
 
 export interface FilterOptions {
   isInteger?: boolean;

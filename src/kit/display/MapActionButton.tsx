@@ -5,14 +5,16 @@ export interface MapActionButtonProps {
   icon: ReactNode;
   onTap?: () => void;
   tooltip?: string;
+  /** The button's name where it shows no tooltip. */
+  label?: string;
   colour: string;
 }
 
 /** A round button over a map: the colour at 80% opacity, the icon in white. */
-export function MapActionButton({ icon, onTap, tooltip, colour }: MapActionButtonProps) {
+export function MapActionButton({ icon, onTap, tooltip, label, colour }: MapActionButtonProps) {
   const button = (
     <IconButton
-      aria-label={tooltip || undefined}
+      aria-label={tooltip || label || undefined}
       onClick={onTap}
       sx={{
         width: 44,

@@ -111,8 +111,9 @@ export function showDiscardChangesDialog(onDiscard: () => void): void {
   );
 }
 
-export function showInvalidFieldsDialog(): void {
-  showInvalidFieldsMessage(
+/** Settles once the agent has closed the dialog. */
+export function showInvalidFieldsDialog(): Promise<void> {
+  return showInvalidFieldsMessage(
     localizedText(
       'Veuillez vous assurer que les champs surlignés en rouge sont valides avant de poursuivre.',
       'Please make sure the fields highlighted in red are valid before proceeding',
@@ -120,8 +121,9 @@ export function showInvalidFieldsDialog(): void {
   );
 }
 
-export function showInvalidFieldsMessage(message: string): void {
-  void showAppDialog(message, localizedText('Champs non valides', 'Invalid fields'));
+/** Settles once the agent has closed the dialog. */
+export async function showInvalidFieldsMessage(message: string): Promise<void> {
+  await showAppDialog(message, localizedText('Champs non valides', 'Invalid fields'));
 }
 
 export interface LoadingDialogHandle {

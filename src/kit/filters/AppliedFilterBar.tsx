@@ -1,3 +1,4 @@
+import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, ButtonBase, Chip, Divider } from '@mui/material';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { useLocalizedText } from '../texts/AppLocalizationsProvider';
@@ -12,10 +13,25 @@ export function AppliedFilterChip({ label, onRemove }: { label: string; onRemove
     <Chip
       label={label}
       onDelete={onRemove}
+      deleteIcon={
+        // A finger's 48 x 48 around the 22 px icon; the margins keep the chip as drawn.
+        <Box component="span" sx={{ ...fingerArea, m: '-8px -7px -8px -19px !important' }}>
+          <CancelIcon sx={{ fontSize: 22 }} />
+        </Box>
+      }
       sx={{ bgcolor: '#EEEEEE', border: 'none', mr: '10px', flex: 'none' }}
     />
   );
 }
+
+const fingerArea = {
+  width: 48,
+  height: 48,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+} as const;
 
 /** The applied filters under a list's search bar, with "Clear All"; nothing while none is set. */
 export function AppliedFilterBar({ vehicleTypes }: Pick<ListFilterOptions, 'vehicleTypes'> = {}) {
@@ -26,10 +42,20 @@ export function AppliedFilterBar({ vehicleTypes }: Pick<ListFilterOptions, 'vehi
   const chips = appliedFilterChips(filter, appData, text, { vehicleTypes });
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', py: '5px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', py: '1px' }}>
         <ButtonBase
           onClick={() => filter.resetListFilter(false)}
-          sx={{ fontWeight: 500, color: 'primary.main', fontSize: 14, flex: 'none', ml: 2.5 }}
+          sx={{
+            fontWeight: 500,
+            color: 'primary.main',
+            fontSize: 14,
+            flex: 'none',
+            ml: 2.5,
+            // 48 high for a finger, drawn in the bar's own height.
+            minWidth: 48,
+            minHeight: 48,
+            my: '-16px',
+          }}
         >
           {text('Tout effacer', 'Clear All')}
         </ButtonBase>
@@ -37,7 +63,8 @@ export function AppliedFilterBar({ vehicleTypes }: Pick<ListFilterOptions, 'vehi
         <Box
           role="list"
           data-testid="applied-filters"
-          sx={{ display: 'flex', overflowX: 'auto', flex: 1, minWidth: 0, py: 0.5 }}
+          // Room above and below the chips for their remove areas, which a scrolling row clips.
+          sx={{ display: 'flex', overflowX: 'auto', flex: 1, minWidth: 0, py: 1 }}
         >
           {chips.map((chip) => (
             <Box key={chip.key} role="listitem" sx={{ flex: 'none' }}>

@@ -6,6 +6,7 @@ import { FormKey, setAutovalidateAlways } from '../controls/formState';
 import { showInvalidFieldsDialog } from '../feedback/dialogs';
 import { useLocalizedText } from '../texts/AppLocalizationsProvider';
 import { ScreenFrame } from './ScreenFrame';
+import { revealFirstInvalidField } from './revealFirstInvalidField';
 import { useDiscardGuard, type DiscardableForm } from './useDiscardGuard';
 
 export interface FormScreenProps {
@@ -51,13 +52,16 @@ export function FormScreen({
   const [formKey] = useState(() => new FormKey());
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  const fields = useRef<HTMLDivElement | null>(null);
   useDiscardGuard(form);
 
   const save = async () => {
     if (busy.current) return;
     if (checkFields && !formKey.validate()) {
       setAutovalidateAlways(formKey);
-      if (invalidFieldsDialog) showInvalidFieldsDialog();
+      if (invalidFieldsDialog) {
+        void showInvalidFieldsDialog().then(() => revealFirstInvalidField(fields.current));
+      }
       return;
     }
     busy.current = true;
@@ -74,7 +78,10 @@ export function FormScreen({
     <ScreenFrame title={title}>
       {header}
       <AppForm formKey={formKey}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 4 }}>
+        <Box
+          ref={fields}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 4 }}
+        >
           {children}
           <AppButton
             type="primary"

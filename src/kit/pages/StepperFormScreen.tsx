@@ -7,6 +7,7 @@ import { StepProgress } from '../controls/StepProgress';
 import { showInvalidFieldsDialog, showInvalidFieldsMessage } from '../feedback/dialogs';
 import { useLocalizedText } from '../texts/AppLocalizationsProvider';
 import { ScreenFrame } from './ScreenFrame';
+import { revealFirstInvalidField } from './revealFirstInvalidField';
 import { shownStep, stepAction } from './stepperRules';
 import { useDiscardGuard, type DiscardableForm } from './useDiscardGuard';
 
@@ -76,7 +77,7 @@ export function StepperFormScreen({
 
   const goTo = (next: number) => {
     setStep(next);
-    body.current?.closest('[data-screen-body]')?.scrollTo?.({ top: 0 });
+    body.current?.scrollTo?.({ top: 0 });
   };
 
   useDiscardGuard(form, { step, previousStep: () => goTo(step - 1) });
@@ -89,12 +90,12 @@ export function StepperFormScreen({
     const key = keyOf(step);
     if (!key.validate()) {
       setAutovalidateAlways(key);
-      showInvalidFieldsDialog();
+      void showInvalidFieldsDialog().then(() => revealFirstInvalidField(body.current));
       return;
     }
     const problem = current.check?.();
     if (problem !== undefined) {
-      showInvalidFieldsMessage(problem);
+      void showInvalidFieldsMessage(problem);
       return;
     }
     if (action === 'next') {
@@ -111,55 +112,67 @@ export function StepperFormScreen({
     }
   };
 
+  const backLabel = labels.back ?? text('Précédent', 'Previous');
+
+  // The progress and the step's title stay in place; only the step's fields scroll.
   return (
-    <ScreenFrame title={title}>
-      <Box ref={body} sx={{ px: 2, pt: 2 }}>
-        <StepProgress total={steps.length} current={step + 1} />
-      </Box>
-      {current && (
-        <AppForm key={step} formKey={keyOf(step)}>
-          <Box
-            data-form-step={step + 1}
-            sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 4 }}
-          >
-            {current.title !== undefined && (
-              <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
-                {current.title}
-              </Typography>
-            )}
-            {current.content}
-            <Box sx={{ display: 'flex', gap: 2 }}>
-              {step > 0 && (
-                <Box sx={{ flex: 1 }}>
-                  <AppButton
-                    type="secondary"
-                    width="100%"
-                    label={labels.back ?? text('Précédent', 'Previous')}
-                    disabled={submitting}
-                    onPressed={() => goTo(step - 1)}
-                  />
+    <ScreenFrame title={title} scrolls={false}>
+      <Box
+        data-form-step={step + 1}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 'none' }}>
+          <StepProgress total={steps.length} current={step + 1} />
+          {current?.title !== undefined && (
+            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
+              {current.title}
+            </Typography>
+          )}
+        </Box>
+        <Box ref={body} data-step-body sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {current && (
+            <AppForm key={step} formKey={keyOf(step)}>
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 4 }}>
+                {current.content}
+                <Box sx={{ display: 'flex', gap: 2 }}>
+                  {step > 0 && (
+                    <Box sx={{ flex: 1 }}>
+                      <AppButton
+                        type="secondary"
+                        width="100%"
+                        label={backLabel}
+                        // Named apart from the app bar's back, which leaves the form.
+                        ariaLabel={text(
+                          `${backLabel} (étape ${step})`,
+                          `${backLabel} (step ${step})`,
+                        )}
+                        disabled={submitting}
+                        onPressed={() => goTo(step - 1)}
+                      />
+                    </Box>
+                  )}
+                  <Box sx={{ flex: 1 }}>
+                    <AppButton
+                      type="primary"
+                      width="100%"
+                      label={
+                        action === 'next'
+                          ? (labels.next ?? text('Suivant', 'Next'))
+                          : submitting && labels.submitting !== undefined
+                            ? labels.submitting
+                            : (submitLabel ?? text('Soumettre', 'Submit'))
+                      }
+                      disabled={nextDisabled || (action === 'submit' && submitDisabled)}
+                      loading={submitting ? true : undefined}
+                      onPressed={() => void advance()}
+                    />
+                  </Box>
                 </Box>
-              )}
-              <Box sx={{ flex: 1 }}>
-                <AppButton
-                  type="primary"
-                  width="100%"
-                  label={
-                    action === 'next'
-                      ? (labels.next ?? text('Suivant', 'Next'))
-                      : submitting && labels.submitting !== undefined
-                        ? labels.submitting
-                        : (submitLabel ?? text('Soumettre', 'Submit'))
-                  }
-                  disabled={nextDisabled || (action === 'submit' && submitDisabled)}
-                  loading={submitting ? true : undefined}
-                  onPressed={() => void advance()}
-                />
               </Box>
-            </Box>
-          </Box>
-        </AppForm>
-      )}
+            </AppForm>
+          )}
+        </Box>
+      </Box>
     </ScreenFrame>
   );
 }

@@ -6,6 +6,7 @@ import {
   listBody,
   matchesSearch,
   pendingFirst,
+  phoneMatchesSearch,
   type SyncFilterChoices,
   type SyncStateRecord,
 } from './listRules';
@@ -67,6 +68,23 @@ describe('matchesSearch', () => {
     ['coop', ['Kofi', undefined, 'Ashanti Cooperative'], true],
   ])('term %j in %j: %s', (term, texts, expected) => {
     expect(matchesSearch(term, ...texts)).toBe(expected);
+  });
+});
+
+describe('phoneMatchesSearch', () => {
+  it.each<[string, string, string, boolean]>([
+    ['0243163352', '+233', '+233243163352', true],
+    ['243163352', '+233', '+233243163352', true],
+    ['+233243163352', '+233', '+233243163352', true],
+    ['024316', '+233', '+233243163352', true],
+    ['+233243163352', '+233', '0243163352', true],
+    ['0243163352', '+233', '+233243163353', false],
+    ['0701234567', '+225', '+2250701234567', true],
+    ['  0243163352 ', '+233', '+233243163352', true],
+    ['0243', '+233', '', false],
+    ['', '+233', '', true],
+  ])('term %j with %s finds %j: %s', (term, dialCode, stored, expected) => {
+    expect(phoneMatchesSearch(term, dialCode, stored)).toBe(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import { phoneSearchForms } from '../format/phone';
+
 /** What the sync-state filters read of a record. */
 export interface SyncStateRecord {
   readonly synced: boolean;
@@ -53,6 +55,17 @@ export function matchesSearch(
   const wanted = searchTerm(term);
   if (wanted === '') return true;
   return texts.some((text) => searchTerm(text ?? '').includes(wanted));
+}
+
+/**
+ * Whether a stored phone number holds the term in any form an agent may write it: as
+ * stored, in international form or in the national form (with Ghana's trunk 0), so
+ * "0243163352" and "243163352" both find "+233243163352".
+ */
+export function phoneMatchesSearch(term: string, dialCode: string, number: string): boolean {
+  const wanted = searchTerm(term);
+  if (wanted === '') return true;
+  return phoneSearchForms(dialCode, number).some((form) => form.includes(wanted));
 }
 
 /** An id filter with no id chosen keeps every record. */

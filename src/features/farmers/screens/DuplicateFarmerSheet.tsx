@@ -15,7 +15,7 @@ import {
   openProjectFarmerForEdit,
   saveFarmerProjectAssignment,
 } from '../duplicateFarmer';
-import { duplicateSheetFace } from '../farmerRules';
+import { duplicateSheetFace, titleNamesProject } from '../farmerRules';
 import { findRegionFarmer, type FarmerInRegion } from '../records';
 
 /**
@@ -56,6 +56,8 @@ function DuplicateFarmerSheet({
   };
   const face = duplicateSheetFace(matched.id, appData.farmers, appData.assignFarmerToProject);
   const title = currentProject(session).title;
+  // "the Northern Grain Project project?" says the word twice.
+  const named = titleNamesProject(title);
 
   const message =
     face === 'editFarmer' ? (
@@ -66,13 +68,15 @@ function DuplicateFarmerSheet({
     ) : (
       <>
         {text(
-          "Le numéro de portable que vous avez saisi appartient à un autre agriculteur de votre région. Voulez-vous l'ajouter au projet ",
+          named
+            ? "Le numéro de portable que vous avez saisi appartient à un autre agriculteur de votre région. Voulez-vous l'ajouter au "
+            : "Le numéro de portable que vous avez saisi appartient à un autre agriculteur de votre région. Voulez-vous l'ajouter au projet ",
           'The mobile number you entered belongs to another farmer in your region. Do you want to add them to the ',
         )}
         <Box component="span" sx={{ fontWeight: title !== '' ? 700 : undefined }}>
           {title}
         </Box>
-        {text(' ?', ' project?')}
+        {text(' ?', named ? '?' : ' project?')}
       </>
     );
 

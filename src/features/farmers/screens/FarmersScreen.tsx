@@ -50,7 +50,7 @@ export function FarmersScreen() {
     <EntityListScreen
       title={text('Fermiers', 'Farmers')}
       hasAny={farmers.length > 0}
-      items={(term, filter) => filteredFarmers(listed, filter, term, userId)}
+      items={(term, filter) => filteredFarmers(listed, filter, term, userId, dialCode)}
       renderCard={(farmer, openDetails) => (
         <FarmerCard farmer={farmer} addToProject={canAddToProject(farmer)} onOpen={openDetails} />
       )}

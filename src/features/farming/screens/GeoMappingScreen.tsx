@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
+import { SessionNotifier } from '#data/sessionNotifier';
 import { AppButton } from '#kit/controls/AppButton';
 import { ListSearchBar } from '#kit/controls/ListSearchBar';
 import { EmptyState } from '#kit/display/EmptyState';
@@ -79,10 +80,12 @@ function MappedFarmersList() {
 
 function MappedFarmerSearchResults({ term }: { term: string }) {
   const appData = useWatch(AppDataNotifier);
+  const session = useWatch(SessionNotifier);
   const cards = searchResultCards(
     appData.geoMapping as GeoMapping[],
     appData.farmers as Farmer[],
     term,
+    session.session.profile.country.dialingCode,
   );
   if (cards.length === 0) return <NoSearchResults term={term} filtersActive={false} />;
   return <CardList cards={cards} label={term} />;

@@ -4,12 +4,13 @@ import type { Gender } from '#data/enums';
 import { isCooperativeAffiliated, SessionNotifier } from '#data/sessionNotifier';
 import { DropdownField } from '#kit/controls/DropdownField';
 import { TextFormField } from '#kit/controls/TextFormField';
+import { phoneNumberInput } from '#kit/controls/inputFilters';
 import { QuestionTile } from '#kit/controls/QuestionTile';
 import { RadioOption } from '#kit/controls/RadioOption';
 import { InfoNote } from '#kit/display/InfoNote';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { IdPictureTile } from '#kit/pictures';
-import { useRegistry, useWatch } from '#kit/holders/registry';
+import { useNotifier, useRegistry, useWatch } from '#kit/holders/registry';
 import { checkDuplicateFarmerMobile } from '../../duplicateFarmer';
 import { ensureCommodityFields } from '../../farmerForm';
 import {
@@ -109,26 +110,8 @@ function QuestionView({ question, scope }: { question: Question; scope: Scope })
         />
       );
     }
-    case 'text': {
-      const controller = question.field(form);
-      return (
-        <TextFormField
-          controller={controller}
-          label={shownText(question.label, scope)}
-          hint={question.hint && shownText(question.hint, scope)}
-          isRequired={question.required}
-          minLength={question.minLength}
-          minValue={question.minValue}
-          noDigits={question.input === 'name'}
-          isInteger={question.input === 'digits'}
-          prefixText={question.withCurrency ? scope.currencyCode : undefined}
-          maxLines={1}
-          textInputAction="next"
-          {...question.rules?.(scope, controller.text)}
-          onChanged={(text) => question.onChanged?.(scope, text)}
-        />
-      );
-    }
+    case 'text':
+      return <TextQuestion question={question} scope={scope} />;
     case 'pair':
       return (
         <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -177,6 +160,33 @@ function QuestionView({ question, scope }: { question: Question; scope: Scope })
         />
       );
   }
+}
+
+type TextQuestionOf = Extract<Question, { kind: 'text' }>;
+
+/** Rebuilt with its text, so rules worked out from the text judge it as it stands. */
+function TextQuestion({ question, scope }: { question: TextQuestionOf; scope: Scope }) {
+  const controller = useNotifier(question.field(scope.form));
+  const phone = question.input === 'phone';
+  return (
+    <TextFormField
+      controller={controller}
+      label={shownText(question.label, scope)}
+      hint={question.hint && shownText(question.hint, scope)}
+      isRequired={question.required}
+      minLength={question.minLength}
+      minValue={question.minValue}
+      noDigits={question.input === 'name'}
+      isInteger={question.input === 'digits'}
+      keyboardType={phone ? 'number' : undefined}
+      inputFormatters={phone ? [phoneNumberInput(scope.dialCode)] : undefined}
+      prefixText={question.withCurrency ? scope.currencyCode : undefined}
+      maxLines={1}
+      textInputAction="next"
+      {...question.rules?.(scope, controller.text)}
+      onChanged={(text) => question.onChanged?.(scope, text)}
+    />
+  );
 }
 
 function GenderChoice({ scope }: { scope: Scope }) {

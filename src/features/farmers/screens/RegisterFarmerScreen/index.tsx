@@ -35,7 +35,8 @@ function useStartedForm(farmer: Farmer | undefined): FarmerFormNotifier {
   useFillFrom(form, () => {
     if (!farmer) return;
     form.editedFarmer = farmer;
-    fillFarmerForm(form, farmer, appData, session.session.profile.country.mobileNetworks);
+    const { country } = session.session.profile;
+    fillFarmerForm(form, farmer, appData, country.mobileNetworks, country.dialingCode);
   });
   return useWatch(FarmerFormNotifier);
 }

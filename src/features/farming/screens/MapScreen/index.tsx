@@ -12,6 +12,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { MapActionButton } from '#kit/display/MapActionButton';
 import { localizedText } from '#data/localization';
+import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { appNavigator } from '#kit/routing/navigatorKey';
 import { useRead, useWatch } from '#kit/holders/registry';
 import type { Farmer } from '#features/farmers/records';
@@ -88,6 +89,7 @@ function MapEvents({ onTap }: { onTap: (position: MapPosition) => void }) {
 
 /** Every mapping kept on the device, on a map; with a farmer focused, four taps make a plot. */
 export function MapsScreen({ geoMapping }: { geoMapping?: GeoMapping }) {
+  const text = useLocalizedText();
   const appData = useWatch(AppDataNotifier);
   const farmSize = useRead(FarmSizeNotifier);
   const { setMap, ready } = useMapController();
@@ -260,6 +262,7 @@ export function MapsScreen({ geoMapping }: { geoMapping?: GeoMapping }) {
           <Box sx={{ m: 0.5 }}>
             <MapActionButton
               icon={<ArrowBackIcon />}
+              label={text('Retour', 'Back')}
               colour="#F44336"
               onTap={() => appNavigator().pop()}
             />

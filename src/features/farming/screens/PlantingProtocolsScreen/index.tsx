@@ -9,6 +9,7 @@ import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { useWatch } from '#kit/holders/registry';
 import { ScreenFrame } from '#kit/pages/ScreenFrame';
 import { AppDataNotifier } from '#data/appDataNotifier';
+import { SessionNotifier } from '#data/sessionNotifier';
 import {
   activitySearchText,
   activityTabs,
@@ -48,6 +49,7 @@ function FarmerCards({ entries, tabIndex }: { entries: FarmerActivities[]; tabIn
 export function PlantingProtocolsScreen({ initialTab = 0 }: { initialTab?: number }) {
   const text = useLocalizedText();
   const appData = useWatch(AppDataNotifier);
+  const session = useWatch(SessionNotifier);
   const [tabIndex, setTabIndex] = useState(initialTab);
   const [searchText, setSearchText] = useState('');
   const now = new Date();
@@ -61,7 +63,12 @@ export function PlantingProtocolsScreen({ initialTab = 0 }: { initialTab?: numbe
 
   let body;
   if (searchText !== '') {
-    const found = searchedFarmers(appData, searchText, now);
+    const found = searchedFarmers(
+      appData,
+      searchText,
+      now,
+      session.session.profile.country.dialingCode,
+    );
     body =
       found.length === 0 ? (
         <NoSearchResults term={searchText} filtersActive={false} />

@@ -73,7 +73,7 @@ export function RecordActivityScreen({
       previous,
     });
     if (!allowed) {
-      showInvalidFieldsMessage(
+      void showInvalidFieldsMessage(
         protocolOrderMessage(text, expectedStepName, form.protocolStep.text),
       );
       return;
