@@ -18,6 +18,7 @@ const zoneSensitive = [
   'src/data/syncFields.test.ts',
   'src/data/localTimeText.test.ts',
   'src/data/syncBookkeeping.test.ts',
+  'src/features/loans',
 ].filter((path) => existsSync(join(root, path)));
 
 const runs = [{ name: 'all', env: {}, args }];

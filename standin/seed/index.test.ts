@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lovTypeUuids } from '../../src/data/lovs';
+import { loanFromJson, loanProductFromJson } from '../../src/features/loans/records';
 import type { JsonObject } from '../json';
 import { startTestStandin, type TestStandin } from '../testSupport';
 import { checkedSeed, firstProject, loadDemoSeed, SeedError, seedUser } from './index';
@@ -45,6 +46,37 @@ describe('demo seed references', () => {
       .filter((id) => id !== '');
     expect(named.length).toBeGreaterThan(0);
     expect(named.filter((id) => !targets.has(id))).toEqual([]);
+  });
+
+  it('holds loans of every target, some for applicants the demo does not hold', () => {
+    const loans = list('loans').map(loanFromJson);
+    expect(new Set(loans.map((loan) => loan.target))).toEqual(
+      new Set(['farmer', 'cooperative', 'sme', 'trader']),
+    );
+    const applicants = new Set([...idsOf('farmers'), ...idsOf('cooperatives'), ...idsOf('smes')]);
+    const project = seedUser(seed, 0).profile.affiliation_id;
+    const projectFarmers = new Set(
+      list('farmers')
+        .filter((farmer) => farmer.project_id === project)
+        .map((farmer) => String(farmer.id)),
+    );
+    const absent = loans.filter(
+      (loan) => !projectFarmers.has(loan.applicant_id) && !applicants.has(loan.applicant_id),
+    );
+    expect(absent.length).toBeGreaterThan(0);
+    expect(
+      loans.some((loan) => loan.target === 'farmer' && !projectFarmers.has(loan.applicant_id)),
+    ).toBe(true);
+  });
+
+  it('offers products for farmers and SMEs, cooperatives and traders, some expired', () => {
+    const products = list('loanProducts').map(loanProductFromJson);
+    for (const target of ['farmer', 'sme', 'cooperative', 'trader'] as const) {
+      expect(products.some((product) => product.target.includes(target))).toBe(true);
+    }
+    expect(products.some((p) => p.target.join() === 'farmer,sme')).toBe(true);
+    expect(products.filter((product) => product.expired).length).toBeGreaterThan(1);
+    expect(list('cooperatives').some((c) => c.has_unpaid_loan === 1)).toBe(true);
   });
 
   it('names only farmers as group and cooperative members', () => {

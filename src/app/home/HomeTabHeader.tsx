@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { applyStatusBarColor } from '../signIn/statusBarStyle';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
-import { SyncProgressCard } from '../sync/SyncProgressCard';
+import { SyncProgressCard } from '#kit/display/SyncProgressCard';
 import { homeCoverUrl } from '#kit/display/serviceTileImages';
 import { useAssignedServices } from './useAssignedServices';
 

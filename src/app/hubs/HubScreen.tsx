@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BackAppBar } from '#kit/pages/BackAppBar';
 import { ServiceTileWrap } from '../home/ServiceTileWrap';
 import type { TileSpec } from '../home/serviceTiles';
-import { SyncProgressCard } from '../sync/SyncProgressCard';
+import { SyncProgressCard } from '#kit/display/SyncProgressCard';
 
 /** The frame of the hubs and the library: a title and the way back home. */
 export function HubFrame({ title, children }: { title: string; children: ReactNode }) {

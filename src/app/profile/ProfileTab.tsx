@@ -20,7 +20,7 @@ import { useRead, useSelect, useWatch } from '#kit/holders/registry';
 import { AuthNotifier } from '../signIn/authNotifier';
 import { syncDataAction, syncWithBackupAction } from '../signIn/sessionActions';
 import { applyStatusBarColor } from '../signIn/statusBarStyle';
-import { SyncProgressCard } from '../sync/SyncProgressCard';
+import { SyncProgressCard } from '#kit/display/SyncProgressCard';
 import { SyncStatusBanner } from '../sync/SyncStatusBanner';
 import { runLogoutGuard, showBackupSyncDialog } from './profileDialogs';
 import { organisationName, shownUserPicture, versionLine } from './profileFacts';

@@ -12,7 +12,7 @@ import {
 } from '../home/testing/homeShell';
 import { appNavigator, resetNavigatorKey } from '#kit/routing/navigatorKey';
 import { installRouteGenerator } from '../routes/routeGenerator';
-import { SyncProgressCard } from './SyncProgressCard';
+import { SyncProgressCard } from '#kit/display/SyncProgressCard';
 
 let view: ShellView | undefined;
 let holders: HomeHolders;

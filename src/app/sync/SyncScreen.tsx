@@ -19,7 +19,7 @@ import { useRead, useWatch } from '#kit/holders/registry';
 import { ScreenFrame } from '#kit/pages/ScreenFrame';
 import { entityDisplayName, recasedTitle } from './entityDisplayName';
 import correctCheck from './images/correct_check.svg';
-import { SyncProgressCard } from './SyncProgressCard';
+import { SyncProgressCard } from '#kit/display/SyncProgressCard';
 import { setSyncScreenOpen } from './syncScreenOpen';
 import { syncDataAction } from '../signIn/sessionActions';
 import { SignInAgainNotice } from './signInAgain';

@@ -12,6 +12,12 @@ import { loanProductFromJson, type LoanProduct } from './records';
 export class LoanRequestNotifier extends ChangeNotifier {
   product: LoanProduct = loanProductFromJson({});
   group: Group = groupFromJson({});
+
+  /** The product tapped on the products screen, for every later loan page. */
+  setProduct(product: LoanProduct): void {
+    this.product = product;
+    this.notifyListeners();
+  }
 }
 
 /** The farmer loan request in progress, kept across the steps of its screen. */

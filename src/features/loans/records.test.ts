@@ -362,10 +362,19 @@ describe('loan product', () => {
     ['not a date', 'soon', true],
     ['one hour from now', '2024-05-01T15:03:07', false],
     ['one minute ago', '2024-05-01T14:02:07', true],
-    ["today's date without a time", '2024-05-01', true],
+    ["today's date without a time", '2024-05-01', false],
+    ["yesterday's date without a time", '2024-04-30', true],
     ["tomorrow's date", '2024-05-02', false],
   ])('valid_to %s (%j): expired %s', (_name, validTo, expired) => {
     expect(loanProductFromJson({ valid_to: validTo }).expired).toBe(expired);
+  });
+
+  it.each([
+    ['the last minute of its last day', new Date(2024, 4, 1, 23, 59, 59), false],
+    ['midnight after its last day', new Date(2024, 4, 2, 0, 0, 0), true],
+  ])('a bare last day, read at %s: expired %s', (_name, at, expired) => {
+    vi.setSystemTime(at);
+    expect(loanProductFromJson({ valid_to: '2024-05-01' }).expired).toBe(expired);
   });
 });
 

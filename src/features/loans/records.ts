@@ -270,8 +270,6 @@ export interface LoanPayment {
   author: string;
 }
 
-const oneDayMs = 86_400_000;
-
 export function loanProductFromJson(map: JsonMap): LoanProduct {
   const validTo = jsonString(map.valid_to);
   return {
@@ -294,11 +292,20 @@ export function loanProductFromJson(map: JsonMap): LoanProduct {
   };
 }
 
-/** A product without a readable last day counts as expired; a bare date means its midnight. */
+const bareDatePattern = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A product without a readable last day counts as expired. A bare date is the last day of
+ * validity, so the product stays valid through that whole local day.
+ */
 function isExpired(validTo: string): boolean {
   const now = Date.now();
-  const lastMoment = jsonDate(validTo)?.getTime() ?? now - oneDayMs;
-  return lastMoment < now;
+  const parsed = jsonDate(validTo);
+  if (parsed === null) return true;
+  if (!bareDatePattern.test(validTo)) return parsed.getTime() < now;
+  // setDate, not + 24 h: a day of a clock change is 23 or 25 hours long.
+  parsed.setDate(parsed.getDate() + 1);
+  return parsed.getTime() <= now;
 }
 
 export function loanFinancierFromJson(map: JsonMap): LoanFinancier {

@@ -1,6 +1,12 @@
 import { createElement } from 'react';
 import { LoanConsentScreen } from '#features/farmers';
 import { placeholderScreen } from '#kit/pages/PlaceholderPage';
+import { ApplyLoansScreen } from './screens/ApplyLoansScreen';
+import { LoanFinanciersScreen } from './screens/LoanFinanciersScreen';
+import { LoanProductsScreen } from './screens/LoanProductsScreen';
+import { LoanRepaymentsScreen } from './screens/LoanRepaymentsScreen';
+import { LoansListingScreen } from './screens/LoansListingScreen';
+import { LoansScreen } from './screens/LoansScreen';
 import {
   defineRoute,
   argumentMap,
@@ -18,32 +24,32 @@ export const loanRoutes = [
   defineRoute({
     name: 'loansScreen',
     argument: noArgument,
-    build: placeholderScreen('Prêts', 'Loans'),
+    build: () => createElement(LoansScreen),
   }),
   defineRoute({
     name: 'loansListingScreen',
     argument: noArgument,
-    build: placeholderScreen('Demandes de prêt', 'Loan Applications'),
+    build: () => createElement(LoansListingScreen),
   }),
   defineRoute({
     name: 'applyLoansScreen',
     argument: noArgument,
-    build: placeholderScreen('Demande de prêt', 'Apply for Loan'),
+    build: () => createElement(ApplyLoansScreen),
   }),
   defineRoute({
     name: 'loanFinanciersScreen',
     argument: noArgument,
-    build: placeholderScreen('Financeurs de prêts', 'Loan Financiers'),
+    build: () => createElement(LoanFinanciersScreen),
   }),
   defineRoute({
     name: 'loanProductsScreen',
     argument: oneObject(required('loanFinancier', 'LoanFinancier')),
-    build: placeholderScreen('Produits de prêt', 'Loan Products'),
+    build: ({ loanFinancier }) => createElement(LoanProductsScreen, { loanFinancier }),
   }),
   defineRoute({
     name: 'loanRepaymentsScreen',
     argument: noArgument,
-    build: placeholderScreen('Remboursements de prêts', 'Loan Repayments'),
+    build: () => createElement(LoanRepaymentsScreen),
   }),
   defineRoute({
     name: 'farmerLoanDetailsScreen',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppTheme } from '../display/theme';
 import { contrastRatio } from './contrast';
-import { syncCardLooks } from '#app/sync/SyncProgressCard';
+import { syncCardLooks } from '../display/SyncProgressCard';
 import { snackBarLooks } from './StatusSnackBar';
 
 describe('contrastRatio', () => {

@@ -5,9 +5,9 @@ import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/
 import type { SyncState } from '#data/enums';
 import { SyncStateNotifier } from '#data/syncStateNotifier';
 import { syncResultText } from '#data/syncTexts';
-import { openRoute } from '#kit/routing/openRoute';
-import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
-import { useWatch } from '#kit/holders/registry';
+import { openRoute } from '../routing/openRoute';
+import { useLocalizedText } from '../texts/AppLocalizationsProvider';
+import { useWatch } from '../holders/registry';
 
 interface CardLook {
   edge: string;
