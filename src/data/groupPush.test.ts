@@ -154,9 +154,52 @@ describe('a new group', () => {
     expect(posts()).toEqual([['/group/member/save', 'b', 0]]);
     expect(await readUnsyncedKeys()).toEqual([]);
   });
+
+  it('whose leader is refused has its leadership flagged, so the next sync still sends it', async () => {
+    await start([]);
+    const record = await savedGroup(
+      group([member('a', { is_leader: 1 }), member('b')], {
+        dataStateAction: 'create',
+        synced: false,
+        freshData: true,
+      }),
+    );
+    h.standin.state.scripts.add({
+      path: '/group/member/save',
+      status: 500,
+      body: { status: false, message: 'Try later' },
+    });
+    expect(await pushRecord(descriptor(), record)).toBe('kept');
+    const stored = await localGroup();
+    expect(stored).toMatchObject({ freshData: false, leadershipChange: true });
+
+    h.standin.state.requests.clear();
+    expect(await pushRecord(descriptor(), stored)).toBe('accepted');
+    expect(posts()).toEqual([
+      ['/group/member/save', 'a', 0],
+      ['/group/leader/delete', 'b', 0],
+      ['/group/leader/save', 'a', 1],
+    ]);
+    expect(await mainGroup()).toMatchObject({ leadershipChange: false, hasUnscynedMembers: false });
+  });
 });
 
 describe('a group the backend knows', () => {
+  it('whose members are all new, with a leader flagged, sends the leadership after them', async () => {
+    await start();
+    const record = await savedGroup(
+      group([member('d', { is_leader: 1 }), member('e')], { leadershipChange: true }),
+    );
+    expect(await pushRecord(descriptor(), record)).toBe('accepted');
+    expect(posts()).toEqual([
+      ['/group/member/save', 'd', 0],
+      ['/group/member/save', 'e', 0],
+      ['/group/leader/delete', 'e', 0],
+      ['/group/leader/save', 'd', 1],
+    ]);
+    expect(await readUnsyncedKeys()).toEqual([]);
+  });
+
   it('with only a new member posts that member, and no group', async () => {
     await start();
     const record = await savedGroup(
@@ -242,6 +285,11 @@ describe('a group the backend knows', () => {
       true,
     ],
     ['200 with status false is a refusal', { status: 200, body: { status: false } }, false],
+    [
+      'a message saying something does not exist is a refusal',
+      { status: 404, body: { message: 'Group does not exist' } },
+      false,
+    ],
     ['an answer that is not JSON is a refusal', { status: 500, rawBody: 'down' }, false],
   ])('leadership: %s', async (_label, answer, pushed) => {
     await start();

@@ -51,10 +51,14 @@ export function saysAlreadyExists(answer: JsonMap | undefined): boolean {
   return jsonString(answer.message).toLowerCase().includes('already exist');
 }
 
-/** A leader refusal naming an existing state ("exist" anywhere) is passed over. */
+/**
+ * A leader refusal naming an existing state ("Exists") is passed over; one saying something
+ * does not exist is a refusal, or the leadership would be cleared unsent.
+ */
 export function mentionsExist(answer: JsonMap | undefined): boolean {
   if (answer === undefined) return false;
-  return jsonString(answer.message).toLowerCase().includes('exist');
+  const message = jsonString(answer.message).toLowerCase();
+  return message.includes('exist') && !/(\bnot|n't|\bno longer)\s+exist/.test(message);
 }
 
 function writeMemberValues(group: JsonMap, member: JsonMap): void {
@@ -266,7 +270,13 @@ async function pushNewGroupMembers(
     const done = { ...accepted, hasUnscynedMembers: false };
     return (await storeAcceptedRecord(descriptor, done, claim)) ? 'accepted' : 'kept';
   }
-  // Its entries keep the marks the member push gave them; the next sync posts the rest.
+  // Its entries keep the marks the member push gave them; the next sync posts the rest. The
+  // group is known now, so those posts carry no leader mark: a leader still unsent is flagged
+  // for the leader push, or the backend would never learn it.
+  const leaderUnsent = groupMembers(accepted).some(
+    (entry) => entry.is_leader === 1 && entry.synced !== true,
+  );
+  if (leaderUnsent) accepted.leadershipChange = true;
   await saveRecordLocally(descriptor, accepted, { pushedToServer: true, claim });
   return 'kept';
 }
