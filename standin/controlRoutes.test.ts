@@ -84,6 +84,24 @@ describe('scripted answers', () => {
     ]);
   });
 
+  it('scripts a refusal for one member, leaving the posts of the others as they come', async () => {
+    await standin.control('POST', 'script', {
+      path: '/group/member/save',
+      memberId: 'f2',
+      status: 422,
+      body: { status: false, message: 'Mobile is required' },
+    });
+    const post = (memberId: string) =>
+      standin.post('/group/member/save', { member_id: memberId, group_id: 'none' }, { token });
+    const answers = [await post('f1'), await post('f2'), await post('f2')];
+    expect(answers.map((a) => a.status)).toEqual([404, 422, 404]);
+  });
+
+  it('refuses a member script without a member', async () => {
+    const answer = await standin.control('POST', 'script', { path: '/x', memberId: '' });
+    expect(answer.status).toBe(400);
+  });
+
   it('scripts a path even without the API key, so tests can fake any refusal', async () => {
     await standin.control('POST', 'script', { path: '/user/login', status: 500, body: {} });
     const answer = await standin.post('/user/login', {}, { apiKey: null });

@@ -12,6 +12,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** How many calls it applies to; 1 when not given. */
   times?: number;
+  /** Only calls whose body names this member ("member_id", else "id"), as group member posts do. */
+  memberId?: string;
 }
 
 export class ScriptError extends Error {
@@ -25,7 +27,7 @@ const maxDelayMs = 10 * 60_000;
 
 export function checkedScript(value: unknown): ScriptedAnswer {
   if (!isJsonObject(value)) throw new ScriptError('A script is an object');
-  const { path, status, body, rawBody, delayMs, times } = value;
+  const { path, status, body, rawBody, delayMs, times, memberId } = value;
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw new ScriptError('path must be a text starting with /');
   }
@@ -48,6 +50,9 @@ export function checkedScript(value: unknown): ScriptedAnswer {
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) {
     throw new ScriptError('times must be a whole number of at least 1');
   }
+  if (memberId !== undefined && !(typeof memberId === 'string' && memberId !== '')) {
+    throw new ScriptError('memberId must be a text that is not empty');
+  }
   return {
     path,
     ...(status === undefined ? {} : { status: Number(status) }),
@@ -55,6 +60,7 @@ export function checkedScript(value: unknown): ScriptedAnswer {
     ...(rawBody === undefined ? {} : { rawBody }),
     ...(delayMs === undefined ? {} : { delayMs }),
     times: times === undefined ? 1 : Number(times),
+    ...(memberId === undefined ? {} : { memberId }),
   };
 }
 
@@ -67,9 +73,13 @@ export class ScriptBook {
     this.pending.push({ ...checked, left: checked.times ?? 1 });
   }
 
-  /** The script for this call of the path, counted as used. */
-  take(path: string): ScriptedAnswer | undefined {
-    const index = this.pending.findIndex((script) => script.path === path);
+  /** The script for this call of the path (and of the member its body names), counted as used. */
+  take(path: string, body?: JsonValue): ScriptedAnswer | undefined {
+    const named = isJsonObject(body) ? (body.member_id ?? body.id) : undefined;
+    const index = this.pending.findIndex(
+      (script) =>
+        script.path === path && (script.memberId === undefined || script.memberId === named),
+    );
     const script = this.pending[index];
     if (script === undefined) return undefined;
     script.left -= 1;

@@ -302,7 +302,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       body: body === undefined ? text : body,
     });
 
-    const script = state.scripts.take(path);
+    const script = state.scripts.take(path, body);
     if (script?.delayMs) await sleep(script.delayMs, undefined, { signal: stopping.signal });
     let answer: Answer;
     if (
