@@ -18,6 +18,12 @@ export class GroupMembershipNotifier extends FormHolderWith(() => ({
   productGroupMemberIds: [] as string[],
 })) {}
 
+/** The create or update loan group form. */
+export class GroupFormNotifier extends FormHolder {
+  readonly name = this.text();
+  readonly town = this.text();
+}
+
 /** The input dealer form. */
 export class DealerFormNotifier extends FormHolderWith(() => ({
   gender: 'none' as Gender,
