@@ -2,6 +2,9 @@ import { createElement } from 'react';
 import { LoanConsentScreen } from '#features/farmers';
 import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import { ApplyLoansScreen } from './screens/ApplyLoansScreen';
+import { CreateGroupScreen } from './screens/groups/CreateGroupScreen';
+import { GroupMembersScreen } from './screens/groups/GroupMembersScreen';
+import { GroupsScreen } from './screens/groups/GroupsScreen';
 import { LoanFinanciersScreen } from './screens/LoanFinanciersScreen';
 import { LoanProductsScreen } from './screens/LoanProductsScreen';
 import { LoanRepaymentsScreen } from './screens/LoanRepaymentsScreen';
@@ -73,17 +76,17 @@ export const loanRoutes = [
   defineRoute({
     name: 'createGroupScreen',
     argument: oneObject(optional('group', 'Group')),
-    build: placeholderScreen('Créer un groupe', 'Create Group'),
+    build: ({ group }) => createElement(CreateGroupScreen, { group }),
   }),
   defineRoute({
     name: 'groupsScreen',
     argument: oneObject(required('loanProduct', 'LoanProduct')),
-    build: placeholderScreen('Groupes', 'Groups'),
+    build: ({ loanProduct }) => createElement(GroupsScreen, { loanProduct }),
   }),
   defineRoute({
     name: 'groupMembersScreen',
     argument: oneObject(required('group', 'Group')),
-    build: placeholderScreen('Membres', 'Members'),
+    build: ({ group }) => createElement(GroupMembersScreen, { group }),
   }),
   defineRoute({
     name: 'loanConsentScreen',

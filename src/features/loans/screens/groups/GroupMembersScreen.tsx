@@ -17,6 +17,7 @@ import { titleCaseWords } from '#kit/format';
 import { useWatch } from '#kit/holders/registry';
 import { BottomSheet, openBottomSheet, useCloseSheet } from '#kit/pages/BottomSheet';
 import { ScreenFrame } from '#kit/pages/ScreenFrame';
+import { VirtualList } from '#kit/pages/VirtualList';
 import { SheetHeader } from '#kit/pages/SheetHeader';
 import { useOnOpen } from '#kit/pages/useOnOpen';
 import { ProfilePictureHeader } from '#kit/pictures/ProfilePictureHeader';
@@ -92,7 +93,6 @@ export function GroupMembersScreen({ group: routeGroup }: { group: Group }) {
             'Les membres du groupe ajoutés seront disponibles ici.',
             'Group members added will be made available here.',
           )}
-          pictureAsset="assets/png/group.png"
         />
       ) : (
         <Box sx={{ px: 2.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -206,6 +206,9 @@ function GroupMemberTile({ member, group }: { member: GroupMember; group: Group 
   );
 }
 
+/** Every sheet row fits this height, its button included. */
+const sheetRowHeight = 184;
+
 function useGroupById(groupId: string): Group | undefined {
   return useWatch(AppDataNotifier).groups.find((g) => g.id === groupId);
 }
@@ -234,7 +237,10 @@ function AddGroupMemberSheet({ memberIds, groupId }: { memberIds: string[]; grou
     add: text('Ajouter', 'Add'),
   };
   return (
-    <BottomSheet onClose={() => close()} paperSx={{ height: '62.5%' }}>
+    <BottomSheet
+      onClose={() => close()}
+      paperSx={{ height: '62.5%', display: 'flex', flexDirection: 'column' }}
+    >
       <SheetHeader title={text('Ajouter un membre', 'Add Member')} onClose={() => close()} />
       {farmers.length > 0 && (
         <ListSearchBar
@@ -244,9 +250,7 @@ function AddGroupMemberSheet({ memberIds, groupId }: { memberIds: string[]; grou
           onClear={() => setTerm('')}
         />
       )}
-      <Box
-        sx={{ overflowY: 'auto', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
-      >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {farmers.length === 0 ? (
           <EmptyState
             title={text("Pas d'agriculteur", 'No farmers')}
@@ -259,31 +263,40 @@ function AddGroupMemberSheet({ memberIds, groupId }: { memberIds: string[]; grou
         ) : listed.length === 0 ? (
           <NoSearchResults term={term} filtersActive={false} />
         ) : (
-          listed.map((farmer) => {
-            const state = farmerRowState(farmer, memberIds, membership.productGroupMemberIds);
-            return (
-              <EntityCard
-                key={farmer.id}
-                name={farmer.fullname}
-                subtitle={farmer.mobile}
-                picture={farmer.picture}
-                dateText={farmer.date_uploaded}
-                line2={farmer.region}
-                synced={farmer.synced}
-                hasSyncError={farmer.failed}
-                primaryLabel={labels[state]}
-                primaryDisabled={state !== 'add' || group === undefined}
-                primaryLoading={busy === farmer.id}
-                onPrimary={() => {
-                  if (group === undefined || busy !== undefined) return;
-                  setBusy(farmer.id);
-                  void saveGroupMembership(membership, group, { action: 'create', farmer }).finally(
-                    () => setBusy(undefined),
-                  );
-                }}
-              />
-            );
-          })
+          <VirtualList
+            label={text('Ajouter un membre', 'Add Member')}
+            items={listed}
+            rowHeight={sheetRowHeight}
+            itemKey={(farmer) => farmer.id}
+            sx={{ flex: 1, minHeight: 0, px: 2, pb: 2 }}
+            renderItem={(farmer) => {
+              const state = farmerRowState(farmer, memberIds, membership.productGroupMemberIds);
+              return (
+                <Box sx={{ pb: 1 }}>
+                  <EntityCard
+                    name={farmer.fullname}
+                    subtitle={farmer.mobile}
+                    picture={farmer.picture}
+                    dateText={farmer.date_uploaded}
+                    line2={farmer.region}
+                    synced={farmer.synced}
+                    hasSyncError={farmer.failed}
+                    primaryLabel={labels[state]}
+                    primaryDisabled={state !== 'add' || group === undefined}
+                    primaryLoading={busy === farmer.id ? true : undefined}
+                    onPrimary={() => {
+                      if (group === undefined || busy !== undefined) return;
+                      setBusy(farmer.id);
+                      void saveGroupMembership(membership, group, {
+                        action: 'create',
+                        farmer,
+                      }).finally(() => setBusy(undefined));
+                    }}
+                  />
+                </Box>
+              );
+            }}
+          />
         )}
       </Box>
     </BottomSheet>

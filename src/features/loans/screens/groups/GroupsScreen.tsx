@@ -54,7 +54,6 @@ export function GroupsScreen({ loanProduct }: { loanProduct: LoanProduct }) {
           'Les groupes créés peuvent être visualisés et gérés ici.',
           'Groups created can be viewed and managed here.',
         ),
-        pictureAsset: 'assets/png/group.png',
         buttonLabel: text('Créer un groupe', 'Create Group'),
         buttonDisabled: loanProduct.expired,
         onButton: create,
