@@ -14,6 +14,7 @@ const farmers = {
   mohammed: { id: '62a94ac7-9c17-4502-ad80-63540b0d8741', name: 'Mohammed Tahiru Abukari' },
   yakubu: { id: '602acd30-6c7d-4833-9538-67bd79fa4d29', name: 'Yakubu Iddrisu' },
   mariama: { id: '47b0d804-1228-4ac2-90a6-0b00e5e5a4ae', name: 'Mariama Sulemana' },
+  alhassan: { id: '579b9ff8-9945-4b4f-83a4-23b504435a2e', name: 'Alhassan Mumuni' },
 };
 
 async function signedIn(): Promise<GroupsPage> {
@@ -60,7 +61,7 @@ async function requestCount(): Promise<number> {
 }
 
 describe('a loan group formed on the phone', () => {
-  it('reaches the backend with its members and its leader, and changes leader', async () => {
+  it('reaches the backend with its members and leader, a new leader, a refused member and a removal', async () => {
     const app = await signedIn();
     let groups = await app.openGroups('Bonzali Rural Bank', 'Maize Input Credit');
     await app.createGroup(groups, 'Farmers Group', 'Maame Krobo');
@@ -125,11 +126,6 @@ describe('a loan group formed on the phone', () => {
     await confirm.getByRole('button', { name: 'Yes' }).click();
     await app.memberTile(members, farmers.mohammed.id).locator('[data-leader]').waitFor();
 
-    await scriptAnswer(phones.app.standin, {
-      path: '/group/leader/delete',
-      status: 500,
-      body: { status: false, message: 'Try later' },
-    });
     before = await requestCount();
     shown = await syncAndReopen(app, 'Farmers Group');
     expect(await groupPosts(before)).toEqual([
@@ -139,11 +135,39 @@ describe('a loan group formed on the phone', () => {
       ['/group/leader/delete', farmers.mariama.id, 0],
       ['/group/leader/save', farmers.mohammed.id, 1],
     ]);
-    // The refused leader post keeps the group pending.
+    members = shown.members;
+
+    // A refused member stays failed, and keeps its group pending.
+    await app.addMembers(members, [farmers.alhassan.name]);
+    await scriptAnswer(phones.app.standin, {
+      path: '/group/member/save',
+      memberId: farmers.alhassan.id,
+      status: 422,
+      body: { status: false, message: 'Mobile is required' },
+    });
+    before = await requestCount();
+    shown = await syncAndReopen(app, 'Farmers Group');
+    expect(await groupPosts(before)).toEqual([['/group/member/save', farmers.alhassan.id, 0]]);
+    members = shown.members;
+    await app.memberTile(members, farmers.alhassan.id).getByText('Not Synced').waitFor();
     await app.page.goBack();
+    const card = app.groupCard(app.route('groupsScreen'), 'Farmers Group');
+    await card.getByText('Not Synced').waitFor();
+    members = await app.openMembers(app.route('groupsScreen'), 'Farmers Group');
+
+    // A pushed member removed waits as a delete for the next sync.
     await app
-      .groupCard(app.route('groupsScreen'), 'Farmers Group')
-      .getByText('Not Synced')
-      .waitFor();
+      .memberTile(members, farmers.mariama.id)
+      .getByRole('button', { name: 'More actions' })
+      .click();
+    await app.topDialog.getByRole('button', { name: 'Remove from Group' }).click();
+    await app.topDialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => members.locator('[data-member-count]').textContent()).toBe('3 Members');
+    before = await requestCount();
+    await syncAndReopen(app, 'Farmers Group');
+    expect(await groupPosts(before)).toEqual([
+      ['/group/member/delete', farmers.mariama.id, 0],
+      ['/group/member/save', farmers.alhassan.id, 0],
+    ]);
   });
 });

@@ -52,7 +52,15 @@ export class SyncPage extends PhonePage {
 /** Makes the stand-in answer the next `times` calls of a path its own way. */
 export async function scriptAnswer(
   standin: TestStandin,
-  script: { path: string; status?: number; body?: unknown; times?: number; delayMs?: number },
+  script: {
+    path: string;
+    status?: number;
+    body?: unknown;
+    times?: number;
+    delayMs?: number;
+    /** Only the posts naming this group member. */
+    memberId?: string;
+  },
 ): Promise<void> {
   const answer = await standin.control('POST', 'script', script);
   if (answer.status !== 200)
