@@ -27,6 +27,14 @@ export function withPlantingActivities(seed: Seed, sizes: PlantingSizes, now = n
   const steps = protocol.protocols as JsonObject[];
   const groupId = String(protocol.commodity_id);
   const farmers = seed.kinds.farmers!.slice(0, sizes.farmers);
+  // An activity holds its farmer in the backend's short form, the template's fields only: the
+  // whole record in each made one answer three times the size the backend sends.
+  const farmerFields = Object.keys(template.farmer as JsonObject);
+  const shortFarmer = (farmer: JsonObject): JsonObject => ({
+    ...(template.farmer as JsonObject),
+    ...Object.fromEntries(farmerFields.filter((k) => k in farmer).map((k) => [k, farmer[k]])),
+    picture: '',
+  });
   const activities = Array.from({ length: sizes.activities }, (_, i): JsonObject => {
     const f = i % farmers.length;
     const round = Math.floor(i / farmers.length);
@@ -43,7 +51,7 @@ export function withPlantingActivities(seed: Seed, sizes: PlantingSizes, now = n
       project_id: benchProjectId,
       activity_date: dateText(date),
       pictures: [],
-      farmer: { ...(template.farmer as JsonObject), ...farmer, picture: '' },
+      farmer: shortFarmer(farmer),
       protocol: { ...step, commodity_group_id: group },
     };
   });
