@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoProjectAgent } from './pages/demoAgents';
 import { useDevAppOnPhones } from './pages/appOnPhones';
-import { HomeTabsPage } from './pages/homeTabsPage';
-import { LoginPage } from './pages/loginPage';
-import { PlantingPage } from './pages/plantingPage';
+import type { HomeTabsPage } from './pages/homeTabsPage';
 import { ama, plantingSeed } from './pages/plantingSeed';
 import { ProfilePage } from './pages/profilePage';
 import { routeStack, snackBar } from './pages/shell';
-import { SyncPage } from './pages/syncPage';
+import type { SyncPage } from './pages/syncPage';
+import { openPlantingActivities, signedInOnPlantingDay } from './pages/plantingDay';
 import type { TestLocale } from './support/browser';
 
 const phones = useDevAppOnPhones(plantingSeed);
@@ -39,32 +37,8 @@ async function libraryPicture(page: Page): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
-/** A phone in Accra at 14:00 on 4 March 2024, signed in, after the first sync. */
-async function signedIn(
-  locale: TestLocale = 'en-US',
-): Promise<{ page: Page; home: HomeTabsPage; sync: SyncPage; planting: PlantingPage }> {
-  const context = await phones.openPhone(locale, { timezoneId: 'Africa/Accra' });
-  const page = await context.newPage();
-  await page.clock.setFixedTime(new Date('2024-03-04T14:00:00Z'));
-  await page.goto(phones.app.url);
-  const login = new LoginPage(page, locale);
-  await login.title.waitFor({ timeout: 60_000 });
-  await login.signIn(demoProjectAgent);
-  const french = locale === 'fr-FR';
-  const home = new HomeTabsPage(page, french);
-  const sync = new SyncPage(page, french);
-  await home.home.waitFor({ timeout: 30_000 });
-  await sync.waitForRunEnd();
-  return { page, home, sync, planting: new PlantingPage(page, french) };
-}
-
-/** From the Yieldline tab through GrowPilot to the planting activities. */
-async function openPlantingActivities(home: HomeTabsPage, planting: PlantingPage): Promise<void> {
-  await home.openTab('Yieldline', 'Yieldline');
-  await home.tile('GrowPilot').click();
-  const hub = home.route('growPilotScreen');
-  await home.tile(home.text('Protocoles de plantation', 'Planting Protocols'), hub).click();
-  await planting.list.waitFor();
+function signedIn(locale: TestLocale = 'en-US') {
+  return signedInOnPlantingDay(phones, locale);
 }
 
 /** Back to home from the planting screens, then a sync from the profile tab. */

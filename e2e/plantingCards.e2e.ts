@@ -1,14 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../standin/json';
 import type { Seed } from '../standin/seed/index';
-import { demoProjectAgent } from './pages/demoAgents';
 import { useDevAppOnPhones } from './pages/appOnPhones';
-import { HomeTabsPage } from './pages/homeTabsPage';
-import { LoginPage } from './pages/loginPage';
-import { PlantingPage } from './pages/plantingPage';
 import { ama, plantingSeed } from './pages/plantingSeed';
-import { SyncPage } from './pages/syncPage';
+import { openPlantingActivities, signedInOnPlantingDay } from './pages/plantingDay';
 import { fitsItsBox, textFitsWhole } from './pages/shownBoxes';
 import type { TestLocale } from './support/browser';
 
@@ -64,27 +60,9 @@ function cardsSeed(): Seed {
 
 const phones = useDevAppOnPhones(cardsSeed);
 
-/** A phone in Accra at 14:00 on 4 March 2024, signed in, on the planting activities. */
-async function onPlantingActivities(
-  locale: TestLocale = 'en-US',
-): Promise<{ page: Page; planting: PlantingPage }> {
-  const context = await phones.openPhone(locale, { timezoneId: 'Africa/Accra' });
-  const page = await context.newPage();
-  await page.clock.setFixedTime(new Date('2024-03-04T14:00:00Z'));
-  await page.goto(phones.app.url);
-  const login = new LoginPage(page, locale);
-  await login.title.waitFor({ timeout: 60_000 });
-  await login.signIn(demoProjectAgent);
-  const french = locale === 'fr-FR';
-  const home = new HomeTabsPage(page, french);
-  await home.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page, french).waitForRunEnd();
-  await home.openTab('Yieldline', 'Yieldline');
-  await home.tile('GrowPilot').click();
-  const hub = home.route('growPilotScreen');
-  await home.tile(home.text('Protocoles de plantation', 'Planting Protocols'), hub).click();
-  const planting = new PlantingPage(page, french);
-  await planting.list.waitFor();
+async function onPlantingActivities(locale: TestLocale = 'en-US') {
+  const { page, home, planting } = await signedInOnPlantingDay(phones, locale);
+  await openPlantingActivities(home, planting);
   return { page, planting };
 }
 
