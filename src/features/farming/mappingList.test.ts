@@ -3,7 +3,6 @@ import { searchTerm } from '#kit/pages/listRules';
 import { farmerFromJson } from '#features/farmers/records';
 import {
   firstPointTexts,
-  hasSearchText,
   mappedFarmerCards,
   mappedFarmerSyncState,
   searchResultCards,
@@ -93,14 +92,6 @@ describe('searching farmers', () => {
   it('gives a farmer without mappings a card with none', () => {
     const [yaw] = searchResultCards(mappings, farmers, 'yaw');
     expect(yaw!.mappings).toEqual([]);
-  });
-
-  it.each([
-    ['', false],
-    ['   ', false],
-    [' a ', true],
-  ])('typed "%s" searches: %s', (typed, searching) => {
-    expect(hasSearchText(searchTerm(typed))).toBe(searching);
   });
 });
 

@@ -2,11 +2,6 @@ import { matchesSearch, phoneMatchesSearch, type SyncStateRecord } from '#kit/pa
 import type { Farmer } from '#features/farmers/records';
 import type { GeoMapping } from './records';
 
-/** Whether the list is searching: a kept search text (trimmed, lower-cased) is not empty. */
-export function hasSearchText(searchText: string): boolean {
-  return searchText !== '';
-}
-
 /**
  * The first mapping of each farmer, in list order. The list is newest first, so the farmers
  * come in the order of their latest mapping.
