@@ -10,6 +10,12 @@ import {
   required,
 } from '#kit/routing/routeDefinition';
 import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import { RecordSavingsScreen } from './screens/RecordSavingsScreen';
+import { SavingsDetailsScreen } from './screens/SavingsDetailsScreen';
+import { SavingsHistoryScreen } from './screens/SavingsHistoryScreen';
+import { SavingsScreen } from './screens/SavingsScreen';
+import { SavingsTypeScreen } from './screens/SavingsTypeScreen';
+import { VslaScreen } from './screens/VslaScreen';
 import type {
   PensionContribution,
   PensionProvider,
@@ -22,7 +28,7 @@ export const pensionSavingsRoutes = [
   defineRoute({
     name: 'vslaScreen',
     argument: noArgument,
-    build: placeholderScreen('VSLA', 'VSLA'),
+    build: () => createElement(VslaScreen),
   }),
   defineRoute({
     name: 'pensionsScreen',
@@ -83,17 +89,18 @@ export const pensionSavingsRoutes = [
   defineRoute({
     name: 'savingsTypeScreen',
     argument: noArgument,
-    build: placeholderScreen('Économies', 'Savings'),
+    build: () => createElement(SavingsTypeScreen),
   }),
   defineRoute({
     name: 'savingsScreen',
     argument: noArgument,
-    build: placeholderScreen('Économies', 'Savings'),
+    build: () => createElement(SavingsScreen),
   }),
   defineRoute({
     name: 'savingsDetailsScreen',
     argument: argumentMap(optional('farmer', 'Farmer'), optional('cooperative', 'Cooperative')),
-    build: placeholderScreen("Détails de l'épargne", 'Savings Details'),
+    build: ({ farmer, cooperative }) =>
+      createElement(SavingsDetailsScreen, { farmer, cooperative }),
   }),
   defineRoute({
     name: 'savingsHistoryScreen',
@@ -102,7 +109,8 @@ export const pensionSavingsRoutes = [
       optional('farmer', 'Farmer'),
       optional('cooperative', 'Cooperative'),
     ),
-    build: placeholderScreen('Contributions', 'Contributions'),
+    build: ({ userId, farmer, cooperative }) =>
+      createElement(SavingsHistoryScreen, { userId, farmer, cooperative }),
   }),
   defineRoute({
     name: 'recordSavingsScreen',
@@ -111,7 +119,8 @@ export const pensionSavingsRoutes = [
       optional('cooperative', 'Cooperative'),
       optional('saving', 'SavingsContribution'),
     ),
-    build: placeholderScreen('Sauvegarde des enregistrements', 'Record Saving'),
+    build: ({ farmer, cooperative, saving }) =>
+      createElement(RecordSavingsScreen, { farmer, cooperative, saving }),
   }),
 ];
 
