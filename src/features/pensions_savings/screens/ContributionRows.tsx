@@ -71,5 +71,9 @@ export function ContributionRows({
       </Box>,
     );
   }
-  return <DetailsBox>{rows}</DetailsBox>;
+  return (
+    <Box data-contribution={saving.id}>
+      <DetailsBox>{rows}</DetailsBox>
+    </Box>
+  );
 }

@@ -53,14 +53,16 @@ export function SavingsCard({
           </Box>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Hero tag={farmer?.id ?? cooperative?.id ?? ''}>
-            <ProfilePictureHeader
-              picture={farmer?.picture ?? ''}
-              name={name}
-              radius={20}
-              iconMode={farmer === null}
-            />
-          </Hero>
+          <Box sx={{ flex: 'none' }}>
+            <Hero tag={farmer?.id ?? cooperative?.id ?? ''}>
+              <ProfilePictureHeader
+                picture={farmer?.picture ?? ''}
+                name={name}
+                radius={20}
+                iconMode={farmer === null}
+              />
+            </Hero>
+          </Box>
           <Box sx={{ minWidth: 0, flex: 1 }}>
             <Typography
               component="h3"
@@ -137,4 +139,4 @@ export function SavingsCard({
 }
 
 /** Every card fits this height: marks, members and the last contribution included. */
-export const savingsCardHeight = 190;
+export const savingsCardHeight = 210;
