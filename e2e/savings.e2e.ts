@@ -129,6 +129,12 @@ describe('savings of a project agent', () => {
     expect(await app.rowValue(form, 'Amount').textContent()).toBe('GHS 1,500.50');
     expect(await app.rowValue(form, 'Payment method').textContent()).toBe('Cash');
     expect(await app.rowValue(form, 'Farmer').textContent()).toBe(abdulRahman.name);
+    // Leaving from the summary asks first; keeping the changes stays on it.
+    await app.backButton(form).click();
+    const discard = app.page.getByRole('dialog').filter({ hasText: 'Discard changes' });
+    await discard.getByRole('button', { name: 'Keep Changes' }).click();
+    await discard.waitFor({ state: 'detached' });
+    await form.getByText('Contribution summary').waitFor();
     await app.save(form);
     expect(await app.lastSnackBar()).toBe('Data saved successfully');
     await form.waitFor({ state: 'detached' });

@@ -34,6 +34,11 @@ export interface StepperFormScreenProps {
   nextDisabled?: boolean;
   /** A form's own button texts, where they differ from Previous, Next and Submit. */
   labels?: { back?: string; next?: string; submitting?: string };
+  /**
+   * false: the app bar's back and the phone's back leave the form from any step (asking first
+   * when data was typed); only the form's own Back button goes a step back.
+   */
+  backStepsBack?: boolean;
 }
 
 /**
@@ -61,6 +66,7 @@ export function StepperFormScreen({
   submitDisabled,
   nextDisabled,
   labels = {},
+  backStepsBack = true,
 }: StepperFormScreenProps) {
   const text = useLocalizedText();
   const [chosenStep, setStep] = useState(0);
@@ -80,7 +86,7 @@ export function StepperFormScreen({
     body.current?.scrollTo?.({ top: 0 });
   };
 
-  useDiscardGuard(form, { step, previousStep: () => goTo(step - 1) });
+  useDiscardGuard(form, backStepsBack ? { step, previousStep: () => goTo(step - 1) } : undefined);
 
   const current = steps[step];
   const action = stepAction(step, steps.length);

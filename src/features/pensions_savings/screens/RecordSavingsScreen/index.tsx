@@ -41,6 +41,9 @@ export function RecordSavingsScreen({
     clear: () => form.clear(),
   }));
 
+  // The last push's refusal stays in view on both steps until the update is saved.
+  const failure = updating?.failed === true && <SyncFailedMark error={updating.failedReason} />;
+
   return (
     <StepperFormScreen
       title={
@@ -49,19 +52,25 @@ export function RecordSavingsScreen({
           : text('Sauvegarde des enregistrements', 'Record Saving')
       }
       form={guard}
+      backStepsBack={false}
       steps={[
         {
           title: text('Détails de la contribution', 'Contribution details'),
           content: (
             <>
-              {updating?.failed === true && <SyncFailedMark error={updating.failedReason} />}
+              {failure}
               <ContributionDetailsStep />
             </>
           ),
         },
         {
           title: text('Résumé des contributions', 'Contribution summary'),
-          content: <SavingsContributionSummary {...contributors} />,
+          content: (
+            <>
+              {failure}
+              <SavingsContributionSummary {...contributors} />
+            </>
+          ),
         },
       ]}
       onSubmit={() =>
