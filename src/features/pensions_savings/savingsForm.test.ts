@@ -139,7 +139,7 @@ describe('the record a savings form makes', () => {
     });
   });
 
-  it('keeps the id and freshness of an updated record, and clears its failure', () => {
+  it('keeps the id and freshness of an updated record, clears its failure, and leaves it unchanged', () => {
     const stored = saving('s-1', hawa, {
       uuid: 's-1',
       freshData: false,
@@ -158,6 +158,8 @@ describe('the record a savings form makes', () => {
         failedReason: '',
       },
     });
+    // The record the lists show stays as stored until the save replaces it.
+    expect([stored.amount, stored.failed]).toEqual(['100', true]);
   });
 
   it.each<[string, SavingsFormNotifier, Target, SavingsContributors, string]>([
