@@ -1,10 +1,7 @@
 import type { Locator } from 'playwright-core';
+import { chooseOption, dismissInvalidFields, fieldOf, messageOf } from './formFields';
 import { HomeTabsPage } from './homeTabsPage';
 import { snackBar } from './shell';
-
-function escaped(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 /** The VSLA hub and the savings pages under it. */
 export class SavingsPage extends HomeTabsPage {
@@ -58,21 +55,15 @@ export class SavingsPage extends HomeTabsPage {
   }
 
   field(form: Locator, label: string): Locator {
-    return form.getByRole('textbox', { name: new RegExp(`^${escaped(label)}\\*?$`) });
+    return fieldOf(form, label);
   }
 
-  /** The message under a field. */
   message(form: Locator, label: string): Locator {
-    return this.field(form, label).locator(
-      'xpath=ancestor::div[contains(@class,"MuiFormControl")][1]//p',
-    );
+    return messageOf(form, label);
   }
 
-  async choose(form: Locator, label: string, option: string): Promise<void> {
-    await this.field(form, label).click();
-    const sheet = this.page.getByRole('dialog').last();
-    await sheet.getByRole('button', { name: option, exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
+  choose(form: Locator, label: string, option: string): Promise<void> {
+    return chooseOption(this.page, form, label, option);
   }
 
   button(on: Locator, french: string, english: string): Locator {
@@ -88,16 +79,8 @@ export class SavingsPage extends HomeTabsPage {
     await this.button(form, 'Sauvez', 'Save').click();
   }
 
-  /** The "Invalid fields" dialog's message, then closes it. */
-  async dismissInvalidFields(): Promise<string> {
-    const dialog = this.page
-      .getByRole('dialog')
-      .filter({ hasText: this.text('Champs non valides', 'Invalid fields') });
-    await dialog.waitFor();
-    const message = (await dialog.locator('.MuiDialogContent-root').textContent()) ?? '';
-    await dialog.getByRole('button').first().click();
-    await dialog.waitFor({ state: 'detached' });
-    return message;
+  dismissInvalidFields(): Promise<string> {
+    return dismissInvalidFields(this.page, this.french);
   }
 
   /** From the details: View all, the history. */
