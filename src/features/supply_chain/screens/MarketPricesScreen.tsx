@@ -57,8 +57,8 @@ export function MarketPricesScreen() {
   );
 }
 
-/** A card with its date line and badges fits this height. */
-const marketPriceRowHeight = 130;
+/** A card with its date line fits this height, also when its badges take a second row. */
+const marketPriceRowHeight = 145;
 
 function MarketPriceCard({
   price,

@@ -56,8 +56,8 @@ export function VehiclesScreen() {
   );
 }
 
-/** A card with every line, badges included, fits this height. */
-const vehicleRowHeight = 150;
+/** A card with every line fits this height, also when its badges take a second row. */
+const vehicleRowHeight = 165;
 
 function VehicleCard({ vehicle, onOpen }: { vehicle: Vehicle; onOpen: () => void }) {
   return (
