@@ -1,6 +1,7 @@
 // Draws the app's icons and brand pictures into public/ with the installed Chromium:
-//   npx tsx scripts/makeIcons.ts
-// The PNGs are kept in the repository; run this again only to change them.
+//   npx tsx scripts/makeIcons.ts [assets/png/group.png ...]
+// The PNGs are kept in the repository; run this again only to change them (named files only,
+// when given, so the others stay byte for byte).
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -74,6 +75,21 @@ function emptyStateSvg(size: number): string {
   </svg>`;
 }
 
+/** The empty state of the groups: three people, the middle one in front, on the pale disc. */
+function groupSvg(size: number): string {
+  const person = (x: number, y: number, scale: number, fill: string) =>
+    `<g transform="translate(${x} ${y}) scale(${scale})" fill="${fill}">
+      <circle cx="0" cy="-14" r="11"/>
+      <path d="M-20 22 C -20 4 -11 -1 0 -1 C 11 -1 20 4 20 22 Z"/>
+    </g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+    <circle cx="50" cy="50" r="50" fill="#E6F0FF"/>
+    ${person(31, 50, 0.8, '#7FB2FF')}
+    ${person(69, 50, 0.8, '#7FB2FF')}
+    <g stroke="#E6F0FF" stroke-width="3">${person(50, 52, 1, brandBlue)}</g>
+  </svg>`;
+}
+
 interface Picture {
   file: string;
   width: number;
@@ -136,7 +152,16 @@ async function main(): Promise<void> {
       html: emptyStateSvg(240),
       transparent: true,
     },
+    {
+      file: 'assets/png/group.png',
+      width: 240,
+      height: 240,
+      html: groupSvg(240),
+      transparent: true,
+    },
   ];
+  const wanted = process.argv.slice(2);
+  const drawn = wanted.length === 0 ? pictures : pictures.filter((p) => wanted.includes(p.file));
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -144,7 +169,7 @@ async function main(): Promise<void> {
     args: chromiumArgs,
   });
   try {
-    for (const picture of pictures) {
+    for (const picture of drawn) {
       const page = await browser.newPage({
         viewport: { width: picture.width, height: picture.height },
       });
