@@ -102,6 +102,7 @@ function GroupCard({
       dateText={group.date_created}
       createdLabel
       memberPictures={onlyRemoved ? null : visible.map((m) => m.picture)}
+      memberNames={visible.map((m) => m.fullname)}
       synced={groupCardSynced(group, loans)}
       hasSyncError={group.failed || group.members.some((m) => m.failed)}
       onTap={onOpen}
