@@ -161,6 +161,8 @@ describe('a loan group formed on the phone', () => {
   it('reaches the backend with its members and leader, a new leader, a refused member and a removal', async () => {
     const app = await signedIn();
     let groups = await app.openGroups('Bonzali Rural Bank', 'Maize Input Credit');
+    // The group is formed with no network; only the sync needs one.
+    await app.page.context().setOffline(true);
     await app.createGroup(groups, 'Farmers Group', 'Maame Krobo');
     await app.groupCard(groups, 'Farmers Group').waitFor();
 
@@ -197,6 +199,7 @@ describe('a loan group formed on the phone', () => {
     const actions = await app.toggleLeader(members, farmers.yakubu.id);
     await actions.waitFor({ state: 'detached' });
     await app.memberTile(members, farmers.yakubu.id).locator('[data-leader]').waitFor();
+    await app.page.context().setOffline(false);
 
     let before = await requestCount();
     let shown = await syncAndReopen(app, 'Farmers Group');
