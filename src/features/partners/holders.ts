@@ -1,6 +1,6 @@
 import type { Gender } from '#data/enums';
 import { FormHolder, FormHolderWith } from '#data/formHolder';
-import { emptyIdPictures, type IdPictures } from '#features/farmers/records';
+import { copyIdPictures, emptyIdPictures, type IdPictures } from '#features/farmers/records';
 
 /** The add/update offtaker form. */
 export class BuyerFormNotifier extends FormHolder {
@@ -65,4 +65,21 @@ export class TraderFormNotifier extends FormHolderWith(() => ({
   readonly gpsLocation = this.text();
   readonly bankName = this.text();
   readonly bankBranch = this.text();
+
+  setGender(gender: Gender): void {
+    this.gender = gender;
+    this.notifyListeners();
+  }
+
+  /** Replaces the given photos, keeping the others. */
+  setIdPicture(photos: { front?: string; back?: string; selfie?: string }): void {
+    this.idPictures = copyIdPictures(this.idPictures, photos.front, photos.back, photos.selfie);
+    this.notifyListeners();
+  }
+
+  setBusinessRegistered(registered: boolean | null | undefined): void {
+    if (registered === null || registered === undefined) return;
+    this.businessRegistered = registered;
+    this.notifyListeners();
+  }
 }

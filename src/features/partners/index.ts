@@ -1,4 +1,6 @@
 // What other folders use of the partner feature.
+import { resetTraderDetailsOpen } from './traderDetailsOpen';
+
 export { partnerHolders } from './holderFactories';
 export { partnerRoutes } from './routes';
 export { currentLeader, leaderSwitchCase } from './groupMembership';
@@ -18,3 +20,8 @@ export {
   saveGroupMembership,
 } from './groupSaves';
 export { GroupFormNotifier, GroupMembershipNotifier } from './holders';
+export { deleteTrader, saveTrader } from './traderSaves';
+export { TraderFormNotifier } from './holders';
+
+/** The partner screens' process-wide values that a logout clears. */
+export const partnerLogoutResets: readonly (() => void)[] = [resetTraderDetailsOpen];

@@ -19,6 +19,9 @@ import type {
   Sme,
   Trader,
 } from './records';
+import { RegisterTraderScreen } from './screens/RegisterTraderScreen';
+import { TraderDetailsScreen } from './screens/TraderDetailsScreen';
+import { TradersScreen } from './screens/TradersScreen';
 
 /** The buyer, cooperative, dealer, SME and trader routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
 export const partnerRoutes = [
@@ -65,12 +68,12 @@ export const partnerRoutes = [
   defineRoute({
     name: 'tradersScreen',
     argument: noArgument,
-    build: placeholderScreen('Commerçants', 'Traders'),
+    build: () => createElement(TradersScreen),
   }),
   defineRoute({
     name: 'traderDetailsScreen',
     argument: oneObject(required('trader', 'Trader')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ trader }) => createElement(TraderDetailsScreen, { trader }),
   }),
   defineRoute({
     name: 'traderConsentScreen',
@@ -80,7 +83,7 @@ export const partnerRoutes = [
   defineRoute({
     name: 'registerTraderScreen',
     argument: oneObject(optional('trader', 'Trader')),
-    build: placeholderScreen('Ajouter un négociant', 'Add Trader'),
+    build: ({ trader }) => createElement(RegisterTraderScreen, { trader }),
   }),
 ];
 
