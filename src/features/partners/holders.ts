@@ -35,6 +35,19 @@ export class DealerFormNotifier extends FormHolderWith(() => ({
   readonly email = this.text();
   readonly company = this.text();
   readonly gpsLocation = this.text();
+
+  setGender(gender: Gender): void {
+    this.gender = gender;
+    this.notifyListeners();
+  }
+
+  /** Ticks the input, or unticks it when it was ticked. */
+  toggleInput(id: string): void {
+    this.chosenInputIds = this.chosenInputIds.includes(id)
+      ? this.chosenInputIds.filter((chosen) => chosen !== id)
+      : [...this.chosenInputIds, id];
+    this.notifyListeners();
+  }
 }
 
 /** The trader registration form; list-of-values fields hold entry names, not ids. */

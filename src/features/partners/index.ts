@@ -21,6 +21,7 @@ export {
 } from './groupSaves';
 export { GroupFormNotifier, GroupMembershipNotifier } from './holders';
 export { deleteTrader, saveTrader } from './traderSaves';
+export { deleteDealer, saveDealer } from './dealerSaves';
 export { TraderFormNotifier } from './holders';
 
 /** The partner screens' process-wide values that a logout clears. */

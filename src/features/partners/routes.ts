@@ -19,6 +19,9 @@ import type {
   Sme,
   Trader,
 } from './records';
+import { DealerDetailsScreen } from './screens/DealerDetailsScreen';
+import { DealersScreen } from './screens/DealersScreen';
+import { RegisterDealersScreen } from './screens/RegisterDealersScreen';
 import { RegisterTraderScreen } from './screens/RegisterTraderScreen';
 import { TraderDetailsScreen } from './screens/TraderDetailsScreen';
 import { TradersScreen } from './screens/TradersScreen';
@@ -48,17 +51,17 @@ export const partnerRoutes = [
   defineRoute({
     name: 'dealersScreen',
     argument: noArgument,
-    build: placeholderScreen('Vendeurs', 'Dealers'),
+    build: () => createElement(DealersScreen),
   }),
   defineRoute({
     name: 'dealerDetailsScreen',
     argument: oneObject(required('dealer', 'Dealer')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ dealer }) => createElement(DealerDetailsScreen, { dealer }),
   }),
   defineRoute({
     name: 'registerDealersScreen',
     argument: oneObject(optional('dealer', 'Dealer')),
-    build: placeholderScreen('Ajouter un distributeur', 'Add Dealer'),
+    build: ({ dealer }) => createElement(RegisterDealersScreen, { dealer }),
   }),
   defineRoute({
     name: 'smesScreen',

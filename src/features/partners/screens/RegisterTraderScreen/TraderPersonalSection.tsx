@@ -1,6 +1,5 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { AppDataNotifier } from '#data/appDataNotifier';
-import type { Gender } from '#data/enums';
 import { localizedText, type TextPair } from '#data/localization';
 import { lovEntriesOf } from '#data/lovs';
 import { isCooperativeAffiliated, SessionNotifier } from '#data/sessionNotifier';
@@ -8,7 +7,7 @@ import type { TextFieldController } from '#data/textFieldController';
 import { numberLengthRule, numberOptions } from '#features/farmers';
 import { DropdownField } from '#kit/controls/DropdownField';
 import { phoneNumberInput } from '#kit/controls/inputFilters';
-import { RadioOption } from '#kit/controls/RadioOption';
+import { GenderChoice } from '#kit/controls/GenderChoice';
 import { TextFormField } from '#kit/controls/TextFormField';
 import { useNotifier, useWatch } from '#kit/holders/registry';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
@@ -75,15 +74,6 @@ export function TraderPersonalSection({ edited }: { edited: Trader | undefined }
   const text = useLocalizedText();
   const lovNames = (type: 'maritalStatus' | 'cooperativeRole') =>
     lovEntriesOf(appData.listOfValues, type).map((entry) => entry.name);
-  const gender = (value: Gender, title: string) => (
-    <RadioOption
-      asTile
-      title={title}
-      value={value}
-      groupValue={form.gender}
-      onChanged={(chosen) => form.setGender(chosen)}
-    />
-  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, pt: 1 }}>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -105,13 +95,7 @@ export function TraderPersonalSection({ edited }: { edited: Trader | undefined }
           </Box>
         ))}
       </Box>
-      <Box>
-        <Typography sx={{ color: 'text.secondary' }}>{text('Genre', 'Gender')}</Typography>
-        <Box sx={{ px: 1.25 }} role="radiogroup">
-          {gender('male', text('Homme', 'Male'))}
-          {gender('female', text('Femme', 'Female'))}
-        </Box>
-      </Box>
+      <GenderChoice value={form.gender} onChanged={(chosen) => form.setGender(chosen)} />
       <TraderPhoneField
         controller={form.mobile}
         field="mobile"
