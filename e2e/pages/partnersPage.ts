@@ -55,6 +55,19 @@ export class PartnersPage extends PhonePage {
     return this.button(french, english, on.locator('[data-form-step]'));
   }
 
+  get sheet(): Locator {
+    return this.page.locator('[role="dialog"][data-sheet-height]');
+  }
+
+  /** Opens the list's filter sheet, taps the rows in turn and closes it. */
+  async filterBy(list: Locator, ...rows: string[]): Promise<void> {
+    await list.getByRole('button', { name: this.text('Filtrer par', 'Filter by') }).click();
+    for (const row of rows)
+      await this.sheet.getByRole('button', { name: row, exact: true }).click();
+    await this.sheet.getByRole('button', { name: this.text('Fermer', 'Close') }).click();
+    await this.sheet.waitFor({ state: 'detached' });
+  }
+
   get dialog(): Locator {
     return this.page.getByRole('dialog').last();
   }

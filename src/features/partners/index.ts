@@ -22,6 +22,7 @@ export {
 export { GroupFormNotifier, GroupMembershipNotifier } from './holders';
 export { deleteTrader, saveTrader } from './traderSaves';
 export { deleteDealer, saveDealer } from './dealerSaves';
+export { saveBuyer } from './buyerSaves';
 export { TraderFormNotifier } from './holders';
 
 /** The partner screens' process-wide values that a logout clears. */

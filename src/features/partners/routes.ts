@@ -19,9 +19,12 @@ import type {
   Sme,
   Trader,
 } from './records';
+import { BuyerDetailsScreen } from './screens/BuyerDetailsScreen';
+import { BuyersScreen } from './screens/BuyersScreen';
 import { DealerDetailsScreen } from './screens/DealerDetailsScreen';
 import { DealersScreen } from './screens/DealersScreen';
 import { RegisterDealersScreen } from './screens/RegisterDealersScreen';
+import { RegisterOfftakerScreen } from './screens/RegisterOfftakerScreen';
 import { RegisterTraderScreen } from './screens/RegisterTraderScreen';
 import { TraderDetailsScreen } from './screens/TraderDetailsScreen';
 import { TradersScreen } from './screens/TradersScreen';
@@ -31,17 +34,17 @@ export const partnerRoutes = [
   defineRoute({
     name: 'buyersScreen',
     argument: noArgument,
-    build: placeholderScreen('Acheteurs', 'Buyers'),
+    build: () => createElement(BuyersScreen),
   }),
   defineRoute({
     name: 'buyerDetailsScreen',
     argument: oneObject(required('buyer', 'Buyer')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ buyer }) => createElement(BuyerDetailsScreen, { buyer }),
   }),
   defineRoute({
     name: 'registerOfftakerScreen',
     argument: oneObject(optional('buyer', 'Buyer')),
-    build: placeholderScreen('Ajouter un Offtaker', 'Add Offtaker'),
+    build: ({ buyer }) => createElement(RegisterOfftakerScreen, { buyer }),
   }),
   defineRoute({
     name: 'cooperativesScreen',
