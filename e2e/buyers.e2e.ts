@@ -50,6 +50,8 @@ describe('buyers', () => {
     await toggle(buyers, savannah.name, 'Retirer du projet', 'Remove from project');
     await card.getByText('Not Synced').waitFor();
 
+    // A long list cuts every row to the list's row height: each card must fit it.
+    expect(await buyers.tallestRow(list)).toBeLessThanOrEqual(150);
     await buyers.search(list).fill('kumas');
     await expect.poll(() => buyers.cardNames(list)).toEqual(['Golden Grains Ghana Ltd']);
     await buyers.search(list).fill('');

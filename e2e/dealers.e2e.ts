@@ -63,6 +63,8 @@ describe('input dealers', () => {
 
     await form.waitFor({ state: 'detached' });
     await dealers.card(list, 'Dalun Agro').getByText('Not Synced').waitFor();
+    // A long list cuts every row to the list's row height: each card must fit it.
+    expect(await dealers.tallestRow(list)).toBeLessThanOrEqual(150);
     await dealers.search(list).fill('4430011');
     await expect.poll(() => dealers.cardNames(list)).toEqual(['Dalun Agro']);
     await dealers.search(list).fill('NORTH');

@@ -140,6 +140,8 @@ describe('traders', () => {
     await form.waitFor({ state: 'detached' });
     const card = traders.card(list, 'Ama Boateng');
     await card.getByText('Not Synced').waitFor();
+    // A long list cuts every row to the list's row height: each card must fit it.
+    expect(await traders.tallestRow(list)).toBeLessThanOrEqual(150);
     await traders.search(list).fill('ma bo');
     await expect.poll(() => traders.cardNames(list)).toEqual(['Ama Boateng']);
 

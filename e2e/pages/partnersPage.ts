@@ -19,6 +19,14 @@ export class PartnersPage extends PhonePage {
     return this.cards(list).filter({ hasText: name });
   }
 
+  /** The tallest row of a short list, whose rows take the height their cards need. */
+  async tallestRow(list: Locator): Promise<number> {
+    const heights = await this.cards(list).evaluateAll((rows) =>
+      rows.map((row) => row.getBoundingClientRect().height),
+    );
+    return Math.max(...heights);
+  }
+
   async cardNames(list: Locator): Promise<string[]> {
     return this.cards(list).locator('h3').allTextContents();
   }
