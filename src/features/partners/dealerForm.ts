@@ -1,4 +1,4 @@
-import type { Gender } from '#data/enums';
+import { parseGender } from '#data/enums';
 import { isMap } from '#data/json';
 import { pendingChange } from '#data/pendingChange';
 import type { FarmInput } from '#data/referenceRecords';
@@ -85,11 +85,6 @@ export function dealerInputIds(inputs: readonly unknown[]): string[] {
   });
 }
 
-function storedGender(gender: string): Gender {
-  const lower = gender.toLowerCase();
-  return lower === 'male' || lower === 'female' ? lower : 'none';
-}
-
 /** Fills the form from a dealer being edited; a failure part-way keeps what was filled. */
 export function fillDealerForm(form: DealerFormNotifier, dealer: Dealer): void {
   try {
@@ -99,7 +94,7 @@ export function fillDealerForm(form: DealerFormNotifier, dealer: Dealer): void {
     form.email.text = dealer.email;
     form.company.text = dealer.company;
     form.gpsLocation.text = dealer.gps_location;
-    form.gender = storedGender(dealer.gender);
+    form.gender = parseGender(dealer.gender);
     form.chosenInputIds = dealerInputIds(dealer.inputs);
   } catch (error) {
     logError('fillDealerForm error =========', error);

@@ -1,4 +1,4 @@
-import type { Gender } from '#data/enums';
+import { parseGender } from '#data/enums';
 import { logError } from '#platform/log';
 import { lookupCooperative, lookupLov, type LookupSource } from '#data/lookups';
 import type { LOVs } from '#data/lovs';
@@ -155,11 +155,6 @@ export function traderFromForm(form: TraderFormNotifier, inputs: TraderSaveInput
   };
 }
 
-function storedGender(gender: string): Gender {
-  const lower = gender.toLowerCase();
-  return lower === 'male' || lower === 'female' ? lower : 'none';
-}
-
 /**
  * Fills the form from a trader being edited. A list-of-values name the record lacks is looked
  * up by its id; a lookup that fails leaves what was already filled.
@@ -186,7 +181,7 @@ export function fillTraderForm(
         ? trader.cooperative
         : lookupCooperative(lookups, trader.cooperative_id, { byId: true });
     form.idPictures = trader.id_pictures;
-    form.gender = storedGender(trader.gender);
+    form.gender = parseGender(trader.gender);
     form.businessName.text = trader.business_name;
     form.registrationNumber.text = trader.registration_number;
     form.registrationDate.text = trader.registration_date;
