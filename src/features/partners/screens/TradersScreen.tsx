@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { SessionNotifier } from '#data/sessionNotifier';
-import { formatShortDate } from '#kit/format/dates';
 import { capitalizeFirst } from '#kit/format/names';
 import { EntityCard } from '#kit/display/EntityCard';
 import { servicePictures } from '#kit/display/serviceTileImages';
@@ -74,7 +73,7 @@ function TraderCard({ trader, onOpen }: { trader: Trader; onOpen: () => void }) 
       heroTag={trader.id}
       line2={capitalizeFirst(trader.business_name)}
       line3={capitalizeFirst(trader.location)}
-      dateText={formatShortDate(trader.date_created) !== '' ? trader.date_created : undefined}
+      dateText={trader.date_created}
       synced={trader.synced}
       hasSyncError={trader.failed}
       onTap={onOpen}
