@@ -4,6 +4,7 @@ import { resetTraderDetailsOpen } from './traderDetailsOpen';
 export { partnerHolders } from './holderFactories';
 export { partnerRoutes } from './routes';
 export { currentLeader, leaderSwitchCase } from './groupMembership';
+export { shownCooperatives, shownSmes, type PartnerListViewer } from './cooperativeList';
 export {
   addMemberBlock,
   duplicateGroup,

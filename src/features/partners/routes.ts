@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { TraderConsentScreen } from '#features/farmers';
-import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import {
   defineRoute,
   noArgument,
@@ -29,7 +28,10 @@ import { RegisterTraderScreen } from './screens/RegisterTraderScreen';
 import { TraderDetailsScreen } from './screens/TraderDetailsScreen';
 import { TradersScreen } from './screens/TradersScreen';
 
-/** The buyer, cooperative, dealer, SME and trader routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
+/**
+ * The buyer, dealer and trader routes. A screen's issue replaces its entry's `build`; names and
+ * arguments stay. The cooperatives and SMEs lists sit with the loans, whose product they read.
+ */
 export const partnerRoutes = [
   defineRoute({
     name: 'buyersScreen',
@@ -47,11 +49,6 @@ export const partnerRoutes = [
     build: ({ buyer }) => createElement(RegisterOfftakerScreen, { buyer }),
   }),
   defineRoute({
-    name: 'cooperativesScreen',
-    argument: noArgument,
-    build: placeholderScreen('Coopératives', 'Cooperatives'),
-  }),
-  defineRoute({
     name: 'dealersScreen',
     argument: noArgument,
     build: () => createElement(DealersScreen),
@@ -65,11 +62,6 @@ export const partnerRoutes = [
     name: 'registerDealersScreen',
     argument: oneObject(optional('dealer', 'Dealer')),
     build: ({ dealer }) => createElement(RegisterDealersScreen, { dealer }),
-  }),
-  defineRoute({
-    name: 'smesScreen',
-    argument: noArgument,
-    build: placeholderScreen('PME', 'SMEs'),
   }),
   defineRoute({
     name: 'tradersScreen',
