@@ -353,6 +353,25 @@ export const boxStoreChecks: BoxStoreCheck[] = [
     same(await cutFiles(c), [], 'no side file for a torn last frame');
   }),
 
+  check('Box: a large file with a value of a megabyte amid small ones reopens whole', async (c) => {
+    const box = await c.engine.openBox('largevalue', c.cipher);
+    const half = (from: number) => {
+      const entries = new Map<string, unknown>();
+      for (let i = from; i < from + 300; i++) entries.set(`k${i}`, `${i} `.repeat(600));
+      return entries;
+    };
+    const large = 'é'.repeat(600_000);
+    await box.putAll(half(0));
+    await box.put('large', large);
+    await box.putAll(half(300));
+    await box.close();
+    const reopened = await c.newEngine().openBox('largevalue', c.cipher);
+    same(reopened.length, 601, 'entries after reopen');
+    ensure(reopened.get('large') === large, 'the large value');
+    same(reopened.get('k299'), '299 '.repeat(600), 'the value before it');
+    same(reopened.get('k599'), '599 '.repeat(600), 'the last value');
+  }),
+
   check('Box: a file of more than 4 MB reopens whole', async (c) => {
     const bytes = await largeBox(c, 'largest', 1800);
     ensure(bytes.length > 4 << 20, `a file of ${bytes.length} bytes`);

@@ -90,7 +90,8 @@ describe('FileParts', () => {
       [200, 400, 600, 800, 1000],
     ],
     ['a rest of half a part on its own', lengthsOnly(hundreds(11)), 300, [300, 600, 900, 1100]],
-    ['a frame larger than a part', lengthsOnly([100, 700, 100, 100]), 200, [100, 1000]],
+    ['a frame larger than a part', lengthsOnly([100, 700, 100, 100]), 200, [100, 900, 1000]],
+    ['a large frame after a small one', lengthsOnly([50, 700, 100, 100]), 200, [850, 950]],
     ['a length of 3', lengthsOnly([...hundreds(5), 3], 400), 200, [200, 400, 600]],
     [
       'a length past the end of the file',

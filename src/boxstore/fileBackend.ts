@@ -261,7 +261,8 @@ export function wholeFramesEnd(bytes: Uint8Array, left: number): number {
  * Reads a box file of `size` bytes a part of about `partBytes` at a time, each part ending after
  * its last whole frame; the next read starts there, so no frame is ever split between two parts
  * and each can go to a worker as it is while the next is read. A short rest joins the part
- * before it; a frame larger than a part is read whole. Reads run one after another.
+ * before it; a large frame is read whole, never leaving a small part. Reads run one after
+ * another.
  */
 export class FileParts {
   private position = 0;
@@ -299,8 +300,10 @@ export class FileParts {
     if (left <= 0) return undefined;
     let bytes = await this.readAt(start, left < this.partBytes * 1.5 ? left : this.partBytes);
     let end = wholeFramesEnd(bytes, left);
-    if (end === 0 && bytes.length >= 4) {
-      bytes = await this.readAt(start, Math.min(left, uint32At(bytes, 0) + this.partBytes));
+    if (end >= 0 && end < this.partBytes / 2 && bytes.length - end >= 4) {
+      // A large frame follows: read it whole with this part, which is never left small.
+      const next = uint32At(bytes, end);
+      bytes = await this.readAt(start, Math.min(left, end + next + this.partBytes / 2));
       end = wholeFramesEnd(bytes, left);
     }
     if (end <= 0) {
