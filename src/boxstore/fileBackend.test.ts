@@ -83,15 +83,15 @@ describe('FileParts', () => {
   const hundreds = (n: number) => new Array<number>(n).fill(100);
   it.each([
     ['frames filling whole parts', lengthsOnly(hundreds(4)), 200, [200, 400]],
+    ['a frame cut by the end of a chunk', lengthsOnly(hundreds(10)), 250, [200, 500, 700, 1000]],
     [
-      'a frame crossing the end of a read',
-      lengthsOnly(hundreds(10)),
-      250,
-      [200, 400, 600, 800, 1000],
+      'a rest shorter than a part joining the last',
+      lengthsOnly(hundreds(11)),
+      300,
+      [300, 600, 1100],
     ],
-    ['a rest of half a part on its own', lengthsOnly(hundreds(11)), 300, [300, 600, 900, 1100]],
-    ['a frame larger than a part', lengthsOnly([100, 700, 100, 100]), 200, [100, 900, 1000]],
-    ['a large frame after a small one', lengthsOnly([50, 700, 100, 100]), 200, [850, 950]],
+    ['a frame larger than a part', lengthsOnly([100, 700, 100, 100]), 200, [100, 800, 1000]],
+    ['a large frame after a small one', lengthsOnly([50, 700, 100, 100]), 200, [950]],
     ['a length of 3', lengthsOnly([...hundreds(5), 3], 400), 200, [200, 400, 600]],
     [
       'a length past the end of the file',
@@ -99,13 +99,8 @@ describe('FileParts', () => {
       200,
       [200, 400],
     ],
-    [
-      'a torn last frame',
-      lengthsOnly([100, 100, 100, 500]).subarray(0, 350),
-      100,
-      [100, 200, 300, 350],
-    ],
-    ['a file ending in 3 bytes', lengthsOnly(hundreds(3), 3), 200, [200, 303]],
+    ['a torn last frame', lengthsOnly([100, 100, 100, 500]).subarray(0, 350), 100, [100, 200, 350]],
+    ['a file ending in 3 bytes', lengthsOnly(hundreds(3), 3), 100, [100, 200, 303]],
     ['a file of one part', lengthsOnly(hundreds(3)), 1000, [300]],
   ])('cuts after whole frames: %s', async (_, bytes, size, ends) => {
     expect(await filePartEnds(bytes, size)).toEqual(ends);

@@ -258,23 +258,30 @@ export function wholeFramesEnd(bytes: Uint8Array, left: number): number {
 }
 
 /**
- * Reads a box file of `size` bytes a part of about `partBytes` at a time, each part ending after
- * its last whole frame; the next read starts there, so no frame is ever split between two parts
- * and each can go to a worker as it is while the next is read. A short rest joins the part
- * before it; a large frame is read whole, never leaving a small part. Reads run one after
- * another.
+ * Reads a box file of `size` bytes in chunks of `partBytes`, a few at once, and gives it back in
+ * parts that each end after their last whole frame: the frame cut by a chunk's end is carried
+ * over to the front of the next part. Each part can so go to a worker as it is while the next
+ * chunks are still being read. The last chunk takes a rest shorter than a chunk, and a part
+ * shorter than half a chunk (a large frame follows) waits for the next chunk: no part is small.
  */
 export class FileParts {
-  private position = 0;
+  private readonly chunkCount: number;
+  private readonly reads: (Promise<Uint8Array> | undefined)[] = [];
+  private nextTake = 0;
+  private carry: Uint8Array = new Uint8Array(0);
+  private carryStart = 0;
+  private ended = false;
   private reading: Promise<unknown> = Promise.resolve();
+  private ahead: Promise<FilePart | undefined> | undefined;
 
   constructor(
     readonly size: number,
     private readonly readAt: (start: number, length: number) => Promise<Uint8Array>,
     readonly partBytes: number,
-  ) {}
-
-  private ahead: Promise<FilePart | undefined> | undefined;
+    private readonly readsAhead = 4,
+  ) {
+    this.chunkCount = size <= 0 ? 0 : Math.max(1, Math.floor(size / partBytes));
+  }
 
   /** The next part, undefined past the end of the file; a failed read fails every later one. */
   next(): Promise<FilePart | undefined> {
@@ -283,7 +290,7 @@ export class FileParts {
       this.ahead = undefined;
       return ahead;
     }
-    const part = this.reading.then(() => this.readNext());
+    const part = this.reading.then(() => this.take());
     this.reading = part;
     return part;
   }
@@ -294,27 +301,59 @@ export class FileParts {
     await this.ahead;
   }
 
-  private async readNext(): Promise<FilePart | undefined> {
-    const start = this.position;
-    const left = this.size - start;
-    if (left <= 0) return undefined;
-    let bytes = await this.readAt(start, left < this.partBytes * 1.5 ? left : this.partBytes);
-    let end = wholeFramesEnd(bytes, left);
-    if (end >= 0 && end < this.partBytes / 2 && bytes.length - end >= 4) {
-      // A large frame follows: read it whole with this part, which is never left small.
-      const next = uint32At(bytes, end);
-      bytes = await this.readAt(start, Math.min(left, end + next + this.partBytes / 2));
-      end = wholeFramesEnd(bytes, left);
+  private chunkRead(c: number): Promise<Uint8Array> {
+    const start = c * this.partBytes;
+    const end = c === this.chunkCount - 1 ? this.size : start + this.partBytes;
+    return this.readAt(start, end - start);
+  }
+
+  private async take(): Promise<FilePart | undefined> {
+    while (!this.ended && this.nextTake < this.chunkCount) {
+      for (
+        let c = this.reads.length;
+        c < this.chunkCount && c <= this.nextTake + this.readsAhead;
+        c++
+      ) {
+        const read = this.chunkRead(c);
+        // Failures surface when the chunk is taken.
+        read.catch(() => undefined);
+        this.reads.push(read);
+      }
+      const c = this.nextTake++;
+      const chunk = await this.reads[c]!;
+      this.reads[c] = undefined;
+      const expected = c === this.chunkCount - 1 ? this.size - c * this.partBytes : this.partBytes;
+      const start = this.carryStart;
+      const bytes = this.joinedWithCarry(chunk);
+      let end = bytes.length;
+      if (c < this.chunkCount - 1 && chunk.length === expected) {
+        end = wholeFramesEnd(bytes, this.size - start);
+        if (end >= 0 && end < this.partBytes / 2) {
+          this.carry = bytes;
+          continue;
+        }
+      }
+      if (end < 0 || end === bytes.length) {
+        // The scan of this part stops inside it, or the file ends with it.
+        if (end < 0 || c === this.chunkCount - 1 || chunk.length < expected) this.ended = true;
+        this.carry = new Uint8Array(0);
+        this.carryStart = start + bytes.length;
+        return { start, bytes };
+      }
+      // Copied out before the part's buffer goes to a worker.
+      this.carry = bytes.slice(end);
+      this.carryStart = start + end;
+      return { start, bytes: bytes.subarray(0, end) };
     }
-    if (end <= 0) {
-      // The scan of this part stops inside it (or the file is shorter than it was said to be):
-      // this is the last part.
-      if (bytes.length === 0) return undefined;
-      this.position = this.size;
-      return { start, bytes };
-    }
-    this.position = start + end;
-    return { start, bytes: end === bytes.length ? bytes : bytes.subarray(0, end) };
+    return undefined;
+  }
+
+  private joinedWithCarry(chunk: Uint8Array): Uint8Array {
+    if (this.carry.length === 0) return chunk;
+    const joined = new Uint8Array(this.carry.length + chunk.length);
+    joined.set(this.carry);
+    joined.set(chunk, this.carry.length);
+    return joined;
   }
 }
 
