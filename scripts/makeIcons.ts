@@ -64,6 +64,20 @@ function coverHtml(width: number, height: number): string {
   </svg>`;
 }
 
+/**
+ * The vehicle picture placeholder: a truck's side in one colour on a clear ground, which the
+ * placeholder uses as a mask and tints.
+ */
+function vehicleSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+    <path d="M6 30 H60 V70 H6 Z" fill="#000000"/>
+    <path d="M63 42 H80 L92 56 V70 H63 Z" fill="#000000"/>
+    <path d="M68 46 H78 L86 56 H68 Z" fill="#FFFFFF"/>
+    <circle cx="24" cy="72" r="10" fill="#000000" stroke="#FFFFFF" stroke-width="4"/>
+    <circle cx="76" cy="72" r="10" fill="#000000" stroke="#FFFFFF" stroke-width="4"/>
+  </svg>`.replace(/#FFFFFF/g, 'transparent');
+}
+
 /** The empty-state picture: the mark in brand blue on a pale disc. */
 function emptyStateSvg(size: number): string {
   const inner = size * 0.5;
@@ -71,6 +85,21 @@ function emptyStateSvg(size: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
     <circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="#E6F0FF"/>
     <g transform="translate(${offset} ${offset}) scale(${inner / 100})">${mark.replaceAll('#FFFFFF', brandBlue)}</g>
+  </svg>`;
+}
+
+/** The empty state of the groups: three people, the middle one in front, on the pale disc. */
+function groupSvg(size: number): string {
+  const person = (x: number, y: number, scale: number, fill: string) =>
+    `<g transform="translate(${x} ${y}) scale(${scale})" fill="${fill}">
+      <circle cx="0" cy="-14" r="11"/>
+      <path d="M-20 22 C -20 4 -11 -1 0 -1 C 11 -1 20 4 20 22 Z"/>
+    </g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+    <circle cx="50" cy="50" r="50" fill="#E6F0FF"/>
+    ${person(31, 50, 0.8, '#7FB2FF')}
+    ${person(69, 50, 0.8, '#7FB2FF')}
+    <g stroke="#E6F0FF" stroke-width="3">${person(50, 52, 1, brandBlue)}</g>
   </svg>`;
 }
 
@@ -136,7 +165,24 @@ async function main(): Promise<void> {
       html: emptyStateSvg(240),
       transparent: true,
     },
+    {
+      file: 'assets/png/group.png',
+      width: 240,
+      height: 240,
+      html: groupSvg(240),
+      transparent: true,
+    },
+    {
+      file: 'assets/png/vehicle.png',
+      width: 160,
+      height: 160,
+      html: vehicleSvg(160),
+      transparent: true,
+    },
   ];
+  // Named files only (`npx tsx scripts/makeIcons.ts assets/png/vehicle.png`), else all.
+  const wanted = process.argv.slice(2);
+  const drawn = wanted.length === 0 ? pictures : pictures.filter((p) => wanted.includes(p.file));
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -144,7 +190,7 @@ async function main(): Promise<void> {
     args: chromiumArgs,
   });
   try {
-    for (const picture of pictures) {
+    for (const picture of drawn) {
       const page = await browser.newPage({
         viewport: { width: picture.width, height: picture.height },
       });
