@@ -10,6 +10,10 @@ import {
   required,
 } from '#kit/routing/routeDefinition';
 import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import { PensionCoopMembersScreen } from './screens/PensionCoopMembersScreen';
+import { PensionProductsScreen } from './screens/PensionProductsScreen';
+import { PensionProvidersScreen } from './screens/PensionProvidersScreen';
+import { PensionSubscriptionFormScreen } from './screens/PensionSubscriptionFormScreen';
 import type {
   PensionContribution,
   PensionProvider,
@@ -32,17 +36,17 @@ export const pensionSavingsRoutes = [
   defineRoute({
     name: 'pensionProvidersScreen',
     argument: noArgument,
-    build: placeholderScreen('Prestataires de services de pension', 'Pension Providers'),
+    build: () => createElement(PensionProvidersScreen),
   }),
   defineRoute({
     name: 'pensionProductsScreen',
     argument: oneObject(required('pensionProvider', 'PensionProvider')),
-    build: placeholderScreen('Produits de pension', 'Pension Products'),
+    build: ({ pensionProvider }) => createElement(PensionProductsScreen, { pensionProvider }),
   }),
   defineRoute({
     name: 'pensionCoopMembersScreen',
     argument: oneObject(required('cooperative', 'Cooperative')),
-    build: placeholderScreen('Membres', 'Members'),
+    build: ({ cooperative }) => createElement(PensionCoopMembersScreen, { cooperative }),
   }),
   defineRoute({
     name: 'pensionConsentScreen',
@@ -56,7 +60,7 @@ export const pensionSavingsRoutes = [
       required('subscriberType', 'text'),
       optional('pensionSubscription', 'PensionSubscription'),
     ),
-    build: placeholderScreen('Abonnement au régime de pension', 'Pension Subscription'),
+    build: (args) => createElement(PensionSubscriptionFormScreen, args),
   }),
   defineRoute({
     name: 'pensionDetailsScreen',
