@@ -13,6 +13,7 @@ import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
 import { PensionCoopMembersScreen } from './screens/PensionCoopMembersScreen';
 import { PensionProductsScreen } from './screens/PensionProductsScreen';
 import { PensionProvidersScreen } from './screens/PensionProvidersScreen';
+import { PensionsScreen } from './screens/PensionsScreen';
 import { PensionSubscriptionFormScreen } from './screens/PensionSubscriptionFormScreen';
 import type {
   PensionContribution,
@@ -31,7 +32,7 @@ export const pensionSavingsRoutes = [
   defineRoute({
     name: 'pensionsScreen',
     argument: noArgument,
-    build: placeholderScreen('Retraites', 'Pensions'),
+    build: () => createElement(PensionsScreen),
   }),
   defineRoute({
     name: 'pensionProvidersScreen',
