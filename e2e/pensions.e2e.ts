@@ -29,8 +29,23 @@ function seed(): Seed {
           ),
         },
   );
-  return { ...demo, kinds: { ...demo.kinds, cooperatives } };
+  // Hawa Seidu holds the season saver without any contribution yet: one to unsubscribe.
+  const [pulled] = (demo.kinds.pensionSubscriptions ?? []) as JsonObject[];
+  const ownMembers = cooperatives.find((cooperative) => cooperative.id === own)?.members;
+  const subscriber = (ownMembers as JsonObject[]).find((member) => member.firstname === 'Hawa');
+  const saver: JsonObject = {
+    ...pulled,
+    id: 'sub-hawa-saver',
+    product_id: seasonSaver,
+    subscriber_id: String(subscriber?.member_id),
+    subscriber: subscriber ?? {},
+    pension_number: 'HPT-000999',
+  };
+  const pensionSubscriptions = [...(demo.kinds.pensionSubscriptions ?? []), saver];
+  return { ...demo, kinds: { ...demo.kinds, cooperatives, pensionSubscriptions } };
 }
+
+const seasonSaver = '7ebd748d-9349-4b67-9a9c-81187f7b3447';
 
 const phones = useAppOnPhones(seed);
 
@@ -45,14 +60,14 @@ async function signedIn(locale: TestLocale = 'en-US'): Promise<PensionsPage> {
   return pensions;
 }
 
-async function subscriptionPosts(): Promise<Record<string, unknown>[]> {
+async function pensionPosts(
+  path = '/pension/subscription/save',
+): Promise<Record<string, unknown>[]> {
   const answer = await phones.app.standin.control('GET', 'requests');
   const { requests } = answer.body as {
     requests: { path: string; body: Record<string, unknown> }[];
   };
-  return requests
-    .filter((request) => request.path === '/pension/subscription/save')
-    .map((request) => request.body);
+  return requests.filter((request) => request.path === path).map((request) => request.body);
 }
 
 async function syncFromProfile(app: PensionsPage): Promise<string> {
@@ -147,7 +162,7 @@ describe('pension subscriptions of a cooperative agent', () => {
     expect(await app.memberCard('Ayishetu Abdulai').textContent()).toContain('Not Synced');
 
     expect(await syncFromProfile(app)).toBe('success');
-    const [posted] = await subscriptionPosts();
+    const [posted] = await pensionPosts();
     expect(posted).toMatchObject({
       product_id: '32942611-ddd9-4b68-afc6-1ba962c63f73',
       subscriber_type: 'farmer',
@@ -159,6 +174,90 @@ describe('pension subscriptions of a cooperative agent', () => {
       (posted?.beneficiaries as { percentage: string }[]).map((each) => each.percentage),
     ).toEqual(['60', '40']);
     expect((posted?.next_of_kin as { mobile: string }[])[0]?.mobile).toBe('+233244240000');
+  });
+
+  it('records contributions within the bounds, keeps the history and unsubscribes a pulled subscription', async () => {
+    const app = await signedIn();
+    const list = await app.openList();
+    const issah = app.subscriptionCards(list).filter({ hasText: 'Abdul-Rahman Issah' });
+    await issah.getByRole('button', { name: 'Record Contribution' }).click();
+    const record = app.route('recordPensionScreen');
+    await record.waitFor();
+    expect(await record.locator('[data-pension-total]').textContent()).toContain('GHS 200.0');
+    const amount = app.field(record, 'Contribution amount');
+    const save = record.getByRole('button', { name: 'Save', exact: true });
+    await amount.fill('19.99');
+    await save.click();
+    await expect
+      .poll(() => app.message(record, 'Contribution amount').textContent())
+      .toContain('Contribution amount must be at least 20');
+    await amount.fill('1000.5');
+    await save.click();
+    await expect
+      .poll(() => app.message(record, 'Contribution amount').textContent())
+      .toContain('must be at most 1000');
+    await amount.fill('120');
+    await save.click();
+    await record.waitFor({ state: 'detached' });
+    await expect.poll(() => issah.textContent()).toContain('GHS 320.00');
+    expect(await issah.textContent()).toContain('Not Synced');
+
+    await issah.locator('.MuiButtonBase-root').first().click();
+    const details = app.route('pensionDetailsScreen');
+    await details.waitFor();
+    expect(await details.textContent()).toContain('GHS 120.00');
+    const unsubscribe = details.getByRole('button', { name: 'Unsubscribe' });
+    expect(await unsubscribe.isDisabled()).toBe(true);
+    expect(await details.locator('[data-persons="Beneficiaries"]').count()).toBe(1);
+
+    await details.locator('[data-history-row]').click();
+    const history = app.route('pensionHistoryScreen');
+    await history.waitFor();
+    const cards = history.locator('[data-pension-contribution]');
+    await expect.poll(() => cards.count()).toBe(3);
+    const fresh = cards.filter({ hasText: 'GHS 120.0' });
+    expect(await fresh.textContent()).toContain('Not Synced');
+    await fresh.getByRole('button', { name: 'Update' }).click();
+    await record.waitFor();
+    expect(await amount.inputValue()).toBe('120');
+    await amount.fill('150');
+    await save.click();
+    await record.waitFor({ state: 'detached' });
+    const updated = cards.filter({ hasText: 'GHS 150.0' });
+    await updated.waitFor();
+    // Never synced: deleting it leaves the phone alone.
+    await updated.getByRole('button', { name: 'Delete' }).click();
+    await app.topDialog.getByRole('button', { name: 'Yes, Delete' }).click();
+    await expect.poll(() => cards.count()).toBe(2);
+    expect(await history.locator('[data-pension-total]').textContent()).toContain('GHS 200.0');
+    await app.backButton(history).click();
+
+    await details.getByRole('button', { name: 'Record Contribution' }).click();
+    await record.waitFor();
+    await amount.fill('130');
+    await save.click();
+    await record.waitFor({ state: 'detached' });
+    await app.backButton(details).click();
+
+    const hawa = app.subscriptionCards(list).filter({ hasText: 'Hawa Seidu' });
+    await hawa.locator('.MuiButtonBase-root').first().click();
+    await details.waitFor();
+    await details.getByRole('button', { name: 'Unsubscribe' }).click();
+    await app.topDialog.getByRole('button', { name: 'Unsubscribe' }).click();
+    await details.waitFor({ state: 'detached' });
+    await expect.poll(() => hawa.count()).toBe(0);
+
+    expect(await syncFromProfile(app)).toBe('success');
+    const contributions = await pensionPosts('/pension/contribution/save');
+    expect(contributions.map((body) => body.amount)).toEqual(['130']);
+    expect(contributions[0]?.subscription).toMatchObject({
+      id: 'e8236744-e45f-43bd-9c5c-7da8ff47ac11',
+    });
+    expect(await pensionPosts('/pension/contribution/delete')).toEqual([]);
+    const deletes = await pensionPosts('/pension/subscription/delete');
+    expect(deletes).toEqual([
+      expect.objectContaining({ id: 'sub-hawa-saver', dataStateAction: 'delete' }),
+    ]);
   });
 
   it('names the product bounds and the member states in French', async () => {

@@ -11,9 +11,12 @@ import {
 } from '#kit/routing/routeDefinition';
 import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
 import { PensionCoopMembersScreen } from './screens/PensionCoopMembersScreen';
+import { PensionDetailsScreen } from './screens/PensionDetailsScreen';
+import { PensionHistoryScreen } from './screens/PensionHistoryScreen';
 import { PensionProductsScreen } from './screens/PensionProductsScreen';
 import { PensionProvidersScreen } from './screens/PensionProvidersScreen';
 import { PensionsScreen } from './screens/PensionsScreen';
+import { RecordPensionScreen } from './screens/RecordPensionScreen';
 import { PensionSubscriptionFormScreen } from './screens/PensionSubscriptionFormScreen';
 import type {
   PensionContribution,
@@ -66,7 +69,8 @@ export const pensionSavingsRoutes = [
   defineRoute({
     name: 'pensionDetailsScreen',
     argument: oneObject(required('pensionSubscription', 'PensionSubscription')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ pensionSubscription }) =>
+      createElement(PensionDetailsScreen, { pensionSubscription }),
   }),
   defineRoute({
     name: 'pensionHistoryScreen',
@@ -74,7 +78,7 @@ export const pensionSavingsRoutes = [
       required('pensionSubscription', 'PensionSubscription'),
       required('contribution', 'truth'),
     ),
-    build: placeholderScreen('Historique', 'History'),
+    build: (args) => createElement(PensionHistoryScreen, args),
   }),
   defineRoute({
     name: 'recordPensionScreen',
@@ -83,7 +87,7 @@ export const pensionSavingsRoutes = [
       required('contribution', 'truth'),
       optional('pensionData', 'PensionContribution'),
     ),
-    build: placeholderScreen('Enregistrer la pension', 'Record Pension'),
+    build: (args) => createElement(RecordPensionScreen, args),
   }),
   defineRoute({
     name: 'savingsTypeScreen',
