@@ -4,12 +4,12 @@ import type { JsonObject } from '../standin/json';
 import type { Seed } from '../standin/seed/index';
 import type { TestLocale } from './support/browser';
 import { useAppOnPhones } from './pages/appOnPhones';
-import { demoCooperativeAgent, demoSeed } from './pages/demoAgents';
+import { demoCooperativeAgent, demoProjectAgent, demoSeed } from './pages/demoAgents';
 import { LoginPage } from './pages/loginPage';
 import { PensionsPage } from './pages/pensionsPage';
 import { ProfilePage } from './pages/profilePage';
 import { shownRoute } from './pages/shell';
-import { SyncPage } from './pages/syncPage';
+import { scriptAnswer, SyncPage } from './pages/syncPage';
 
 const noMobileMember = 'Baba Yakubu';
 
@@ -49,11 +49,14 @@ const seasonSaver = '7ebd748d-9349-4b67-9a9c-81187f7b3447';
 
 const phones = useAppOnPhones(seed);
 
-async function signedIn(locale: TestLocale = 'en-US'): Promise<PensionsPage> {
+async function signedIn(
+  locale: TestLocale = 'en-US',
+  agent = demoCooperativeAgent,
+): Promise<PensionsPage> {
   const context = await phones.openPhone(locale);
   const page: Page = await context.newPage();
   await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(demoCooperativeAgent);
+  await new LoginPage(page, locale).signIn(agent);
   const pensions = new PensionsPage(page, locale === 'fr-FR');
   await pensions.home.waitFor({ timeout: 30_000 });
   await new SyncPage(page).waitForRunEnd();
@@ -258,6 +261,64 @@ describe('pension subscriptions of a cooperative agent', () => {
     expect(deletes).toEqual([
       expect.objectContaining({ id: 'sub-hawa-saver', dataStateAction: 'delete' }),
     ]);
+  });
+
+  it('shows a refused contribution with its reason until it is saved again, and an update leaves the details', async () => {
+    const app = await signedIn();
+    const list = await app.openList();
+    const issah = app.subscriptionCards(list).filter({ hasText: 'Abdul-Rahman Issah' });
+    await issah.getByRole('button', { name: 'Record Contribution' }).click();
+    const record = app.route('recordPensionScreen');
+    await record.waitFor();
+    await app.field(record, 'Contribution amount').fill('200');
+    await record.getByRole('button', { name: 'Save', exact: true }).click();
+    await record.waitFor({ state: 'detached' });
+    await scriptAnswer(phones.app.standin, {
+      path: '/pension/contribution/save',
+      status: 422,
+      body: { status: false, message: 'Duplicate contribution' },
+    });
+    expect(await syncFromProfile(app)).not.toBe('success');
+
+    await app.openList();
+    await issah.locator('[data-badge="syncError"]').waitFor();
+    await issah.locator('.MuiButtonBase-root').first().click();
+    const details = app.route('pensionDetailsScreen');
+    await details.locator('[data-history-row]').click();
+    const history = app.route('pensionHistoryScreen');
+    const refused = history.locator('[data-pension-contribution]').filter({ hasText: 'GHS 200.0' });
+    await refused.locator('[data-badge="syncError"]').waitFor();
+    await refused.getByRole('button', { name: 'Update' }).click();
+    await record.waitFor();
+    expect(await record.textContent()).toContain('Duplicate contribution');
+    await app.field(record, 'Contribution amount').fill('210');
+    await record.getByRole('button', { name: 'Save', exact: true }).click();
+    await record.waitFor({ state: 'detached' });
+    const saved = history.locator('[data-pension-contribution]').filter({ hasText: 'GHS 210.0' });
+    await saved.waitFor();
+    expect(await saved.locator('[data-badge="syncError"]').count()).toBe(0);
+    await app.backButton(history).click();
+
+    await details.getByRole('button', { name: 'Update' }).click();
+    await app.form.waitFor();
+    expect(await app.formField('First name', 0).inputValue()).not.toBe('');
+    await app.submit.click();
+    await expect.poll(() => shownRoute(app.page)).toBe('pensionsScreen');
+    await expect.poll(() => issah.textContent()).toContain('Not Synced');
+  });
+
+  it('lets a project agent choose the cooperative for the chosen product', async () => {
+    const app = await signedIn('en-US', demoProjectAgent);
+    const list = await app.openList();
+    const products = await app.openProducts(list, 'Harvest Pension Trust');
+    await app.productCard(products, 'Harvest Season Saver').click();
+    const cooperatives = app.route('cooperativesScreen');
+    await cooperatives.waitFor();
+    const tolon = app.card(cooperatives, 'Tolon Farmers Cooperative Union');
+    expect(await tolon.textContent()).toContain('Harvest Season Saver');
+    await tolon.click();
+    await app.members.waitFor();
+    expect(await app.memberCard('Hawa Seidu').textContent()).toContain('Harvest Season Saver');
   });
 
   it('names the product bounds and the member states in French', async () => {
