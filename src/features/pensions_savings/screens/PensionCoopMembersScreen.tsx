@@ -2,7 +2,6 @@ import { logError } from '#platform/log';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import type { Cooperative, CooperativeMember } from '#features/partners/records';
 import { EntityCard } from '#kit/display/EntityCard';
-import { servicePictures } from '#kit/display/serviceTileImages';
 import { useWatch } from '#kit/holders/registry';
 import { EntityListScreen } from '#kit/pages/EntityListScreen';
 import { useRoute } from '#kit/routing/NavigatorView';
@@ -27,7 +26,7 @@ export function PensionCoopMembersScreen({ cooperative }: { cooperative: Coopera
       empty={{
         title: text('Pas de membres', 'No members'),
         message: '',
-        pictureAsset: servicePictures['cooperatives.png'],
+        pictureAsset: 'assets/png/group.png',
       }}
       search={{ hint: text('Recherche', 'Search') }}
       rowHeight={190}
