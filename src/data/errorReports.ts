@@ -238,6 +238,9 @@ const identityKeys = new Set([
   'id_back',
   'id_selfie',
   'mother_maiden_name',
+  'nok_name',
+  'nok_mobile',
+  'nok_relationship',
   'tin',
 ]);
 const pictureWords = new Set([
