@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { LoanConsentScreen } from '#features/farmers';
 import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import { ApplyLoansScreen } from './screens/ApplyLoansScreen';
+import { FarmerLoanDetailsScreen } from './screens/farmerLoan/FarmerLoanDetailsScreen';
+import { FarmerLoanRequestScreen } from './screens/farmerLoan/FarmerLoanRequestScreen';
 import { CreateGroupScreen } from './screens/groups/CreateGroupScreen';
 import { GroupMembersScreen } from './screens/groups/GroupMembersScreen';
 import { GroupsScreen } from './screens/groups/GroupsScreen';
@@ -57,7 +59,7 @@ export const loanRoutes = [
   defineRoute({
     name: 'farmerLoanDetailsScreen',
     argument: argumentMap(required('loan', 'Loan'), optional('groupMember', 'GroupMember')),
-    build: placeholderScreen('Demande de prêt', 'Loan Request'),
+    build: ({ loan, groupMember }) => createElement(FarmerLoanDetailsScreen, { loan, groupMember }),
   }),
   defineRoute({
     name: 'coopSmeLoanDetailsScreen',
@@ -96,7 +98,7 @@ export const loanRoutes = [
   defineRoute({
     name: 'farmerLoanRequestScreen',
     argument: argumentMap(required('groupMember', 'GroupMember'), optional('loan', 'Loan')),
-    build: placeholderScreen('Demande de prêt', 'Loan Request'),
+    build: ({ groupMember, loan }) => createElement(FarmerLoanRequestScreen, { groupMember, loan }),
   }),
   defineRoute({
     name: 'coopLoanTypeScreen',
