@@ -46,6 +46,39 @@ function useMemberFarmer(memberId: string): Farmer | undefined {
   return found.current;
 }
 
+/** The summary of the loan the request would save now, drawn only on its own step. */
+function RequestSummary({
+  groupMember,
+  loan,
+  productId,
+  groupMembers,
+}: {
+  groupMember: GroupMember;
+  loan: Loan | undefined;
+  productId: string;
+  groupMembers: readonly GroupMember[];
+}) {
+  const holder = useWatch(FarmerLoanRequestNotifier);
+  const appData = useWatch(AppDataNotifier);
+  const session = useWatch(SessionNotifier);
+  const shownLoan = buildFarmerLoan(
+    holder,
+    {
+      lookups: appData,
+      productId,
+      groupMembers,
+      author: signedInAuthor(session),
+      dialCode: session.session.profile.country.dialingCode,
+      french: isFrench(localizationsOf()),
+      today: formatApiDate(),
+      newId: () => loan?.id ?? '',
+    },
+    loan,
+    groupMember,
+  );
+  return <FarmerLoanSummary loan={shownLoan} inRequest />;
+}
+
 /**
  * A group member's loan request in four steps: the farm and the inputs, the next of kin, the
  * document pictures and the summary with the charges. With a loan it updates that loan.
@@ -67,7 +100,6 @@ export function FarmerLoanRequestScreen({
   const holder = useWatch(FarmerLoanRequestNotifier);
   const appData = useWatch(AppDataNotifier);
   const chosen = useWatch(LoanRequestNotifier);
-  const session = useWatch(SessionNotifier);
   const farmer = useMemberFarmer(groupMember.id);
   const [confirmed, setConfirmed] = useState(false);
 
@@ -120,23 +152,6 @@ export function FarmerLoanRequestScreen({
     return undefined;
   };
 
-  const author = signedInAuthor(session);
-  const shownLoan = buildFarmerLoan(
-    holder,
-    {
-      lookups: appData,
-      productId: product.id,
-      groupMembers,
-      author,
-      dialCode: session.session.profile.country.dialingCode,
-      french: isFrench(localizationsOf()),
-      today: formatApiDate(),
-      newId: () => loan?.id ?? '',
-    },
-    loan,
-    groupMember,
-  );
-
   const failure = loan?.failed ? <SyncFailedMark error={loan.failedReason} /> : null;
   const steps: FormStep[] = [
     {
@@ -175,7 +190,12 @@ export function FarmerLoanRequestScreen({
       content: (
         <>
           {failure}
-          <FarmerLoanSummary loan={shownLoan} inRequest />
+          <RequestSummary
+            groupMember={groupMember}
+            loan={loan}
+            productId={product.id}
+            groupMembers={groupMembers}
+          />
           <LoanConfirmationText plural={false} agreed={confirmed} onChanged={setConfirmed} />
         </>
       ),
