@@ -64,6 +64,20 @@ function coverHtml(width: number, height: number): string {
   </svg>`;
 }
 
+/**
+ * The vehicle picture placeholder: a truck's side in one colour on a clear ground, which the
+ * placeholder uses as a mask and tints.
+ */
+function vehicleSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+    <path d="M6 30 H60 V70 H6 Z" fill="#000000"/>
+    <path d="M63 42 H80 L92 56 V70 H63 Z" fill="#000000"/>
+    <path d="M68 46 H78 L86 56 H68 Z" fill="#FFFFFF"/>
+    <circle cx="24" cy="72" r="10" fill="#000000" stroke="#FFFFFF" stroke-width="4"/>
+    <circle cx="76" cy="72" r="10" fill="#000000" stroke="#FFFFFF" stroke-width="4"/>
+  </svg>`.replace(/#FFFFFF/g, 'transparent');
+}
+
 /** The empty-state picture: the mark in brand blue on a pale disc. */
 function emptyStateSvg(size: number): string {
   const inner = size * 0.5;
@@ -136,7 +150,17 @@ async function main(): Promise<void> {
       html: emptyStateSvg(240),
       transparent: true,
     },
+    {
+      file: 'assets/png/vehicle.png',
+      width: 160,
+      height: 160,
+      html: vehicleSvg(160),
+      transparent: true,
+    },
   ];
+  // Named files only (`npx tsx scripts/makeIcons.ts assets/png/vehicle.png`), else all.
+  const wanted = process.argv.slice(2);
+  const drawn = wanted.length === 0 ? pictures : pictures.filter((p) => wanted.includes(p.file));
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -144,7 +168,7 @@ async function main(): Promise<void> {
     args: chromiumArgs,
   });
   try {
-    for (const picture of pictures) {
+    for (const picture of drawn) {
       const page = await browser.newPage({
         viewport: { width: picture.width, height: picture.height },
       });

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import {
   defineRoute,
@@ -8,6 +9,12 @@ import {
   required,
 } from '#kit/routing/routeDefinition';
 import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import { AddVehicleScreen } from './screens/AddVehicleScreen';
+import { MarketPriceDetailsScreen } from './screens/MarketPriceDetailsScreen';
+import { MarketPricesScreen } from './screens/MarketPricesScreen';
+import { UploadMarketPriceScreen } from './screens/UploadMarketPriceScreen';
+import { VehicleDetailsScreen } from './screens/VehicleDetailsScreen';
+import { VehiclesScreen } from './screens/VehiclesScreen';
 import type { Bid, MarketPrice, Offer, Sale, Vehicle, Warehouse, WarehouseStock } from './records';
 
 /** The market price, sale, vehicle and warehouse routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
@@ -20,17 +27,17 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'marketPricesScreen',
     argument: noArgument,
-    build: placeholderScreen('Prix du marché', 'Market Prices'),
+    build: () => createElement(MarketPricesScreen),
   }),
   defineRoute({
     name: 'marketPriceDetailsScreen',
     argument: oneObject(required('marketPrice', 'MarketPrice')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ marketPrice }) => createElement(MarketPriceDetailsScreen, { marketPrice }),
   }),
   defineRoute({
     name: 'uploadMarketPriceScreen',
     argument: oneObject(optional('marketPrice', 'MarketPrice')),
-    build: placeholderScreen('Télécharger le prix du marché', 'Upload Market Price'),
+    build: ({ marketPrice }) => createElement(UploadMarketPriceScreen, { marketPrice }),
   }),
   defineRoute({
     name: 'salesScreen',
@@ -50,17 +57,17 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'vehiclesScreen',
     argument: noArgument,
-    build: placeholderScreen('Logistique', 'Logistics'),
+    build: () => createElement(VehiclesScreen),
   }),
   defineRoute({
     name: 'addVehicleScreen',
     argument: oneObject(optional('vehicle', 'Vehicle')),
-    build: placeholderScreen('Ajouter un véhicule', 'Add Vehicle'),
+    build: ({ vehicle }) => createElement(AddVehicleScreen, { vehicle }),
   }),
   defineRoute({
     name: 'vehicleDetailsScreen',
     argument: oneObject(required('vehicle', 'Vehicle')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ vehicle }) => createElement(VehicleDetailsScreen, { vehicle }),
   }),
   defineRoute({
     name: 'warehousesScreen',

@@ -18,8 +18,6 @@ export interface FormStep {
   content: ReactNode;
   /** A check beyond the fields' own: the message to show, or undefined to go on. */
   check?: () => string | undefined;
-  /** The main button greyed out on this step only (a picture the step needs first). */
-  nextDisabled?: boolean;
 }
 
 export interface StepperFormScreenProps {
@@ -32,8 +30,8 @@ export interface StepperFormScreenProps {
   submitLabel?: string;
   /** Submit greyed out (a confirmation box not ticked yet). */
   submitDisabled?: boolean;
-  /** The main button greyed out on every step (a picture the form needs first). */
-  nextDisabled?: boolean;
+  /** The main button greyed out (a picture the form needs first); a function decides per step, from 0. */
+  nextDisabled?: boolean | ((step: number) => boolean);
   /** A form's own button texts, where they differ from Previous, Next and Submit. */
   labels?: { back?: string; next?: string; submitting?: string };
   /** Above the step progress: a prompt, the record's picture. */
@@ -180,8 +178,7 @@ export function StepperFormScreen({
                             : (submitLabel ?? text('Soumettre', 'Submit'))
                       }
                       disabled={
-                        nextDisabled ||
-                        current.nextDisabled ||
+                        (typeof nextDisabled === 'function' ? nextDisabled(step) : nextDisabled) ||
                         (action === 'submit' && submitDisabled)
                       }
                       loading={submitting ? true : undefined}

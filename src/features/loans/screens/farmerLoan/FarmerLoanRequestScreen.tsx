@@ -163,7 +163,6 @@ export function FarmerLoanRequestScreen({
         </>
       ),
       check: firstStepCheck,
-      nextDisabled: !canProceed(0, progress),
     },
     {
       title: text('Informations sur les garants', 'Guarantor Information'),
@@ -173,7 +172,6 @@ export function FarmerLoanRequestScreen({
           <NextOfKinStep member={groupMember} groupMembers={groupMembers} />
         </>
       ),
-      nextDisabled: !canProceed(1, progress),
     },
     {
       title: text('Pièces jointes', 'Attachments'),
@@ -183,7 +181,6 @@ export function FarmerLoanRequestScreen({
           <LoanAttachmentsStep holder={holder} />
         </>
       ),
-      nextDisabled: !canProceed(2, progress),
     },
     {
       title: text('Résumé de la demande de prêt', 'Loan Request Summary'),
@@ -200,7 +197,6 @@ export function FarmerLoanRequestScreen({
         </>
       ),
       check: summaryCheck,
-      nextDisabled: !canProceed(3, progress),
     },
   ];
 
@@ -233,6 +229,7 @@ export function FarmerLoanRequestScreen({
       title={text('Demande de prêt', 'Loan Request')}
       header={header}
       steps={steps}
+      nextDisabled={(step) => !canProceed(step, progress)}
       form={holder}
       labels={{
         back: text('Retour', 'Back'),
