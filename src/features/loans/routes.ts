@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { LoanConsentScreen } from '#features/farmers';
 import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import { ApplyLoansScreen } from './screens/ApplyLoansScreen';
+import { CooperativesScreen } from './screens/partners/CooperativesScreen';
+import { SmesScreen } from './screens/partners/SmesScreen';
 import { FarmerLoanDetailsScreen } from './screens/farmerLoan/FarmerLoanDetailsScreen';
 import { FarmerLoanRequestScreen } from './screens/farmerLoan/FarmerLoanRequestScreen';
 import { CreateGroupScreen } from './screens/groups/CreateGroupScreen';
@@ -50,6 +52,16 @@ export const loanRoutes = [
     name: 'loanProductsScreen',
     argument: oneObject(required('loanFinancier', 'LoanFinancier')),
     build: ({ loanFinancier }) => createElement(LoanProductsScreen, { loanFinancier }),
+  }),
+  defineRoute({
+    name: 'cooperativesScreen',
+    argument: noArgument,
+    build: () => createElement(CooperativesScreen),
+  }),
+  defineRoute({
+    name: 'smesScreen',
+    argument: noArgument,
+    build: () => createElement(SmesScreen),
   }),
   defineRoute({
     name: 'loanRepaymentsScreen',
