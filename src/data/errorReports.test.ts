@@ -257,6 +257,8 @@ describe('isWithheldKey: secrets, identity values and pictures never reach a rep
     'nok_mobile',
     'nok_relationship',
     'tin',
+    'mobile',
+    'momo_number',
     'picture',
     'farmer_picture',
     'photos',

@@ -242,6 +242,8 @@ const identityKeys = new Set([
   'nok_mobile',
   'nok_relationship',
   'tin',
+  'mobile',
+  'momo_number',
 ]);
 const pictureWords = new Set([
   'picture',
