@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import {
   defineRoute,
@@ -8,6 +9,11 @@ import {
   required,
 } from '#kit/routing/routeDefinition';
 import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import { AddWarehouseScreen } from './screens/AddWarehouseScreen';
+import { OrdersScreen } from './screens/OrdersScreen';
+import { RecordStockScreen } from './screens/RecordStockScreen';
+import { WarehouseDetailsScreen } from './screens/WarehouseDetailsScreen';
+import { WarehousesScreen } from './screens/WarehousesScreen';
 import type { Bid, MarketPrice, Offer, Sale, Vehicle, Warehouse, WarehouseStock } from './records';
 
 /** The market price, sale, vehicle and warehouse routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
@@ -65,17 +71,17 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'warehousesScreen',
     argument: noArgument,
-    build: placeholderScreen('Entrepôts', 'Warehouses'),
+    build: () => createElement(WarehousesScreen),
   }),
   defineRoute({
     name: 'addWarehouseScreen',
     argument: oneObject(optional('warehouse', 'Warehouse')),
-    build: placeholderScreen('Ajouter un entrepôt', 'Add Warehouse'),
+    build: ({ warehouse }) => createElement(AddWarehouseScreen, { warehouse }),
   }),
   defineRoute({
     name: 'warehouseDetailsScreen',
     argument: oneObject(required('warehouse', 'Warehouse')),
-    build: placeholderScreen('Entrepôt', 'Warehouse'),
+    build: ({ warehouse }) => createElement(WarehouseDetailsScreen, { warehouse }),
   }),
   defineRoute({
     name: 'recordStockScreen',
@@ -85,7 +91,7 @@ export const supplyChainRoutes = [
       optional('stock', 'WarehouseStock'),
       optional('canReduceQuantity', 'truth'),
     ),
-    build: placeholderScreen('Stock de référence', 'Record Stock'),
+    build: (inputs) => createElement(RecordStockScreen, inputs),
   }),
   defineRoute({
     name: 'recordOfferScreen',
@@ -108,7 +114,7 @@ export const supplyChainRoutes = [
       required('pending', 'truth'),
       optional('offerId', 'text'),
     ),
-    build: placeholderScreen('Commandes', 'Orders'),
+    build: (inputs) => createElement(OrdersScreen, inputs),
   }),
   defineRoute({
     name: 'orderDetailsScreen',
