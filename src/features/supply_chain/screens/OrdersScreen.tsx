@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { useWatch } from '#kit/holders/registry';
 import { EntityListScreen } from '#kit/pages/EntityListScreen';
@@ -29,7 +30,12 @@ export function OrdersScreen({
       title={typeof title === 'string' ? title : text(...title)}
       hasAny={orders.length > 0}
       items={(term, filter) => filterOrders(orders, filter, term)}
-      renderCard={(bid) => <OrderCard warehouse={wareHouse} bid={bid} />}
+      renderCard={(bid) => (
+        <Box sx={{ px: 2, pb: 1.5 }}>
+          <OrderCard warehouse={wareHouse} bid={bid} />
+        </Box>
+      )}
+      cardMargins="card"
       itemKey={(bid) => bid.id}
       empty={{
         title:
