@@ -1,8 +1,8 @@
 import {
+  amountOf,
   ordersAmount,
   ordersOfWarehouse,
-  soldQuantity,
-  stockedQuantity,
+  settled,
   stockLevel,
   stocksOfWarehouse,
   type StockLevel,
@@ -44,30 +44,47 @@ export function warehouseDashboard(
 
 /**
  * The warehouse's entries grouped by commodity, then measure, each in the order it first
- * appears; each group's level is its stock less the confirmed orders of the same line.
+ * appears; each group's level is its stock less the confirmed orders of the same line. One pass
+ * over each list, so a warehouse of a thousand entries stays quick to draw.
  */
 export function stockGroups(
   stocks: readonly WarehouseStock[],
   confirmedOrders: readonly Bid[],
 ): StockGroup[] {
-  const commodityIds = [...new Set(stocks.map((stock) => stock.commodity_id))];
-  const measureIds = [...new Set(stocks.map((stock) => stock.measure_id))];
-  const groups: StockGroup[] = [];
-  for (const commodityId of commodityIds) {
-    for (const measureId of measureIds) {
-      const line = { commodityId, measureId };
-      const first = stocks.find(
-        (stock) => stock.commodity_id === commodityId && stock.measure_id === measureId,
-      );
-      if (first === undefined) continue;
-      groups.push({
-        ...line,
-        first,
-        level: stockLevel(stockedQuantity(stocks, line), soldQuantity(confirmedOrders, line)),
-      });
+  const lines = new Map<string, { first: WarehouseStock; stocked: number }>();
+  const commodityOrder = new Map<string, number>();
+  const measureOrder = new Map<string, number>();
+  for (const stock of stocks) {
+    if (!commodityOrder.has(stock.commodity_id)) {
+      commodityOrder.set(stock.commodity_id, commodityOrder.size);
     }
+    if (!measureOrder.has(stock.measure_id)) measureOrder.set(stock.measure_id, measureOrder.size);
+    const key = lineKey(stock.commodity_id, stock.measure_id);
+    const line = lines.get(key) ?? { first: stock, stocked: 0 };
+    line.stocked += amountOf(stock.quantity);
+    lines.set(key, line);
   }
-  return groups;
+  const sold = new Map<string, number>();
+  for (const bid of confirmedOrders) {
+    const key = lineKey(bid.offer.commodity.id, bid.offer.measure.id);
+    if (lines.has(key)) sold.set(key, (sold.get(key) ?? 0) + amountOf(bid.quantity));
+  }
+  // Commodity first, then measure, each by where it first appears.
+  const rank = (stock: WarehouseStock) =>
+    (commodityOrder.get(stock.commodity_id) ?? 0) * measureOrder.size +
+    (measureOrder.get(stock.measure_id) ?? 0);
+  return [...lines.entries()]
+    .map(([key, { first, stocked }]) => ({
+      commodityId: first.commodity_id,
+      measureId: first.measure_id,
+      first,
+      level: stockLevel(settled(stocked), settled(sold.get(key) ?? 0)),
+    }))
+    .sort((a, b) => rank(a.first) - rank(b.first));
+}
+
+function lineKey(commodityId: string, measureId: string): string {
+  return `${commodityId}\u0000${measureId}`;
 }
 
 /** A group's name: "Maize (Bag)". */
