@@ -1,6 +1,7 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { SessionNotifier } from '#data/sessionNotifier';
+import { cutToOneLine, wrapWithinBox } from '#kit/display/cardLines';
 import { RecordSyncMarks } from '#kit/display/RecordSyncMarks';
 import { servicePictures } from '#kit/display/serviceTileImages';
 import { titleCaseWords } from '#kit/format';
@@ -99,12 +100,15 @@ function WarehouseCard({
         </Box>
         <Box sx={{ px: 2, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-            <Typography data-card-name sx={{ fontSize: 16, fontWeight: 600 }}>
+            <Typography data-card-name sx={{ fontSize: 16, fontWeight: 600, ...cutToOneLine }}>
               {titleCaseWords(warehouse.name)}
             </Typography>
             <RecordSyncMarks notSynced={!warehouse.synced} failed={warehouse.failed} />
           </Box>
-          <Typography data-location sx={{ fontSize: 13, color: 'text.secondary' }}>
+          <Typography
+            data-location
+            sx={{ fontSize: 13, color: 'text.secondary', ...wrapWithinBox }}
+          >
             {warehouseLocationLine(warehouse)}
           </Typography>
         </Box>
