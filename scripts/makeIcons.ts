@@ -1,6 +1,5 @@
 // Draws the app's icons and brand pictures into public/ with the installed Chromium:
-//   npx tsx scripts/makeIcons.ts [public/path ...]
-// With paths, only those pictures are drawn again.
+//   npx tsx scripts/makeIcons.ts
 // The PNGs are kept in the repository; run this again only to change them.
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -63,6 +62,20 @@ function coverHtml(width: number, height: number): string {
       <path d="M0 440 Q 390 400 780 440"/><path d="M0 465 Q 390 425 780 465"/>
     </g>
   </svg>`;
+}
+
+/**
+ * The vehicle picture placeholder: a truck's side in one colour on a clear ground, which the
+ * placeholder uses as a mask and tints.
+ */
+function vehicleSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+    <path d="M6 30 H60 V70 H6 Z" fill="#000000"/>
+    <path d="M63 42 H80 L92 56 V70 H63 Z" fill="#000000"/>
+    <path d="M68 46 H78 L86 56 H68 Z" fill="#FFFFFF"/>
+    <circle cx="24" cy="72" r="10" fill="#000000" stroke="#FFFFFF" stroke-width="4"/>
+    <circle cx="76" cy="72" r="10" fill="#000000" stroke="#FFFFFF" stroke-width="4"/>
+  </svg>`.replace(/#FFFFFF/g, 'transparent');
 }
 
 /** The empty-state picture: the mark in brand blue on a pale disc. */
@@ -169,6 +182,13 @@ async function main(): Promise<void> {
       transparent: true,
     },
     {
+      file: 'assets/png/vehicle.png',
+      width: 160,
+      height: 160,
+      html: vehicleSvg(160),
+      transparent: true,
+    },
+    {
       file: 'assets/png/warehouse.png',
       width: 160,
       height: 160,
@@ -178,8 +198,9 @@ async function main(): Promise<void> {
     { file: 'assets/png/bag.png', width: 120, height: 120, html: bagSvg(120), transparent: true },
     { file: 'assets/jpg/commodities.jpg', width: 112, height: 112, html: commoditiesSvg(112) },
   ];
-  const only = process.argv.slice(2).map((path) => path.replace(/^public\//, ''));
-  const drawn = only.length === 0 ? pictures : pictures.filter((p) => only.includes(p.file));
+  // Named files only (`npx tsx scripts/makeIcons.ts assets/png/vehicle.png`), else all.
+  const wanted = process.argv.slice(2);
+  const drawn = wanted.length === 0 ? pictures : pictures.filter((p) => wanted.includes(p.file));
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -52,6 +52,21 @@ export class VehicleFormNotifier extends FormHolderWith(() => ({
   readonly location = this.text();
   readonly capacity = this.text();
   readonly truckType = this.text();
+
+  setGender(gender: Gender): void {
+    this.gender = gender;
+    this.notifyListeners();
+  }
+
+  setHasMomo(hasMomo: boolean): void {
+    this.hasMomo = hasMomo;
+    this.notifyListeners();
+  }
+
+  setChosenVehicleType(type: string): void {
+    this.chosenVehicleType = type;
+    this.notifyListeners();
+  }
 }
 
 /** The market price form. */

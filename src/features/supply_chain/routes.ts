@@ -9,9 +9,15 @@ import {
   required,
 } from '#kit/routing/routeDefinition';
 import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import { AddVehicleScreen } from './screens/AddVehicleScreen';
 import { AddWarehouseScreen } from './screens/AddWarehouseScreen';
+import { MarketPriceDetailsScreen } from './screens/MarketPriceDetailsScreen';
+import { MarketPricesScreen } from './screens/MarketPricesScreen';
 import { OrdersScreen } from './screens/OrdersScreen';
 import { RecordStockScreen } from './screens/RecordStockScreen';
+import { UploadMarketPriceScreen } from './screens/UploadMarketPriceScreen';
+import { VehicleDetailsScreen } from './screens/VehicleDetailsScreen';
+import { VehiclesScreen } from './screens/VehiclesScreen';
 import { WarehouseDetailsScreen } from './screens/WarehouseDetailsScreen';
 import { WarehousesScreen } from './screens/WarehousesScreen';
 import type { Bid, MarketPrice, Offer, Sale, Vehicle, Warehouse, WarehouseStock } from './records';
@@ -26,17 +32,17 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'marketPricesScreen',
     argument: noArgument,
-    build: placeholderScreen('Prix du marché', 'Market Prices'),
+    build: () => createElement(MarketPricesScreen),
   }),
   defineRoute({
     name: 'marketPriceDetailsScreen',
     argument: oneObject(required('marketPrice', 'MarketPrice')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ marketPrice }) => createElement(MarketPriceDetailsScreen, { marketPrice }),
   }),
   defineRoute({
     name: 'uploadMarketPriceScreen',
     argument: oneObject(optional('marketPrice', 'MarketPrice')),
-    build: placeholderScreen('Télécharger le prix du marché', 'Upload Market Price'),
+    build: ({ marketPrice }) => createElement(UploadMarketPriceScreen, { marketPrice }),
   }),
   defineRoute({
     name: 'salesScreen',
@@ -56,17 +62,17 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'vehiclesScreen',
     argument: noArgument,
-    build: placeholderScreen('Logistique', 'Logistics'),
+    build: () => createElement(VehiclesScreen),
   }),
   defineRoute({
     name: 'addVehicleScreen',
     argument: oneObject(optional('vehicle', 'Vehicle')),
-    build: placeholderScreen('Ajouter un véhicule', 'Add Vehicle'),
+    build: ({ vehicle }) => createElement(AddVehicleScreen, { vehicle }),
   }),
   defineRoute({
     name: 'vehicleDetailsScreen',
     argument: oneObject(required('vehicle', 'Vehicle')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ vehicle }) => createElement(VehicleDetailsScreen, { vehicle }),
   }),
   defineRoute({
     name: 'warehousesScreen',

@@ -14,6 +14,8 @@ export interface DetailsScreenProps {
   title: string;
   /** The record's picture across the top, with its name over it. */
   banner?: PictureBannerProps;
+  /** Across the top in place of a banner: a picture pager, say. */
+  header?: ReactNode;
   /** The banner flies in from the card of this hero tag. */
   bannerHeroTag?: string;
   /** Above the rows: a heading, badges, a failure mark, a button. */
@@ -47,6 +49,7 @@ export interface DetailsScreenProps {
 export function DetailsScreen({
   title,
   banner,
+  header,
   bannerHeroTag,
   heading,
   rowsTitle,
@@ -56,7 +59,7 @@ export function DetailsScreen({
   renderPanel,
   actions,
 }: DetailsScreenProps) {
-  const bannerView = banner && <PictureBanner {...banner} />;
+  const bannerView = header ?? (banner && <PictureBanner {...banner} />);
   return (
     <ScreenFrame title={title}>
       {bannerView && (

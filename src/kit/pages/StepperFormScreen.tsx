@@ -30,8 +30,8 @@ export interface StepperFormScreenProps {
   submitLabel?: string;
   /** Submit greyed out (a confirmation box not ticked yet). */
   submitDisabled?: boolean;
-  /** The main button greyed out on every step (a picture the form needs first). */
-  nextDisabled?: boolean;
+  /** The main button greyed out (a picture the form needs first); a function decides per step, from 0. */
+  nextDisabled?: boolean | ((step: number) => boolean);
   /** A form's own button texts, where they differ from Previous, Next and Submit. */
   labels?: { back?: string; next?: string; submitting?: string };
 }
@@ -162,7 +162,10 @@ export function StepperFormScreen({
                             ? labels.submitting
                             : (submitLabel ?? text('Soumettre', 'Submit'))
                       }
-                      disabled={nextDisabled || (action === 'submit' && submitDisabled)}
+                      disabled={
+                        (typeof nextDisabled === 'function' ? nextDisabled(step) : nextDisabled) ||
+                        (action === 'submit' && submitDisabled)
+                      }
                       loading={submitting ? true : undefined}
                       onPressed={() => void advance()}
                     />

@@ -14,6 +14,7 @@ export { croppedJpegQuality, croppedMaxSize } from './jpegCrop';
 export { jpegDataUrl } from './jpegDataUrl';
 export { PictureAvatar, type PictureAvatarProps } from './PictureAvatar';
 export { PictureBanner, type PictureBannerProps } from './PictureBanner';
+export { PicturePager, type PicturePagerProps } from './PicturePager';
 export {
   fetchPicture,
   PictureCache,

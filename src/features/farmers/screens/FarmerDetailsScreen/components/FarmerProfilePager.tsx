@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { SessionNotifier } from '#data/sessionNotifier';
 import { AppButton } from '#kit/controls/AppButton';
@@ -10,6 +10,7 @@ import { detailRows } from '#kit/pages/detailRows';
 import { useLocalizations, useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { useWatch } from '#kit/holders/registry';
 import { ScreenFrame } from '#kit/pages/ScreenFrame';
+import { useCarouselPage } from '#kit/pictures/useCarouselPage';
 import {
   pagerButtons,
   profilePageRows,
@@ -32,16 +33,7 @@ export function FarmerProfilePager({
   const localizations = useLocalizations();
   // About 300 ms from page to page.
   const [viewport, embla] = useEmblaCarousel({ startIndex: initialPage, duration: 25 });
-  const [page, setPage] = useState(initialPage);
-
-  useEffect(() => {
-    if (!embla) return undefined;
-    const onSelect = () => setPage(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const page = useCarouselPage(embla, initialPage);
 
   const sources: ProfileSources = {
     lookups: appData,
