@@ -51,7 +51,7 @@ export function OrdersScreen({
       search={{ hint: text('Saisir un nom à rechercher', 'Enter a name to search') }}
       filterGroups={{
         groups: ['commodity'],
-        groupIds: { commodity: orderCommodityIds(orders) },
+        groupIds: { commodity: () => orderCommodityIds(orders) },
         showMyUploads: false,
       }}
       rowHeight={orderCardHeight + 12}

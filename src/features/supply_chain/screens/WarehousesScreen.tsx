@@ -66,7 +66,7 @@ export function WarehousesScreen() {
       }}
       filterGroups={{
         groups: ['region'],
-        groupIds: { region: warehouseRegionIds(own) },
+        groupIds: { region: () => warehouseRegionIds(own) },
         showMyUploads: false,
       }}
       onOpen={(warehouse) => openRoute('warehouseDetailsScreen', warehouse)}
