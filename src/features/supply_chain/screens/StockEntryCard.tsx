@@ -72,7 +72,7 @@ export function StockEntryCard({
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <DetailsActions
-        canDelete={!deleteDisabled}
+        deleteDisabled={deleteDisabled}
         deleteConfirm={{
           title: ['Supprimer le stock', 'Delete Stock'],
           message: [

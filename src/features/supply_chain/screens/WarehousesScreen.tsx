@@ -115,7 +115,7 @@ function WarehouseCard({
       </CardActionArea>
       <Box sx={{ p: 2 }}>
         <DetailsActions
-          canDelete={!deleteDisabled}
+          deleteDisabled={deleteDisabled}
           deleteConfirm={{
             title: ["Supprimer l'entrepôt", 'Delete Warehouse'],
             message: [
