@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { chooseOption, dismissInvalidFields, fieldOf, messageOf } from './formFields';
+import { chooseOption, dismissDialog, fieldOf, messageOf } from './formFields';
 import { PhonePage } from './phonePage';
 
 /** A small square picture, drawn in the page the way a phone's photo would arrive. */
-async function photoOf(page: Page, colour: string): Promise<Buffer> {
+export async function photoOf(page: Page, colour: string): Promise<Buffer> {
   const bytes = await page.evaluate(async (fill) => {
     const canvas = new OffscreenCanvas(320, 240);
     const draw = canvas.getContext('2d')!;
@@ -62,11 +62,11 @@ export class RegisterFarmerPage extends PhonePage {
 
   /** The message under a field. */
   message(label: string): Locator {
-    return messageOf(this.screen, label);
+    return messageOf(this.field(label));
   }
 
   async choose(label: string, option: string): Promise<void> {
-    await chooseOption(this.page, this.screen, label, option);
+    await chooseOption(this.page, this.field(label), option);
   }
 
   switchOf(label: string): Locator {
@@ -78,8 +78,8 @@ export class RegisterFarmerPage extends PhonePage {
   }
 
   /** The "Invalid fields" dialog's message, then closes it. */
-  async dismissDialog(): Promise<string> {
-    return dismissInvalidFields(this.page, this.french);
+  dismissDialog(): Promise<string> {
+    return dismissDialog(this.page, this.text('Champs non valides', 'Invalid fields'));
   }
 
   /** Taps a picture box, picks a photo from the library and confirms the crop. */

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { chooseOption, dismissInvalidFields, fieldOf, messageOf } from './formFields';
+import { chooseOption, dismissDialog, fieldOf, messageOf } from './formFields';
 import { HomeTabsPage } from './homeTabsPage';
 import { snackBar } from './shell';
 
@@ -59,11 +59,11 @@ export class SavingsPage extends HomeTabsPage {
   }
 
   message(form: Locator, label: string): Locator {
-    return messageOf(form, label);
+    return messageOf(this.field(form, label));
   }
 
   choose(form: Locator, label: string, option: string): Promise<void> {
-    return chooseOption(this.page, form, label, option);
+    return chooseOption(this.page, this.field(form, label), option);
   }
 
   button(on: Locator, french: string, english: string): Locator {
@@ -80,7 +80,7 @@ export class SavingsPage extends HomeTabsPage {
   }
 
   dismissInvalidFields(): Promise<string> {
-    return dismissInvalidFields(this.page, this.french);
+    return dismissDialog(this.page, this.text('Champs non valides', 'Invalid fields'));
   }
 
   /** From the details: View all, the history. */
