@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { PensionConsentScreen } from '#features/farmers';
-import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import {
   defineRoute,
   argumentMap,
