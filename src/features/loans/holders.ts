@@ -3,6 +3,7 @@ import { FormHolderWith } from '#data/formHolder';
 import type { TextFieldController } from '#data/textFieldController';
 import type { GeoPoint } from '#data/geoPoint';
 import { groupFromJson, type Group } from '#features/partners/records';
+import { toggledGuarantors } from './guarantors';
 import { loanProductFromJson, type LoanProduct } from './records';
 
 /**
@@ -41,7 +42,13 @@ export class CoopLoanRequestNotifier extends FormHolderWith(() => ({
   amounts: [] as TextFieldController[],
   guarantors: [] as string[],
   attachments: [] as string[],
-})) {}
+})) {
+  /** Chooses the executive as a guarantor, or lets the chosen one go. */
+  toggleGuarantor(memberId: string): void {
+    this.guarantors = toggledGuarantors(this.guarantors, memberId);
+    this.notifyListeners();
+  }
+}
 
 /** One member's request at a time, and the guarantors and pictures of the whole application. */
 export class CoopMemberLoanRequestNotifier extends FormHolderWith(() => ({
@@ -50,4 +57,10 @@ export class CoopMemberLoanRequestNotifier extends FormHolderWith(() => ({
 })) {
   readonly amount = this.text();
   readonly purpose = this.text();
+
+  /** Chooses the executive as a guarantor, or lets the chosen one go. */
+  toggleGuarantor(memberId: string): void {
+    this.guarantors = toggledGuarantors(this.guarantors, memberId);
+    this.notifyListeners();
+  }
 }
