@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { LoanConsentScreen } from '#features/farmers';
 import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import { ApplyLoansScreen } from './screens/ApplyLoansScreen';
+import { CoopLoanTypeScreen } from './screens/coopLoan/CoopLoanTypeScreen';
+import { CoopMembersScreen } from './screens/coopMemberLoan/CoopMembersScreen';
 import { CooperativesScreen } from './screens/partners/CooperativesScreen';
 import { SmesScreen } from './screens/partners/SmesScreen';
 import { CreateGroupScreen } from './screens/groups/CreateGroupScreen';
@@ -113,12 +115,12 @@ export const loanRoutes = [
   defineRoute({
     name: 'coopLoanTypeScreen',
     argument: oneObject(required('cooperative', 'Cooperative')),
-    build: placeholderScreen('Prêt coopératif', 'Cooperative loan'),
+    build: ({ cooperative }) => createElement(CoopLoanTypeScreen, { cooperative }),
   }),
   defineRoute({
     name: 'coopMembersScreen',
     argument: argumentMap(required('cooperative', 'Cooperative'), optional('loan', 'Loan')),
-    build: placeholderScreen('Membres', 'Members'),
+    build: ({ cooperative, loan }) => createElement(CoopMembersScreen, { cooperative, loan }),
   }),
   defineRoute({
     name: 'coopMemberLoanRequestScreen',
