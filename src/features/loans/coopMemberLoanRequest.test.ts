@@ -8,10 +8,10 @@ import {
   coopMemberSavePops,
   fillCoopMemberLoanRequest,
   withoutMemberLine,
-  type CoopMemberLoanContext,
   type CoopMemberLoanRequest,
   type CoopMemberSaveContext,
 } from './coopMemberLoanRequest';
+import type { CooperativeLoanContext } from './cooperativeLoanContext';
 import { CoopMemberLoanRequestNotifier } from './holders';
 import { loanFromJson, type Loan } from './records';
 
@@ -33,7 +33,7 @@ const author: SignedInAuthor = {
   smeAffiliated: false,
 };
 
-function context(overrides: Partial<CoopMemberLoanContext> = {}): CoopMemberLoanContext {
+function context(overrides: Partial<CooperativeLoanContext> = {}): CooperativeLoanContext {
   return {
     lookups: lookups(),
     productId: 'product-held',
@@ -77,7 +77,7 @@ const lines = (loan: Loan) => loan.services.map((s) => [s.farmer_id, s.amount, s
 function build(
   holder: CoopMemberLoanRequestNotifier,
   request: Partial<CoopMemberLoanRequest>,
-  overrides: Partial<CoopMemberLoanContext> = {},
+  overrides: Partial<CooperativeLoanContext> = {},
 ): Loan {
   return buildCoopMemberLoan(holder, context(overrides), {
     cooperativeId: 'coop-1',

@@ -4,23 +4,10 @@ import { pendingChange } from '#data/pendingChange';
 import type { SignedInAuthor } from '#data/signedInAuthor';
 import { syncStateOf } from '#data/syncFields';
 import { sumAmounts } from '#kit/format';
+import type { CooperativeLoanContext } from './cooperativeLoanContext';
 import type { CoopMemberLoanRequestNotifier } from './holders';
 import { pendingStatusOf } from './loanStatus';
 import type { Loan, LoanService } from './records';
-
-/** What a cooperative-member loan is built with, besides the request itself. */
-export interface CoopMemberLoanContext {
-  lookups: LookupSource;
-  /** The product held for the new loan. */
-  productId: string;
-  author: SignedInAuthor;
-  /** The target the loan hub set: a farmers' or a traders' cooperative. */
-  target: Target;
-  french: boolean;
-  /** The api date of today. */
-  today: string;
-  newId: () => string;
-}
 
 export interface CoopMemberLoanRequest {
   /** The cooperative that applies. */
@@ -70,7 +57,7 @@ export function memberServices(
  */
 export function buildCoopMemberLoan(
   holder: CoopMemberLoanRequestNotifier,
-  context: CoopMemberLoanContext,
+  context: CooperativeLoanContext,
   request: CoopMemberLoanRequest,
 ): Loan {
   const { edited, completed } = request;

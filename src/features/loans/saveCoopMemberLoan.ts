@@ -1,42 +1,24 @@
-import { v4 as uuidv4 } from 'uuid';
-import { AppDataNotifier } from '#data/appDataNotifier';
 import { deleteEntity } from '#data/deleteEntity';
 import { loansDescriptor } from '#data/entityDescriptors';
 import type { HolderRegistry } from '#data/holderRegistry';
-import { isFrench, localizationsOf } from '#data/localization';
 import type { LocalSaveResult } from '#data/localSave';
 import { saveEntity } from '#data/saveEntity';
 import { isCooperativeAffiliated, SessionNotifier } from '#data/sessionNotifier';
 import { signedInAuthor } from '#data/signedInAuthor';
-import { formatApiDate } from '#kit/format';
 import { confirmedDelete } from '#kit/pages/finishDelete';
 import { finishSave, saveFailed, savedText } from '#kit/pages/finishSave';
 import {
   buildCoopMemberLoan,
   coopMemberSavePops,
   withoutMemberLine,
-  type CoopMemberLoanContext,
   type CoopMemberLoanRequest,
 } from './coopMemberLoanRequest';
-import { CoopMemberLoanRequestNotifier, LoanRequestNotifier } from './holders';
+import { cooperativeLoanContext } from './cooperativeLoanContext';
+import { CoopMemberLoanRequestNotifier } from './holders';
 import { loanProductsOpen } from './loanProductsOpen';
 import type { Loan } from './records';
 
 type Registry = Pick<HolderRegistry, 'lookup'>;
-
-/** Everything the cooperative-member loan is built with, read from the app's holders. */
-export function coopMemberLoanContext(registry: Registry): CoopMemberLoanContext {
-  const session = registry.lookup(SessionNotifier);
-  return {
-    lookups: registry.lookup(AppDataNotifier),
-    productId: registry.lookup(LoanRequestNotifier).product.id,
-    author: signedInAuthor(session),
-    target: session.sessionTarget,
-    french: isFrench(localizationsOf()),
-    today: formatApiDate(),
-    newId: uuidv4,
-  };
-}
 
 /**
  * Stores the member's line, or the completed application, and leaves the form. A refused save
@@ -50,7 +32,7 @@ export async function saveCoopMemberLoan(
   let result: LocalSaveResult;
   let pops: number;
   try {
-    const context = coopMemberLoanContext(registry);
+    const context = cooperativeLoanContext(registry);
     const loan = buildCoopMemberLoan(holder, context, request);
     result = await saveEntity(loansDescriptor(), loan);
     pops = coopMemberSavePops({
