@@ -97,6 +97,11 @@ export function coopLoanAmountRows(
       amount: service.amount,
     }));
   }
+  return inputRequestRows(loan);
+}
+
+/** A pulled loan's input requests, by the farmer's name, else the input. */
+export function inputRequestRows(loan: Pick<Loan, 'requests'>): LoanAmountRow[] {
   return loan.requests.map((request) => ({
     label: request.farmer !== '' ? request.farmer : request.input,
     amount: request.total_input_cost,
