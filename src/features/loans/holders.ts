@@ -48,6 +48,11 @@ export class CoopLoanRequestNotifier extends FormHolderWith(() => ({
     this.guarantors = toggledGuarantors(this.guarantors, memberId);
     this.notifyListeners();
   }
+
+  /** Only a typed amount makes leaving ask; guarantors and pictures alone do not. */
+  override hasInput(): boolean {
+    return this.amounts.some((field) => field.text.trim() !== '');
+  }
 }
 
 /** One member's request at a time, and the guarantors and pictures of the whole application. */

@@ -6,11 +6,11 @@ import { EntityCard } from '#kit/display/EntityCard';
 import { showAppDialog } from '#kit/feedback/dialogs';
 import { formatAmount, titleCaseWords } from '#kit/format';
 import { useRegistry, useWatch } from '#kit/holders/registry';
+import { confirmDelete } from '#kit/pages/DetailsActions';
 import { EntityListScreen } from '#kit/pages/EntityListScreen';
 import { openRoute } from '#kit/routing/openRoute';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import type { Cooperative, CooperativeMember } from '#features/partners/records';
-import { logError } from '#platform/log';
 import {
   applicationButton,
   canCollectLoanInfo,
@@ -23,6 +23,7 @@ import {
 import { CoopMemberLoanRequestNotifier, LoanRequestNotifier } from '../../holders';
 import type { Loan } from '../../records';
 import { removeMemberLoanRequest } from '../../saveCoopMemberLoan';
+import { deleteLoanRequestTexts } from '../deleteLoanRequestTexts';
 
 const memberRowHeight = 196;
 
@@ -126,23 +127,7 @@ function CoopMemberCard({
     );
   };
   const remove = (loan: Loan) =>
-    void showAppDialog(
-      text(
-        'Cette action vous fera perdre toutes les informations associées à cette demande de prêt.',
-        'This action will cause you to lose all information associated with this loan request.',
-      ),
-      text('Supprimer la demande de prêt', 'Delete Loan Request'),
-      {
-        secondaryLabel: text('Annuler', 'Cancel'),
-        primaryLabel: text('Oui, Supprimer', 'Yes, Delete'),
-        primaryType: 'danger',
-        onPrimary: () => {
-          removeMemberLoanRequest(registry, loan, member.id).catch((error: unknown) =>
-            logError('removeMemberLoanRequest error =========', error),
-          );
-        },
-      },
-    );
+    confirmDelete(deleteLoanRequestTexts, () => removeMemberLoanRequest(registry, loan, member.id));
   return (
     <Box data-coop-member={member.id}>
       <EntityCard
