@@ -23,7 +23,7 @@ import {
 import { CoopMemberLoanRequestNotifier, LoanRequestNotifier } from '../../holders';
 import type { Loan } from '../../records';
 import { removeMemberLoanRequest } from '../../saveCoopMemberLoan';
-import { deleteLoanRequestTexts } from '../deleteLoanRequestTexts';
+import { deleteLoanRequestTexts } from '../loanRequestTexts';
 
 const memberRowHeight = 196;
 
