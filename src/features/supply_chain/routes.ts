@@ -10,11 +10,16 @@ import {
 } from '#kit/routing/routeDefinition';
 import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
 import { AddVehicleScreen } from './screens/AddVehicleScreen';
+import { AddWarehouseScreen } from './screens/AddWarehouseScreen';
 import { MarketPriceDetailsScreen } from './screens/MarketPriceDetailsScreen';
 import { MarketPricesScreen } from './screens/MarketPricesScreen';
+import { OrdersScreen } from './screens/OrdersScreen';
+import { RecordStockScreen } from './screens/RecordStockScreen';
 import { UploadMarketPriceScreen } from './screens/UploadMarketPriceScreen';
 import { VehicleDetailsScreen } from './screens/VehicleDetailsScreen';
 import { VehiclesScreen } from './screens/VehiclesScreen';
+import { WarehouseDetailsScreen } from './screens/WarehouseDetailsScreen';
+import { WarehousesScreen } from './screens/WarehousesScreen';
 import type { Bid, MarketPrice, Offer, Sale, Vehicle, Warehouse, WarehouseStock } from './records';
 
 /** The market price, sale, vehicle and warehouse routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
@@ -72,17 +77,17 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'warehousesScreen',
     argument: noArgument,
-    build: placeholderScreen('Entrepôts', 'Warehouses'),
+    build: () => createElement(WarehousesScreen),
   }),
   defineRoute({
     name: 'addWarehouseScreen',
     argument: oneObject(optional('warehouse', 'Warehouse')),
-    build: placeholderScreen('Ajouter un entrepôt', 'Add Warehouse'),
+    build: ({ warehouse }) => createElement(AddWarehouseScreen, { warehouse }),
   }),
   defineRoute({
     name: 'warehouseDetailsScreen',
     argument: oneObject(required('warehouse', 'Warehouse')),
-    build: placeholderScreen('Entrepôt', 'Warehouse'),
+    build: ({ warehouse }) => createElement(WarehouseDetailsScreen, { warehouse }),
   }),
   defineRoute({
     name: 'recordStockScreen',
@@ -92,7 +97,7 @@ export const supplyChainRoutes = [
       optional('stock', 'WarehouseStock'),
       optional('canReduceQuantity', 'truth'),
     ),
-    build: placeholderScreen('Stock de référence', 'Record Stock'),
+    build: (inputs) => createElement(RecordStockScreen, inputs),
   }),
   defineRoute({
     name: 'recordOfferScreen',
@@ -115,7 +120,7 @@ export const supplyChainRoutes = [
       required('pending', 'truth'),
       optional('offerId', 'text'),
     ),
-    build: placeholderScreen('Commandes', 'Orders'),
+    build: (inputs) => createElement(OrdersScreen, inputs),
   }),
   defineRoute({
     name: 'orderDetailsScreen',
