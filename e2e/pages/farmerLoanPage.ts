@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator } from 'playwright-core';
 import type { Corner } from './geoMappingPage';
 import { GeoMappingPage } from './geoMappingPage';
-import { chooseOption, dismissDialog, fieldOf, messageOf } from './formFields';
+import { attachDocumentPhoto, chooseOption, dismissDialog, fieldOf, messageOf } from './formFields';
 import { GroupsPage } from './groupsPage';
 
 /** A square plot of `side` degrees of latitude, as wide on the ground at its latitude. */
@@ -113,21 +113,8 @@ export class FarmerLoanPage extends GroupsPage {
   }
 
   /** Picks a photo from the library for the attachments step and confirms the crop. */
-  async attachPhoto(photo: Buffer): Promise<void> {
-    const before = await this.attachments().count();
-    await this.request
-      .getByRole('button', {
-        name: this.text('Télécharger la photo du document', 'Upload photo of document'),
-      })
-      .click();
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.page.getByText(this.text('Photothèque', 'Photo Library')).click();
-    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: photo });
-    const done = this.page.getByRole('button', { name: this.text('Valider', 'Done') });
-    await done.waitFor();
-    while (!(await done.isEnabled())) await this.page.waitForTimeout(50);
-    await done.click();
-    await this.attachments().nth(before).waitFor({ timeout: 20_000 });
+  attachPhoto(photo: Buffer): Promise<void> {
+    return attachDocumentPhoto(this.page, this.request, photo, (fr, en) => this.text(fr, en));
   }
 
   attachments(): Locator {

@@ -31,3 +31,30 @@ export async function dismissDialog(page: Page, title: string): Promise<string> 
   await dialog.waitFor({ state: 'detached' });
   return message;
 }
+
+/**
+ * Picks a photo from the library on a loan request's attachments step, confirms the crop and
+ * waits for its thumbnail.
+ */
+export async function attachDocumentPhoto(
+  page: Page,
+  screen: Locator,
+  photo: Buffer,
+  text: (fr: string, en: string) => string,
+): Promise<void> {
+  const thumbnails = screen.locator('[data-attachment]');
+  const before = await thumbnails.count();
+  await screen
+    .getByRole('button', {
+      name: text('Télécharger la photo du document', 'Upload photo of document'),
+    })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(text('Photothèque', 'Photo Library')).click();
+  await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: photo });
+  const done = page.getByRole('button', { name: text('Valider', 'Done') });
+  await done.waitFor();
+  while (!(await done.isEnabled())) await page.waitForTimeout(50);
+  await done.click();
+  await thumbnails.nth(before).waitFor({ timeout: 20_000 });
+}

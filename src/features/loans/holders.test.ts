@@ -6,7 +6,7 @@ import {
   FarmerLoanRequestNotifier,
   LoanRequestNotifier,
 } from './holders';
-import { textFields } from '#data/textFieldController';
+import { TextFieldController, textFields } from '#data/textFieldController';
 
 function counted<T extends { addListener(listener: () => void): unknown }>(holder: T) {
   const calls = { count: 0 };
@@ -79,6 +79,20 @@ describe('cooperative loan request clear', () => {
 
     expect([holder.amounts, holder.guarantors, holder.attachments]).toEqual([[], [], []]);
     expect(calls.count).toBe(notifications);
+  });
+});
+
+describe('leaving a bulk loan request', () => {
+  it.each([
+    ['nothing typed', ['', ''], [], false],
+    ['only blanks typed', [' ', ''], [], false],
+    ['an amount typed', ['', '300'], [], true],
+    ['guarantors chosen, no amount', ['', ''], ['exec-1'], false],
+  ])('%s: asks %s', (_, amounts, guarantors, asks) => {
+    const holder = new CoopLoanRequestNotifier();
+    holder.amounts = amounts.map((amount) => new TextFieldController(amount));
+    holder.guarantors = [...guarantors];
+    expect(holder.hasInput()).toBe(asks);
   });
 });
 

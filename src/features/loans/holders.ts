@@ -3,6 +3,7 @@ import { FormHolderWith } from '#data/formHolder';
 import type { TextFieldController } from '#data/textFieldController';
 import type { GeoPoint } from '#data/geoPoint';
 import { groupFromJson, type Group } from '#features/partners/records';
+import { toggledGuarantors } from './guarantors';
 import { loanProductFromJson, type LoanProduct } from './records';
 
 /**
@@ -54,7 +55,18 @@ export class CoopLoanRequestNotifier extends FormHolderWith(() => ({
   amounts: [] as TextFieldController[],
   guarantors: [] as string[],
   attachments: [] as string[],
-})) {}
+})) {
+  /** Chooses the executive as a guarantor, or lets the chosen one go. */
+  toggleGuarantor(memberId: string): void {
+    this.guarantors = toggledGuarantors(this.guarantors, memberId);
+    this.notifyListeners();
+  }
+
+  /** Only a typed amount makes leaving ask; guarantors and pictures alone do not. */
+  override hasInput(): boolean {
+    return this.amounts.some((field) => field.text.trim() !== '');
+  }
+}
 
 /** One member's request at a time, and the guarantors and pictures of the whole application. */
 export class CoopMemberLoanRequestNotifier extends FormHolderWith(() => ({
@@ -63,4 +75,10 @@ export class CoopMemberLoanRequestNotifier extends FormHolderWith(() => ({
 })) {
   readonly amount = this.text();
   readonly purpose = this.text();
+
+  /** Chooses the executive as a guarantor, or lets the chosen one go. */
+  toggleGuarantor(memberId: string): void {
+    this.guarantors = toggledGuarantors(this.guarantors, memberId);
+    this.notifyListeners();
+  }
 }

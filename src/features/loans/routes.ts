@@ -1,7 +1,13 @@
 import { createElement } from 'react';
 import { LoanConsentScreen } from '#features/farmers';
-import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import { ApplyLoansScreen } from './screens/ApplyLoansScreen';
+import { CoopLoanTypeScreen } from './screens/coopLoan/CoopLoanTypeScreen';
+import { CoopSmeLoanDetailsScreen } from './screens/coopLoan/CoopSmeLoanDetailsScreen';
+import { CoopSmeLoanRequestScreen } from './screens/coopLoan/CoopSmeLoanRequestScreen';
+import { CompleteCoopMemberLoanRequestScreen } from './screens/coopMemberLoan/CompleteCoopMemberLoanRequestScreen';
+import { CoopMemberLoanDetailsScreen } from './screens/coopMemberLoan/CoopMemberLoanDetailsScreen';
+import { CoopMemberLoanRequestScreen } from './screens/coopMemberLoan/CoopMemberLoanRequestScreen';
+import { CoopMembersScreen } from './screens/coopMemberLoan/CoopMembersScreen';
 import { CooperativesScreen } from './screens/partners/CooperativesScreen';
 import { SmesScreen } from './screens/partners/SmesScreen';
 import { FarmerLoanDetailsScreen } from './screens/farmerLoan/FarmerLoanDetailsScreen';
@@ -80,12 +86,14 @@ export const loanRoutes = [
       optional('cooperative', 'Cooperative'),
       optional('sme', 'Sme'),
     ),
-    build: placeholderScreen('Demande de prêt', 'Loan Request'),
+    build: ({ loan, cooperative, sme }) =>
+      createElement(CoopSmeLoanDetailsScreen, { loan, cooperative, sme }),
   }),
   defineRoute({
     name: 'coopMemberLoanDetailsScreen',
     argument: argumentMap(required('cooperative', 'Cooperative'), required('loan', 'Loan')),
-    build: placeholderScreen('Demande de prêt', 'Loan Request'),
+    build: ({ cooperative, loan }) =>
+      createElement(CoopMemberLoanDetailsScreen, { cooperative, loan }),
   }),
   defineRoute({
     name: 'createGroupScreen',
@@ -115,12 +123,12 @@ export const loanRoutes = [
   defineRoute({
     name: 'coopLoanTypeScreen',
     argument: oneObject(required('cooperative', 'Cooperative')),
-    build: placeholderScreen('Prêt coopératif', 'Cooperative loan'),
+    build: ({ cooperative }) => createElement(CoopLoanTypeScreen, { cooperative }),
   }),
   defineRoute({
     name: 'coopMembersScreen',
     argument: argumentMap(required('cooperative', 'Cooperative'), optional('loan', 'Loan')),
-    build: placeholderScreen('Membres', 'Members'),
+    build: ({ cooperative, loan }) => createElement(CoopMembersScreen, { cooperative, loan }),
   }),
   defineRoute({
     name: 'coopMemberLoanRequestScreen',
@@ -129,7 +137,8 @@ export const loanRoutes = [
       required('cooperative', 'Cooperative'),
       optional('loan', 'Loan'),
     ),
-    build: placeholderScreen('Demande de prêt', 'Loan Request'),
+    build: ({ member, cooperative, loan }) =>
+      createElement(CoopMemberLoanRequestScreen, { member, cooperative, loan }),
   }),
   defineRoute({
     name: 'completeCoopMemberLoanRequestScreen',
@@ -138,7 +147,8 @@ export const loanRoutes = [
       required('loan', 'Loan'),
       withDefault('update', 'truth', true),
     ),
-    build: placeholderScreen('Demande de prêt', 'Loan Request'),
+    build: ({ cooperative, loan, update }) =>
+      createElement(CompleteCoopMemberLoanRequestScreen, { cooperative, loan, update }),
   }),
   defineRoute({
     name: 'coopSmeLoanRequestScreen',
@@ -147,7 +157,8 @@ export const loanRoutes = [
       optional('sme', 'Sme'),
       optional('loan', 'Loan'),
     ),
-    build: placeholderScreen('Demande de prêt', 'Loan Request'),
+    build: ({ cooperative, sme, loan }) =>
+      createElement(CoopSmeLoanRequestScreen, { cooperative, sme, loan }),
   }),
 ];
 

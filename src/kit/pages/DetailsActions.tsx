@@ -15,8 +15,8 @@ export interface DeleteConfirmTexts {
 }
 
 export interface DetailsActionsProps {
-  /** Opens the form with the record. */
-  onUpdate: () => void;
+  /** Opens the form with the record; none: the record has no Update, only Delete. */
+  onUpdate?: () => void;
   /** false greys Update out (a record the Part lets change only while it is pending, say). */
   canUpdate?: boolean;
   deleteConfirm: DeleteConfirmTexts;
@@ -86,15 +86,17 @@ export function DetailsActions({
         />
       </Box>
       <Box sx={{ flex: 1 }}>
-        <AppButton
-          type="secondary"
-          width="100%"
-          height={50}
-          fontSize={16}
-          label={text('Mise à jour', 'Update')}
-          disabled={!canUpdate}
-          onPressed={canUpdate ? onUpdate : undefined}
-        />
+        {onUpdate !== undefined && (
+          <AppButton
+            type="secondary"
+            width="100%"
+            height={50}
+            fontSize={16}
+            label={text('Mise à jour', 'Update')}
+            disabled={!canUpdate}
+            onPressed={canUpdate ? onUpdate : undefined}
+          />
+        )}
       </Box>
     </Box>
   );

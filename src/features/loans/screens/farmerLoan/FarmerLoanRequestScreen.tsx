@@ -1,10 +1,8 @@
-import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { isFrench, localizationsOf } from '#data/localization';
 import { SessionNotifier } from '#data/sessionNotifier';
 import { signedInAuthor } from '#data/signedInAuthor';
-import { ActionPromptTile } from '#kit/controls/ActionPromptTile';
 import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { formatApiDate } from '#kit/format';
 import { useRead, useRegistry, useWatch } from '#kit/holders/registry';
@@ -37,6 +35,8 @@ import { LoanConfirmationText } from '../LoanConfirmationText';
 import { FarmerLoanSummary } from './FarmerLoanSummary';
 import { FarmSizeStep } from './FarmSizeStep';
 import { NextOfKinStep } from './NextOfKinStep';
+import { IdVerificationPrompt } from '../IdVerificationPrompt';
+import { belowMinimumText, idVerificationNeededText, loanStepTexts } from '../loanRequestTexts';
 
 /** The farmer the member stands for; the last one found stays while the list reloads. */
 function useMemberFarmer(memberId: string): Farmer | undefined {
@@ -117,10 +117,7 @@ export function FarmerLoanRequestScreen({
 
   const firstStepCheck = () => {
     if (idMissing) {
-      return text(
-        "Veuillez vérifier l'identité de l'agriculteur avant de procéder à la demande de prêt.",
-        'Please complete ID verification for farmer before proceeding with the loan application',
-      );
+      return text(...idVerificationNeededText);
     }
     const unpriced = unpricedInputIds(holder.selectedInputIds, prices);
     if (unpriced.length > 0) {
@@ -138,10 +135,7 @@ export function FarmerLoanRequestScreen({
       measuredAcres(requestPlotAreas(holder.plotPoints)),
     );
     if (refusal === 'belowMinimum') {
-      return text(
-        'Le montant du prêt ne peut être inférieur au montant minimum du produit de prêt.',
-        'The loan amount cannot be less than the minimum loan amount of the loan product',
-      );
+      return text(...belowMinimumText);
     }
     if (refusal === 'farmTooSmall') {
       return text(
@@ -203,16 +197,9 @@ export function FarmerLoanRequestScreen({
   const header = (
     <>
       {idMissing && (
-        <Box sx={{ px: 2, pt: 1.5 }}>
-          <ActionPromptTile
-            title={text("Vérification complète de l'identité", 'Complete ID Verification')}
-            message={text(
-              "Tapez ici pour terminer la vérification de l'identité",
-              'Tap here to complete identity verification',
-            )}
-            onTap={() => farmer && void pushRoute('registerFarmerScreen', farmer)}
-          />
-        </Box>
+        <IdVerificationPrompt
+          onTap={() => farmer && void pushRoute('registerFarmerScreen', farmer)}
+        />
       )}
       <PictureBanner
         picture={groupMember.picture}
@@ -232,11 +219,11 @@ export function FarmerLoanRequestScreen({
       nextDisabled={(step) => !canProceed(step, progress)}
       form={holder}
       labels={{
-        back: text('Retour', 'Back'),
-        next: text('Procéder', 'Proceed'),
-        submitting: text('Soumission', 'Submitting'),
+        back: text(...loanStepTexts.back),
+        next: text(...loanStepTexts.next),
+        submitting: text(...loanStepTexts.submitting),
       }}
-      submitLabel={text('Soumettre', 'Submit')}
+      submitLabel={text(...loanStepTexts.submit)}
       onSubmit={() => saveFarmerLoan(registry, loan, groupMember)}
     />
   );
