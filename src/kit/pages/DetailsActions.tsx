@@ -15,6 +15,8 @@ export interface DetailsActionsProps {
   onUpdate: () => void;
   /** false greys Update out (a record the Part lets change only while it is pending, say). */
   canUpdate?: boolean;
+  /** false greys Delete out. */
+  canDelete?: boolean;
   deleteConfirm: DeleteConfirmTexts;
   /**
    * Runs when the agent confirms, with the dialog still open: a delete through
@@ -52,6 +54,7 @@ export function confirmDelete(texts: DeleteConfirmTexts, onDelete: () => Promise
 export function DetailsActions({
   onUpdate,
   canUpdate = true,
+  canDelete = true,
   deleteConfirm,
   onDelete,
 }: DetailsActionsProps) {
@@ -67,7 +70,10 @@ export function DetailsActions({
           height={50}
           fontSize={16}
           label={text('Supprimer', 'Delete')}
-          onPressed={() => confirmDelete(deleteConfirm, () => latestDelete.current())}
+          disabled={!canDelete}
+          onPressed={
+            canDelete ? () => confirmDelete(deleteConfirm, () => latestDelete.current()) : undefined
+          }
         />
       </Box>
       <Box sx={{ flex: 1 }}>
