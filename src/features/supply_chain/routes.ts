@@ -12,6 +12,10 @@ import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
 import { AddVehicleScreen } from './screens/AddVehicleScreen';
 import { MarketPriceDetailsScreen } from './screens/MarketPriceDetailsScreen';
 import { MarketPricesScreen } from './screens/MarketPricesScreen';
+import { RecordSaleScreen } from './screens/RecordSaleScreen';
+import { SaleDetailsScreen } from './screens/SaleDetailsScreen';
+import { SalesScreen } from './screens/SalesScreen';
+import { SalesTypeScreen } from './screens/SalesTypeScreen';
 import { UploadMarketPriceScreen } from './screens/UploadMarketPriceScreen';
 import { VehicleDetailsScreen } from './screens/VehicleDetailsScreen';
 import { VehiclesScreen } from './screens/VehiclesScreen';
@@ -22,7 +26,7 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'salesTypeScreen',
     argument: noArgument,
-    build: placeholderScreen('Vente', 'Sales'),
+    build: () => createElement(SalesTypeScreen),
   }),
   defineRoute({
     name: 'marketPricesScreen',
@@ -42,17 +46,17 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'salesScreen',
     argument: noArgument,
-    build: placeholderScreen('Vente', 'Sales'),
+    build: () => createElement(SalesScreen),
   }),
   defineRoute({
     name: 'saleDetailsScreen',
     argument: oneObject(required('sale', 'Sale')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ sale }) => createElement(SaleDetailsScreen, { sale }),
   }),
   defineRoute({
     name: 'recordSaleScreen',
     argument: oneObject(optional('sale', 'Sale')),
-    build: placeholderScreen('Vente de disques', 'Record Sale'),
+    build: ({ sale }) => createElement(RecordSaleScreen, { sale }),
   }),
   defineRoute({
     name: 'vehiclesScreen',
