@@ -88,6 +88,21 @@ function emptyStateSvg(size: number): string {
   </svg>`;
 }
 
+/** The empty state of the groups: three people, the middle one in front, on the pale disc. */
+function groupSvg(size: number): string {
+  const person = (x: number, y: number, scale: number, fill: string) =>
+    `<g transform="translate(${x} ${y}) scale(${scale})" fill="${fill}">
+      <circle cx="0" cy="-14" r="11"/>
+      <path d="M-20 22 C -20 4 -11 -1 0 -1 C 11 -1 20 4 20 22 Z"/>
+    </g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+    <circle cx="50" cy="50" r="50" fill="#E6F0FF"/>
+    ${person(31, 50, 0.8, '#7FB2FF')}
+    ${person(69, 50, 0.8, '#7FB2FF')}
+    <g stroke="#E6F0FF" stroke-width="3">${person(50, 52, 1, brandBlue)}</g>
+  </svg>`;
+}
+
 interface Picture {
   file: string;
   width: number;
@@ -148,6 +163,13 @@ async function main(): Promise<void> {
       width: 240,
       height: 240,
       html: emptyStateSvg(240),
+      transparent: true,
+    },
+    {
+      file: 'assets/png/group.png',
+      width: 240,
+      height: 240,
+      html: groupSvg(240),
       transparent: true,
     },
     {

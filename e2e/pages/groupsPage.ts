@@ -22,7 +22,13 @@ export class GroupsPage extends LoansPage {
     return this.page.locator('[role="dialog"]').last();
   }
 
-  async createGroup(groups: Locator, name: string, town: string): Promise<void> {
+  /** Fills the new group's form and sends it with its button, or the town field's done key. */
+  async createGroup(
+    groups: Locator,
+    name: string,
+    town: string,
+    send: 'button' | 'doneKey' = 'button',
+  ): Promise<void> {
     await groups
       .getByRole('button', { name: this.text('Créer un groupe', 'Create Group') })
       .first()
@@ -30,13 +36,32 @@ export class GroupsPage extends LoansPage {
     const form = this.route('createGroupScreen');
     await form.waitFor();
     await form.getByRole('textbox', { name: /^Group name/ }).fill(name);
-    await form
-      .getByRole('textbox', { name: new RegExp(`^${this.text('Ville', 'Town')}`) })
-      .fill(town);
+    const townField = form.getByRole('textbox', {
+      name: new RegExp(`^${this.text('Ville', 'Town')}`),
+    });
+    await townField.fill(town);
+    if (send === 'doneKey') {
+      await townField.press('Enter');
+      return;
+    }
     await form
       .getByRole('button', { name: this.text('Créer un groupe', 'Create Group') })
       .last()
       .click();
+  }
+
+  /** Turns on these rows of the list filter sheet, then closes it. */
+  async filterBy(groups: Locator, ...rows: string[]): Promise<void> {
+    await groups.getByRole('button', { name: this.text('Filtrer par', 'Filter by') }).click();
+    const sheet = this.page.locator('[role="dialog"][data-sheet-height]');
+    for (const row of rows) await sheet.getByRole('button', { name: row, exact: true }).click();
+    await sheet.getByRole('button', { name: this.text('Fermer', 'Close') }).click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+
+  /** The names of the group cards shown. */
+  shownGroupNames(groups: Locator): Promise<string[]> {
+    return groups.locator('.MuiCard-root [data-card-name]').allTextContents();
   }
 
   async openMembers(groups: Locator, name: string): Promise<Locator> {

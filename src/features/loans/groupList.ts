@@ -1,3 +1,4 @@
+import type { SyncStateRecord } from '#kit/pages/listRules';
 import type { Group, GroupMember } from '#features/partners/records';
 import { visibleMembers } from '#features/partners';
 import type { Loan } from './records';
@@ -30,17 +31,32 @@ export function memberLoans(
   );
 }
 
-/** The first loan of the product held by a visible member, if any. */
-export function hasMemberLoan(
-  group: Group,
-  loans: readonly Loan[],
-  productId: string,
-): Loan | undefined {
-  for (const member of visibleMembers(group)) {
-    const loan = memberLoans(member, loans, productId)[0];
-    if (loan) return loan;
-  }
-  return undefined;
+/** The loans of the product held by some visible member, in the loans' order. */
+export function groupMemberLoans(group: Group, loans: readonly Loan[], productId: string): Loan[] {
+  const members = visibleMembers(group);
+  return loans.filter(
+    (loan) =>
+      loan.loan_product_id === productId &&
+      members.some((member) => memberLoans(member, [loan], productId).length > 0),
+  );
+}
+
+/**
+ * What the list's sync filters read of a group: a synced group whose members wait for the
+ * sync counts under "Synced" (its own fields are on the backend) and under "Not Synced".
+ */
+export function groupSyncState(group: Group): SyncStateRecord {
+  return {
+    synced: group.synced,
+    unsynced: !group.synced || group.hasUnscynedMembers,
+    author: group.author,
+    author_id: group.author_id,
+  };
+}
+
+/** The card's "Not Synced" badge: the group, one of its members or one of their loans waits. */
+export function groupCardSynced(group: Group, memberLoans: readonly Loan[]): boolean {
+  return group.synced && !group.hasUnscynedMembers && memberLoans.every((loan) => loan.synced);
 }
 
 const folded = (text: string) => text.trim().toLowerCase();

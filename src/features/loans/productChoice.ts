@@ -113,7 +113,9 @@ export type OwnSmeOutcome =
   | { readonly kind: 'unpaid' }
   | { readonly kind: 'request'; readonly sme: Sme };
 
-/** The SME's checks; the product's targets are not consulted. */
+export type SmeOutcome = Exclude<OwnSmeOutcome, { readonly kind: 'notFound' }>;
+
+/** The user's own SME's checks; the product's targets are not consulted. */
 export function ownSmeOutcome(
   smes: readonly Sme[],
   affiliationId: string,
@@ -122,6 +124,11 @@ export function ownSmeOutcome(
 ): OwnSmeOutcome {
   const sme = smes.find((entry) => entry.id === affiliationId);
   if (sme === undefined) return { kind: 'notFound' };
+  return smeOutcome(sme, product, loans);
+}
+
+/** An SME's checks: its loan for the product, expiry, unpaid loans, then a new request. */
+export function smeOutcome(sme: Sme, product: LoanProduct, loans: readonly Loan[]): SmeOutcome {
   const loan = existingLoan(loans, sme.id, product);
   if (loan !== undefined) return { kind: 'openLoan', sme, loan };
   if (product.expired) return { kind: 'expired' };

@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { LoanConsentScreen } from '#features/farmers';
 import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import { ApplyLoansScreen } from './screens/ApplyLoansScreen';
+import { CooperativesScreen } from './screens/partners/CooperativesScreen';
+import { SmesScreen } from './screens/partners/SmesScreen';
 import { CreateGroupScreen } from './screens/groups/CreateGroupScreen';
 import { GroupMembersScreen } from './screens/groups/GroupMembersScreen';
 import { GroupsScreen } from './screens/groups/GroupsScreen';
@@ -48,6 +50,16 @@ export const loanRoutes = [
     name: 'loanProductsScreen',
     argument: oneObject(required('loanFinancier', 'LoanFinancier')),
     build: ({ loanFinancier }) => createElement(LoanProductsScreen, { loanFinancier }),
+  }),
+  defineRoute({
+    name: 'cooperativesScreen',
+    argument: noArgument,
+    build: () => createElement(CooperativesScreen),
+  }),
+  defineRoute({
+    name: 'smesScreen',
+    argument: noArgument,
+    build: () => createElement(SmesScreen),
   }),
   defineRoute({
     name: 'loanRepaymentsScreen',

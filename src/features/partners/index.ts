@@ -2,6 +2,7 @@
 export { partnerHolders } from './holderFactories';
 export { partnerRoutes } from './routes';
 export { currentLeader, leaderSwitchCase } from './groupMembership';
+export { shownCooperatives, shownSmes, type PartnerListViewer } from './cooperativeList';
 export {
   addMemberBlock,
   duplicateGroup,

@@ -20,7 +20,10 @@ import type {
   Trader,
 } from './records';
 
-/** The buyer, cooperative, dealer, SME and trader routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
+/**
+ * The buyer, dealer and trader routes. A screen's issue replaces its entry's `build`; names and
+ * arguments stay. The cooperatives and SMEs lists sit with the loans, whose product they read.
+ */
 export const partnerRoutes = [
   defineRoute({
     name: 'buyersScreen',
@@ -38,11 +41,6 @@ export const partnerRoutes = [
     build: placeholderScreen('Ajouter un Offtaker', 'Add Offtaker'),
   }),
   defineRoute({
-    name: 'cooperativesScreen',
-    argument: noArgument,
-    build: placeholderScreen('Coopératives', 'Cooperatives'),
-  }),
-  defineRoute({
     name: 'dealersScreen',
     argument: noArgument,
     build: placeholderScreen('Vendeurs', 'Dealers'),
@@ -56,11 +54,6 @@ export const partnerRoutes = [
     name: 'registerDealersScreen',
     argument: oneObject(optional('dealer', 'Dealer')),
     build: placeholderScreen('Ajouter un distributeur', 'Add Dealer'),
-  }),
-  defineRoute({
-    name: 'smesScreen',
-    argument: noArgument,
-    build: placeholderScreen('PME', 'SMEs'),
   }),
   defineRoute({
     name: 'tradersScreen',

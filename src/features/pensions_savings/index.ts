@@ -1,3 +1,4 @@
 // What other folders use of the pension and savings feature.
 export { pensionSavingsHolders } from './holderFactories';
 export { pensionSavingsRoutes } from './routes';
+export { PensionSchemeNotifier } from './holders';

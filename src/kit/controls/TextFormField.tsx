@@ -66,6 +66,8 @@ export interface TextFormFieldProps {
   labelFontSize?: number;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
+  /** The keyboard action also submits the form the field is in (its last field). */
+  submitsForm?: boolean;
   /** Replaces the built-in checks. */
   validator?: FieldCheck;
   /** Runs after the built-in checks pass. */
@@ -183,6 +185,7 @@ export function TextFormField(props: TextFormFieldProps) {
     if (multiline && props.keyboardType === 'multiline') return;
     event.preventDefault();
     props.onSubmitted?.(currentText());
+    if (props.submitsForm) form?.submit?.();
     if (keyboard.enterKeyHint === 'next') focusNextField(event.currentTarget, 1);
     else if (keyboard.enterKeyHint === 'previous') focusNextField(event.currentTarget, -1);
     else event.currentTarget.blur();

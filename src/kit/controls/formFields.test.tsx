@@ -133,6 +133,22 @@ describe('validation with the form', () => {
     expect(message()).toBe('Prénom is required');
   });
 
+  it.each<[string, Partial<TextFormFieldProps>, number]>([
+    ['the last field submits its form', { textInputAction: 'done', submitsForm: true }, 1],
+    ['any other field only moves on', { textInputAction: 'next' }, 0],
+  ])('keyboard action: %s', async (_case, props, submits) => {
+    const submit = vi.fn();
+    view = await renderInShell(
+      <AppForm formKey={new FormKey()} onSubmit={submit}>
+        <TextFormField controller={new TextFieldController('Ama')} maxLines={1} {...props} />
+      </AppForm>,
+    );
+    await act(async () => {
+      input().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    expect(submit).toHaveBeenCalledTimes(submits);
+  });
+
   it('passes a valid form', async () => {
     const formKey = new FormKey();
     await renderForm(formKey, new TextFieldController('Ama'));

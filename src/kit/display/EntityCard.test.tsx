@@ -89,6 +89,11 @@ describe('EntityCard member row', () => {
     else expect(document.body.textContent).not.toMatch(/Members?/);
   });
 
+  it('shows the initials of a member without a picture', async () => {
+    view = await card({ memberPictures: [''], memberNames: ['Ama Mensah'] });
+    expect(document.querySelector('[data-member-avatar]')?.textContent).toBe('AM');
+  });
+
   it('has no member row without a list', async () => {
     view = await card({});
     expect(document.body.textContent).not.toMatch(/Members?/);

@@ -31,6 +31,8 @@ export interface EntityCardProps {
   line2?: string | null;
   line3?: string | null;
   memberPictures?: readonly string[] | null;
+  /** The members' names, in the order of `memberPictures`: initials where there is no picture. */
+  memberNames?: readonly string[];
   nameMaxLines?: number;
   synced?: boolean;
   hasSyncError?: boolean;
@@ -157,7 +159,9 @@ export function EntityCard(props: EntityCardProps) {
                 {line}
               </Typography>
             ))}
-            {props.memberPictures != null && <MemberRow pictures={props.memberPictures} />}
+            {props.memberPictures != null && (
+              <MemberRow pictures={props.memberPictures} names={props.memberNames} />
+            )}
           </Box>
         </Box>
       </ButtonBase>
@@ -193,7 +197,13 @@ export function EntityCard(props: EntityCardProps) {
   );
 }
 
-function MemberRow({ pictures }: { pictures: readonly string[] }) {
+function MemberRow({
+  pictures,
+  names,
+}: {
+  pictures: readonly string[];
+  names: readonly string[] | undefined;
+}) {
   const text = useLocalizedText();
   const summary = memberRowText(pictures.length, text);
   return (
@@ -209,7 +219,7 @@ function MemberRow({ pictures }: { pictures: readonly string[] }) {
             display: 'inline-flex',
           }}
         >
-          <ProfilePictureHeader picture={picture} name="" radius={12} />
+          <ProfilePictureHeader picture={picture} name={names?.[i] ?? ''} radius={12} />
         </Box>
       ))}
       {summary !== undefined && (

@@ -1,11 +1,11 @@
 import { Box, ListItemButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { ListSearchBar } from '../controls/ListSearchBar';
-import { RoundCloseButton } from '../controls/RoundCloseButton';
 import { filterRowHeight } from '../filters/FilterRow';
 import { pickerSheetHeight } from '../filters/filterGroups';
 import { matchesSearch, searchKey } from '../filters/pickerSearch';
 import { useScreenHeight } from '../filters/screenSize';
+import { SheetHeader } from '../pages/SheetHeader';
 import { VirtualList } from '../pages/VirtualList';
 
 export interface FieldOptionSheetProps {
@@ -34,14 +34,7 @@ export function FieldOptionSheet({ title, options, onClose }: FieldOptionSheetPr
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ width: 32, height: 2, bgcolor: 'grey.400', mx: 'auto', my: 1, flex: 'none' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1, flex: 'none' }}>
-        <Box sx={{ width: 30, flex: 'none' }} />
-        <Typography component="h2" align="center" sx={{ flex: 1, fontWeight: 600, minWidth: 0 }}>
-          {title}
-        </Typography>
-        <RoundCloseButton onPressed={() => onClose()} />
-      </Box>
+      <SheetHeader title={title} onClose={() => onClose()} />
       <Box sx={{ flex: 'none' }}>
         <ListSearchBar
           padded

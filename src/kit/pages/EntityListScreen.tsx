@@ -62,7 +62,8 @@ export interface EntityListScreenProps<T> {
   searchResults?: EntityListSearchResults<T>;
   /**
    * What the shared sync filters ("Synced", "Not Synced", "My Uploads") read of an item, by
-   * the kind's own rule (a card of many records is synced when all of them are); a list with
+   * the kind's own rule (a card of many records is synced when all of them are; a record with
+   * pending parts may count as synced and not synced both, see `unsynced`); a list with
    * `filterGroups` applies them itself. None: `items` applies them, if the list has them.
    */
   syncState?: (item: T) => SyncStateRecord;

@@ -77,7 +77,7 @@ export function FormScreen({
   return (
     <ScreenFrame title={title}>
       {header}
-      <AppForm formKey={formKey}>
+      <AppForm formKey={formKey} onSubmit={saveDisabled ? undefined : () => void save()}>
         <Box
           ref={fields}
           sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 4 }}

@@ -63,6 +63,20 @@ describe('applySyncFilters', () => {
     expect(kept.map((group) => group.name)).toEqual(expected);
   });
 
+  it.each<[string, Partial<SyncFilterChoices>, string[]]>([
+    ['Synced', { syncedOnly: true }, ['synced', 'synced with pending parts']],
+    ['Not Synced', { notSyncedOnly: true }, ['synced with pending parts', 'pending']],
+    ['both sync states', { syncedOnly: true, notSyncedOnly: true }, ['synced with pending parts']],
+  ])('%s: a synced record with pending parts counts under both', (_case, choices, expected) => {
+    const records: Row[] = [
+      { name: 'synced', synced: true, unsynced: false },
+      { name: 'synced with pending parts', synced: true, unsynced: true },
+      { name: 'pending', synced: false },
+    ];
+    const kept = applySyncFilters(records, { ...none, ...choices }, 'u1');
+    expect(kept.map((row) => row.name)).toEqual(expected);
+  });
+
   it.each<[SyncStateRecord, boolean]>([
     [{ synced: true, author: 7, author_id: 'other' }, true],
     [{ synced: true, author: 'other', author_id: 'x' }, false],

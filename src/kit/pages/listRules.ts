@@ -3,6 +3,11 @@ import { phoneSearchForms } from '../format/phone';
 /** What the sync-state filters read of a record. */
 export interface SyncStateRecord {
   readonly synced: boolean;
+  /**
+   * Whether "Not Synced" keeps the record: by default when it is not synced. A synced record
+   * with pending parts of its own (a group with new members) counts under both choices.
+   */
+  readonly unsynced?: boolean;
   readonly author?: unknown;
   readonly author_id?: unknown;
 }
@@ -29,7 +34,8 @@ export function isMyUpload(record: SyncStateRecord, userId: string): boolean {
 }
 
 /**
- * "Synced", "Not Synced" and "My Uploads", in that order; both sync states leave nothing.
+ * "Synced", "Not Synced" and "My Uploads", in that order; both sync states leave only the
+ * records that count under both.
  * `stateOf`: what the filters read of a record, by the kind's own rule; the record itself by
  * default.
  */
@@ -55,7 +61,7 @@ export function applySyncFilters<T>(
     const read = state(record);
     return (
       (!filter.syncedOnly || read.synced) &&
-      (!filter.notSyncedOnly || !read.synced) &&
+      (!filter.notSyncedOnly || (read.unsynced ?? !read.synced)) &&
       (!filter.myUploadsOnly || isMyUpload(read, userId))
     );
   });

@@ -2,7 +2,7 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { Box, ButtonBase, SwipeableDrawer, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { RoundCloseButton } from '../controls/RoundCloseButton';
+import { SheetHeader } from '../pages/SheetHeader';
 import { useLocalizedText } from '../texts/AppLocalizationsProvider';
 import { useRoute } from '../routing/NavigatorView';
 import { appNavigator } from '../routing/navigatorKey';
@@ -49,17 +49,11 @@ export function ImageSourceSheet({ services }: { services: PictureCaptureService
       slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
     >
       <Box sx={{ pb: 4 }} role="dialog" aria-label={text("Télécharger l'image", 'Upload image')}>
-        <Box
-          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', my: 1 }}
+        <SheetHeader
+          title={text("Télécharger l'image", 'Upload image')}
+          onClose={close}
+          titleSize={18}
         />
-        <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', px: 2, py: 1 }}>
-          <Typography component="h2" sx={{ fontWeight: 600, fontSize: 18 }}>
-            {text("Télécharger l'image", 'Upload image')}
-          </Typography>
-          <Box sx={{ position: 'absolute', right: 16, top: '50%', transform: 'translateY(-50%)' }}>
-            <RoundCloseButton onPressed={close} />
-          </Box>
-        </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', pt: 3 }}>
           <SourceOption
             icon={<PhotoLibraryIcon />}

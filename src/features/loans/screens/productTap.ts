@@ -14,6 +14,7 @@ import {
   ownSmeOutcome,
   productTapOutcome,
   type CooperativeOutcome,
+  type SmeOutcome,
 } from '../productChoice';
 import type { Loan, LoanProduct } from '../records';
 import type { Cooperative } from '#features/partners/records';
@@ -28,6 +29,11 @@ const unpaidText: TextPair = ['A des prêts impayés', 'Has unpaid loans'];
 
 function bar(say: Say, pair: TextPair, type: SnackBarType): void {
   appSnackBars().show(say(pair), type);
+}
+
+/** The two refusals every applicant's checks share. */
+function refuse(kind: 'expired' | 'unpaid', say: Say): void {
+  bar(say, kind === 'expired' ? expiredText : unpaidText, 'danger');
 }
 
 /** An existing loan of a cooperative opens where its kind of application is handled. */
@@ -47,10 +53,8 @@ export async function runCooperativeOutcome(outcome: CooperativeOutcome, say: Sa
       openCooperativeLoan(outcome.cooperative, outcome.loan);
       return;
     case 'expired':
-      bar(say, expiredText, 'danger');
-      return;
     case 'unpaid':
-      bar(say, unpaidText, 'danger');
+      refuse(outcome.kind, say);
       return;
     case 'consent': {
       const agreed = await pushRoute<'loanConsentScreen', boolean>('loanConsentScreen');
@@ -63,6 +67,33 @@ export async function runCooperativeOutcome(outcome: CooperativeOutcome, say: Sa
     case 'loanType':
       openLoanRoute('coopLoanTypeScreen', outcome.cooperative);
       return;
+  }
+}
+
+/**
+ * After an SME's checks: its loan, a refusal, or the consent and then a new request, while the
+ * page asked from is still open.
+ */
+export async function runSmeOutcome(
+  outcome: SmeOutcome,
+  say: Say,
+  stillOpen: () => boolean,
+): Promise<void> {
+  switch (outcome.kind) {
+    case 'openLoan':
+      openLoanRoute('coopSmeLoanDetailsScreen', { loan: outcome.loan, sme: outcome.sme });
+      return;
+    case 'expired':
+    case 'unpaid':
+      refuse(outcome.kind, say);
+      return;
+    case 'request': {
+      const agreed = await pushRoute<'loanConsentScreen', boolean>('loanConsentScreen');
+      if (agreed === true && stillOpen()) {
+        openLoanRoute('coopSmeLoanRequestScreen', { sme: outcome.sme });
+      }
+      return;
+    }
   }
 }
 
@@ -108,16 +139,7 @@ export async function onLoanProductSelected(
       case 'ownSme': {
         const outcome = ownSmeOutcome(appData.smes, affiliationId, product, appData.loans);
         if (outcome.kind === 'notFound') bar(say, notFoundSme, 'warning');
-        else if (outcome.kind === 'openLoan') {
-          openLoanRoute('coopSmeLoanDetailsScreen', { loan: outcome.loan, sme: outcome.sme });
-        } else if (outcome.kind === 'expired') bar(say, expiredText, 'danger');
-        else if (outcome.kind === 'unpaid') bar(say, unpaidText, 'danger');
-        else {
-          const agreed = await pushRoute<'loanConsentScreen', boolean>('loanConsentScreen');
-          if (agreed === true && loanProductsOpen()) {
-            openLoanRoute('coopSmeLoanRequestScreen', { sme: outcome.sme });
-          }
-        }
+        else await runSmeOutcome(outcome, say, loanProductsOpen);
         return;
       }
       case 'nothing':

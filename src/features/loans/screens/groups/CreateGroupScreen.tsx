@@ -76,6 +76,7 @@ export function CreateGroupScreen({ group }: { group?: Group }) {
         isRequired
         minLength={3}
         textInputAction="done"
+        submitsForm
       />
     </FormScreen>
   );

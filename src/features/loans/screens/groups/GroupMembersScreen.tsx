@@ -93,6 +93,7 @@ export function GroupMembersScreen({ group: routeGroup }: { group: Group }) {
             'Les membres du groupe ajoutés seront disponibles ici.',
             'Group members added will be made available here.',
           )}
+          pictureAsset="assets/png/group.png"
         />
       ) : (
         <Box sx={{ px: 2.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -13,7 +13,13 @@ import { groupCardLocks, visibleMembers } from '#features/partners';
 import { deleteGroup } from '#features/partners';
 import { GroupMembershipNotifier } from '#features/partners';
 import type { Group } from '#features/partners/records';
-import { hasMemberLoan, productGroups, shownGroups } from '../../groupList';
+import {
+  groupCardSynced,
+  groupMemberLoans,
+  groupSyncState,
+  productGroups,
+  shownGroups,
+} from '../../groupList';
 import type { LoanProduct } from '../../records';
 
 function open<N extends RouteName>(route: N, ...args: RouteArgsOf<N>): void {
@@ -38,11 +44,7 @@ export function GroupsScreen({ loanProduct }: { loanProduct: LoanProduct }) {
       title={text('Groupes', 'Groups')}
       hasAny={groups.length > 0}
       items={(term) => shownGroups(groups, term)}
-      syncState={(group) => ({
-        synced: group.synced && !group.hasUnscynedMembers,
-        author: group.author,
-        author_id: group.author_id,
-      })}
+      syncState={groupSyncState}
       filterGroups={{ groups: [], showMyUploads: true }}
       renderCard={(group, openMembers) => (
         <GroupCard group={group} product={loanProduct} onOpen={openMembers} />
@@ -54,6 +56,7 @@ export function GroupsScreen({ loanProduct }: { loanProduct: LoanProduct }) {
           'Les groupes créés peuvent être visualisés et gérés ici.',
           'Groups created can be viewed and managed here.',
         ),
+        pictureAsset: 'assets/png/group.png',
         buttonLabel: text('Créer un groupe', 'Create Group'),
         buttonDisabled: loanProduct.expired,
         onButton: create,
@@ -84,11 +87,11 @@ function GroupCard({
   const registry = useRegistry();
   const text = useLocalizedText();
   const visible = visibleMembers(group);
-  const memberLoan = hasMemberLoan(group, appData.loans, product.id);
+  const loans = groupMemberLoans(group, appData.loans, product.id);
   const locks = groupCardLocks(group, {
     expired: product.expired,
     authorId: session.session.profile.id,
-    hasMemberLoan: memberLoan !== undefined,
+    hasMemberLoan: loans.length > 0,
   });
   const onlyRemoved = group.members.length > 0 && visible.length === 0;
   return (
@@ -99,7 +102,8 @@ function GroupCard({
       dateText={group.date_created}
       createdLabel
       memberPictures={onlyRemoved ? null : visible.map((m) => m.picture)}
-      synced={group.synced && !group.hasUnscynedMembers && memberLoan?.synced !== false}
+      memberNames={visible.map((m) => m.fullname)}
+      synced={groupCardSynced(group, loans)}
       hasSyncError={group.failed || group.members.some((m) => m.failed)}
       onTap={onOpen}
       primaryLabel={text('Supprimer', 'Delete')}
