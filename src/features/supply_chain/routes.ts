@@ -12,6 +12,7 @@ import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
 import { AddVehicleScreen } from './screens/AddVehicleScreen';
 import { MarketPriceDetailsScreen } from './screens/MarketPriceDetailsScreen';
 import { MarketPricesScreen } from './screens/MarketPricesScreen';
+import { RecordOfferScreen } from './screens/RecordOfferScreen';
 import { RecordSaleScreen } from './screens/RecordSaleScreen';
 import { SaleDetailsScreen } from './screens/SaleDetailsScreen';
 import { SalesScreen } from './screens/SalesScreen';
@@ -105,7 +106,8 @@ export const supplyChainRoutes = [
       required('stock', 'WarehouseStock'),
       optional('offer', 'Offer'),
     ),
-    build: placeholderScreen('Mettre en vente', 'List for Sale'),
+    build: ({ wareHouse, stock, offer }) =>
+      createElement(RecordOfferScreen, { wareHouse, stock, offer }),
   }),
   defineRoute({
     name: 'stocksSalesScreen',
