@@ -12,6 +12,7 @@ import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
 import { AddVehicleScreen } from './screens/AddVehicleScreen';
 import { MarketPriceDetailsScreen } from './screens/MarketPriceDetailsScreen';
 import { MarketPricesScreen } from './screens/MarketPricesScreen';
+import { OrderDetailsScreen } from './screens/OrderDetailsScreen';
 import { RecordOfferScreen } from './screens/RecordOfferScreen';
 import { RecordSaleScreen } from './screens/RecordSaleScreen';
 import { SaleDetailsScreen } from './screens/SaleDetailsScreen';
@@ -126,7 +127,7 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'orderDetailsScreen',
     argument: argumentMap(required('wareHouse', 'Warehouse'), required('bid', 'Bid')),
-    build: placeholderScreen('Détails de la commande', 'Order Details'),
+    build: ({ wareHouse, bid }) => createElement(OrderDetailsScreen, { wareHouse, bid }),
   }),
 ];
 
