@@ -27,6 +27,8 @@ export interface BenchHooks {
   plantingTab(tab: number): { count: number; firstId: string | null };
   /** The farmer ids the planting search lists for a (lower-cased) term. */
   plantingSearch(term: string): string[];
+  /** How many traders the central data holder holds, and whether one of this id is there. */
+  traders(id: string): { count: number; found: boolean };
 }
 
 function appData() {
@@ -64,6 +66,10 @@ async function fileSizes(): Promise<Map<string, number>> {
 }
 
 window.benchHooks = {
+  traders(id) {
+    const { traders } = appData();
+    return { count: traders.length, found: traders.some((trader) => trader.id === id) };
+  },
   async savePendingFarmers(count, first) {
     const descriptor = farmersDescriptor();
     for (let i = first; i < first + count; i++) {

@@ -266,6 +266,30 @@ async function signInAndPull(page: Page): Promise<Phase> {
   });
 }
 
+/** Traders added on the server until their pull is one answer of about this many bytes. */
+const largeAnswerBytes = smoke ? 2_500_000 : 20_000_000;
+
+/** A pull whose answer for one kind is a single large body: read and parsed in slices. */
+async function largeAnswerPull(page: Page, standin: TestStandin): Promise<Phase> {
+  const [first] = standin.state.records.list('traders');
+  if (first === undefined) throw new Error('The seed has no trader to copy');
+  const count = Math.ceil(largeAnswerBytes / JSON.stringify(first.record).length);
+  const lastId = `large-${count - 1}`;
+  for (let i = 0; i < count; i++) {
+    standin.state.records.put('traders', `large-${i}`, { ...first.record, id: `large-${i}` });
+  }
+  const before = await page.evaluate((id) => window.benchHooks!.traders(id).count, lastId);
+  const label = `a pull answer of ${mb(largeAnswerBytes)} (${count} traders)`;
+  const pulled = await syncFromProfile(page, label);
+  const after = await page.evaluate((id) => window.benchHooks!.traders(id), lastId);
+  if (after.count !== before + count || !after.found) {
+    throw new Error(
+      `${after.count - before} of ${count} traders pulled (${lastId}: ${after.found})`,
+    );
+  }
+  return pulled;
+}
+
 async function syncFromProfile(page: Page, label: string): Promise<Phase> {
   const home = new HomeTabsPage(page);
   const sync = new SyncPage(page);
@@ -394,6 +418,8 @@ try {
   few = await startUps(small.page);
   phases.push({ ...few.phase, label: `start-up, ${fewFarmers} farmers` });
   expectFarmers('After the small start-up', await shownFarmers(small.page), fewFarmers);
+  // Last, on the small device: its traders would weigh on every later step.
+  phases.push(await largeAnswerPull(small.page, small.standin));
 } finally {
   await small.stop();
 }

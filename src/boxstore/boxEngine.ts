@@ -113,8 +113,9 @@ export class BoxEngine {
     const { backend, bytes } = await this.fileGate.run(async () => {
       const opened = await openBackend(this.backendManager, name, this.homeDirectory, cipher);
       try {
-        // A lazy box reads as it goes; a whole one is read here and decoded past the gate.
-        return { backend: opened, bytes: lazy ? undefined : await opened.readWholeFile() };
+        // A lazy box reads as it goes; a whole one starts reading here (a large file its first
+        // part, the rest read while the parts before it decode) and is decoded past the gate.
+        return { backend: opened, bytes: lazy ? undefined : await opened.startReading() };
       } catch (error) {
         await opened.closeFileHandles().catch(() => undefined);
         throw error;

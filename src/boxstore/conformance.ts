@@ -328,6 +328,50 @@ export const boxStoreChecks: BoxStoreCheck[] = [
     same((await c.files.readFile(`${c.dir}/${side}`)).length, bytes.length - damaged, 'cut');
   }),
 
+  check(
+    'Box: a large file with a length no frame can have keeps the frames before it',
+    async (c) => {
+      const bytes = await largeBox(c, 'largelength', 900);
+      const damaged = frameStarts(bytes)[500]!;
+      new DataView(bytes.buffer, bytes.byteOffset).setUint32(damaged, 3, true);
+      await c.files.writeFile(c.boxFile('largelength'), bytes);
+      const reopened = await c.newEngine().openBox('largelength', c.cipher);
+      same(reopened.length, 500, 'frames before the damaged one');
+      same(reopened.get('k0499'), '499 '.repeat(600), 'the last value kept');
+      const [side] = await cutFiles(c);
+      ensure(side !== undefined, 'a side file is kept');
+      same((await c.files.readFile(`${c.dir}/${side}`)).length, bytes.length - damaged, 'cut');
+    },
+  ),
+
+  check('Box: a large file torn inside its last frame loses only that frame', async (c) => {
+    const bytes = await largeBox(c, 'largetorn', 900);
+    await c.files.writeFile(c.boxFile('largetorn'), bytes.subarray(0, bytes.length - 100));
+    const reopened = await c.newEngine().openBox('largetorn', c.cipher);
+    same(reopened.length, 899, 'whole frames');
+    same(reopened.get('k0898'), '898 '.repeat(600), 'the last whole value');
+    same(await cutFiles(c), [], 'no side file for a torn last frame');
+  }),
+
+  check('Box: a large file with a value of a megabyte amid small ones reopens whole', async (c) => {
+    const box = await c.engine.openBox('largevalue', c.cipher);
+    const half = (from: number) => {
+      const entries = new Map<string, unknown>();
+      for (let i = from; i < from + 300; i++) entries.set(`k${i}`, `${i} `.repeat(600));
+      return entries;
+    };
+    const large = 'é'.repeat(600_000);
+    await box.putAll(half(0));
+    await box.put('large', large);
+    await box.putAll(half(300));
+    await box.close();
+    const reopened = await c.newEngine().openBox('largevalue', c.cipher);
+    same(reopened.length, 601, 'entries after reopen');
+    ensure(reopened.get('large') === large, 'the large value');
+    same(reopened.get('k299'), '299 '.repeat(600), 'the value before it');
+    same(reopened.get('k599'), '599 '.repeat(600), 'the last value');
+  }),
+
   check('Box: a file of more than 4 MB reopens whole', async (c) => {
     const bytes = await largeBox(c, 'largest', 1800);
     ensure(bytes.length > 4 << 20, `a file of ${bytes.length} bytes`);

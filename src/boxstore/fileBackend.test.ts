@@ -9,7 +9,7 @@ import {
   findBoxFile,
   noHomeDirectoryMessage,
   openBackend,
-  partEnds,
+  FileParts,
   readFramesFromBytes,
   readFramesLazily,
 } from './fileBackend';
@@ -65,23 +65,45 @@ function lengthsOnly(lengths: number[], tail = 0): Uint8Array {
   return bytes;
 }
 
-describe('partEnds', () => {
+/** Where each part of `bytes` ends when read `size` bytes at a time. */
+async function filePartEnds(bytes: Uint8Array, size: number): Promise<number[]> {
+  const reads = new FileParts(
+    bytes.length,
+    (start, length) => Promise.resolve(bytes.slice(start, start + length)),
+    size,
+  );
+  const ends: number[] = [];
+  for (let part = await reads.next(); part !== undefined; part = await reads.next()) {
+    ends.push(part.start + part.bytes.length);
+  }
+  return ends;
+}
+
+describe('FileParts', () => {
   const hundreds = (n: number) => new Array<number>(n).fill(100);
   it.each([
     ['frames filling whole parts', lengthsOnly(hundreds(4)), 200, [200, 400]],
-    ['a short rest joining the part before', lengthsOnly(hundreds(10)), 250, [300, 600, 1000]],
-    ['a rest of half a part on its own', lengthsOnly(hundreds(11)), 300, [300, 600, 900, 1100]],
-    ['a frame larger than a part', lengthsOnly([100, 700, 100, 100]), 200, [800, 1000]],
-    ['the bytes after a length of 3', lengthsOnly([...hundreds(5), 3], 400), 200, [200, 400, 904]],
+    ['a frame cut by the end of a chunk', lengthsOnly(hundreds(10)), 250, [200, 500, 700, 1000]],
     [
-      'a torn last frame',
-      lengthsOnly([100, 100, 100, 500]).subarray(0, 350),
-      100,
-      [100, 200, 300, 350],
+      'a rest shorter than a part joining the last',
+      lengthsOnly(hundreds(11)),
+      300,
+      [300, 600, 1100],
     ],
+    ['a frame larger than a part', lengthsOnly([100, 700, 100, 100]), 200, [100, 800, 1000]],
+    ['a large frame after a small one', lengthsOnly([50, 700, 100, 100]), 200, [950]],
+    ['a length of 3', lengthsOnly([...hundreds(5), 3], 400), 200, [200, 400, 600]],
+    [
+      'a length past the end of the file',
+      lengthsOnly([100, 100, 100, 5000]).subarray(0, 700),
+      200,
+      [200, 400],
+    ],
+    ['a torn last frame', lengthsOnly([100, 100, 100, 500]).subarray(0, 350), 100, [100, 200, 350]],
+    ['a file ending in 3 bytes', lengthsOnly(hundreds(3), 3), 100, [100, 200, 303]],
     ['a file of one part', lengthsOnly(hundreds(3)), 1000, [300]],
-  ])('cuts after whole frames: %s', (_, bytes, size, ends) => {
-    expect(partEnds(bytes, size)).toEqual(ends);
+  ])('cuts after whole frames: %s', async (_, bytes, size, ends) => {
+    expect(await filePartEnds(bytes, size)).toEqual(ends);
   });
 });
 

@@ -181,9 +181,7 @@ async function releaseLock(files: FilePort, lock: FileLock, lockFile: string): P
  * are verified, then decoded in file order. Returns the offset of the first invalid frame, or -1
  * when all bytes were good. An error in a frame that passed its checksum fails the load; of
  * several, the first in the file. With `consumeBytes` the value parts are gathered inside
- * `bytes` itself (the caller's own copy of the file), whose content is then undefined. Off the
- * page, `readPart` reads the bytes from `start` to `end` of the file again, each part into a
- * buffer of its own for a worker; without it the parts are copied out of `bytes`.
+ * `bytes` itself (the caller's own copy of the file), whose content is then undefined.
  */
 export async function readFramesFromBytes(
   bytes: Uint8Array,
@@ -191,14 +189,7 @@ export async function readFramesFromBytes(
   registry: TypeRegistry,
   cipher: BoxCipher,
   consumeBytes = false,
-  offPage = consumeBytes,
-  readPart?: (start: number, end: number) => Promise<Uint8Array>,
 ): Promise<number> {
-  // A file of one batch gains nothing from the worker: nothing to decode while it works.
-  if (offPage && bytes.length > decryptionBatchBytes) {
-    const opened = await readFramesOffPage(bytes, keystore, registry, cipher, readPart);
-    if (opened !== undefined) return opened;
-  }
   const scanner = new FrameScanner(cipher.keyChecksum);
   const stream = consumeBytes ? bytes : new Uint8Array(bytes.length);
   const batches: FrameBatch[] = [];
@@ -241,44 +232,148 @@ export async function readFramesFromBytes(
 // the next open, of this box or another, runs at once with the code the last one left.
 const lastLazyOpen: { scanner?: FrameScanner; places?: LazyFramePlaces } = {};
 
+/** A part of a box file: its bytes, which begin at `start` in the file. */
+export interface FilePart {
+  start: number;
+  bytes: Uint8Array;
+}
+
 /**
- * Where the parts of a box file end, each cut after the frame that takes it to `size` bytes by
- * the frames' length fields alone; the last part takes the rest, whatever its bytes. A part left
- * shorter than half of `size` joins the one before it.
+ * How many of `bytes` (read from a place `left` bytes before the end of the file) are whole
+ * frames by their length fields alone; -1 where a length makes no sense or the file ends inside
+ * a frame: the scan stops at that frame, as one scan of the whole file would, and nothing after
+ * it is needed.
  */
-export function partEnds(bytes: Uint8Array, size: number): number[] {
-  const ends: number[] = [];
-  let start = 0;
-  for (let at = 0; bytes.length - at >= 4;) {
+export function wholeFramesEnd(bytes: Uint8Array, left: number): number {
+  const toFileEnd = bytes.length >= left;
+  let at = 0;
+  while (at < bytes.length) {
+    if (bytes.length - at < 4) return toFileEnd ? -1 : at;
     const length = uint32At(bytes, at);
-    // Where the lengths stop making sense the scan of the last part finds the invalid frame.
-    if (length < minFrameLength || length > bytes.length - at) break;
+    if (length < minFrameLength || length > left - at) return -1;
+    if (length > bytes.length - at) return at;
     at += length;
-    if (at - start >= size) {
-      ends.push(at);
-      start = at;
+  }
+  return at;
+}
+
+/**
+ * Reads a box file of `size` bytes in chunks of `partBytes`, a few at once, and gives it back in
+ * parts that each end after their last whole frame: the frame cut by a chunk's end is carried
+ * over to the front of the next part. Each part can so go to a worker as it is while the next
+ * chunks are still being read. The last chunk takes a rest shorter than a chunk, and a part
+ * shorter than half a chunk (a large frame follows) waits for the next chunk: no part is small.
+ */
+export class FileParts {
+  private readonly chunkCount: number;
+  private readonly reads: (Promise<Uint8Array> | undefined)[] = [];
+  private nextTake = 0;
+  private carry: Uint8Array = new Uint8Array(0);
+  private carryStart = 0;
+  private ended = false;
+  private reading: Promise<unknown> = Promise.resolve();
+  private ahead: Promise<FilePart | undefined> | undefined;
+
+  constructor(
+    readonly size: number,
+    private readonly readAt: (start: number, length: number) => Promise<Uint8Array>,
+    readonly partBytes: number,
+    private readonly readsAhead = 4,
+  ) {
+    this.chunkCount = size <= 0 ? 0 : Math.max(1, Math.floor(size / partBytes));
+  }
+
+  /** The next part, undefined past the end of the file; a failed read fails every later one. */
+  next(): Promise<FilePart | undefined> {
+    const ahead = this.ahead;
+    if (ahead !== undefined) {
+      this.ahead = undefined;
+      return ahead;
     }
+    const part = this.reading.then(() => this.take());
+    this.reading = part;
+    return part;
   }
-  if (start < bytes.length) {
-    if (bytes.length - start < size / 2 && ends.length > 0) ends.pop();
-    ends.push(bytes.length);
+
+  /** Reads the next part now, for the next call of {@link next}. */
+  async readAhead(): Promise<void> {
+    this.ahead ??= this.next();
+    await this.ahead;
   }
-  return ends;
+
+  private chunkRead(c: number): Promise<Uint8Array> {
+    const start = c * this.partBytes;
+    const end = c === this.chunkCount - 1 ? this.size : start + this.partBytes;
+    return this.readAt(start, end - start);
+  }
+
+  private async take(): Promise<FilePart | undefined> {
+    while (!this.ended && this.nextTake < this.chunkCount) {
+      for (
+        let c = this.reads.length;
+        c < this.chunkCount && c <= this.nextTake + this.readsAhead;
+        c++
+      ) {
+        const read = this.chunkRead(c);
+        // Failures surface when the chunk is taken.
+        read.catch(() => undefined);
+        this.reads.push(read);
+      }
+      const c = this.nextTake++;
+      const chunk = await this.reads[c]!;
+      this.reads[c] = undefined;
+      const expected = c === this.chunkCount - 1 ? this.size - c * this.partBytes : this.partBytes;
+      const start = this.carryStart;
+      const bytes = this.joinedWithCarry(chunk);
+      let end = bytes.length;
+      if (c < this.chunkCount - 1 && chunk.length === expected) {
+        end = wholeFramesEnd(bytes, this.size - start);
+        if (end >= 0 && end < this.partBytes / 2) {
+          this.carry = bytes;
+          continue;
+        }
+      }
+      if (end < 0 || end === bytes.length) {
+        // The scan of this part stops inside it, or the file ends with it.
+        if (end < 0 || c === this.chunkCount - 1 || chunk.length < expected) this.ended = true;
+        this.carry = new Uint8Array(0);
+        this.carryStart = start + bytes.length;
+        return { start, bytes };
+      }
+      // Copied out before the part's buffer goes to a worker.
+      this.carry = bytes.slice(end);
+      this.carryStart = start + end;
+      return { start, bytes: bytes.subarray(0, end) };
+    }
+    return undefined;
+  }
+
+  private joinedWithCarry(chunk: Uint8Array): Uint8Array {
+    if (this.carry.length === 0) return chunk;
+    const joined = new Uint8Array(this.carry.length + chunk.length);
+    joined.set(this.carry);
+    joined.set(chunk, this.carry.length);
+    return joined;
+  }
 }
 
 /** One part of a box file opened off the page: its batches as they come, then how it ended. */
 class OffPagePart {
   readonly batches: (FrameBatch | undefined)[] = [];
+  base = 0;
+  /** Set when the file ended before this part. */
+  past = false;
   outcome: { end: FramesEnd } | { error: unknown } | undefined;
   private wake: (() => void) | undefined;
 
-  constructor(
-    readonly base: number,
-    bytes: Promise<Uint8Array>,
-    cipher: BoxCipher,
-  ) {
-    const opening = bytes.then((part) => {
-      const opened = cipher.openFramesOffPage(part, decryptionBatchBytes, (batch) => {
+  constructor(read: Promise<FilePart | undefined>, cipher: BoxCipher) {
+    const opening = read.then((part) => {
+      if (part === undefined) {
+        this.past = true;
+        return { invalidAt: -1 };
+      }
+      const base = (this.base = part.start);
+      const opened = cipher.openFramesOffPage(part.bytes, decryptionBatchBytes, (batch) => {
         this.batches.push(FrameBatch.opened(batch, base));
         this.wake?.();
       });
@@ -304,38 +399,25 @@ class OffPagePart {
 
 /**
  * As {@link readFramesFromBytes}, with the checksums and the decryption in the platform's
- * workers: the file is cut into parts at frame boundaries, each part goes to the next worker,
- * and the page decodes the parts in file order as they arrive while the workers go on with the
- * next ones; `readPart` gives a part's bytes. A part ending at an invalid frame or a malformed
- * key ends the load there, as one scan of the whole file would; the parts after it are let go.
- * Undefined, the bytes untouched, where there is no worker.
+ * workers: each part of the file goes to the next worker as soon as it is read, and the page
+ * decodes the parts in file order as they arrive while the workers go on with the next ones and
+ * the next parts are read. A part ending at an invalid frame or a malformed key ends the load
+ * there, as one scan of the whole file would; the parts after it are let go.
  */
-async function readFramesOffPage(
-  bytes: Uint8Array,
+export async function readFramesFromParts(
+  file: FileParts,
   keystore: Keystore,
   registry: TypeRegistry,
   cipher: BoxCipher,
-  readPart: ((start: number, end: number) => Promise<Uint8Array>) | undefined,
-): Promise<number | undefined> {
-  const workers = cipher.offPageOpeners;
-  if (workers === 0) return undefined;
-  const ends = partEnds(bytes, offPagePartBytes);
-  const parts: (OffPagePart | undefined)[] = [];
-  // Parts are cut while the first ones are at work, a few per worker: the file's plaintexts
-  // never all sit in memory.
-  const ahead = 4 * workers;
+): Promise<number> {
+  // A few parts per worker are read ahead: the file's plaintexts never all sit in memory.
+  const ahead = 4 * Math.max(1, cipher.offPageOpeners);
+  const parts: OffPagePart[] = [];
   const keyTexts = new TextCache();
   const frames: Frame[] = [];
-  for (let p = 0; p < ends.length; p++) {
-    for (let i = parts.length; i < ends.length && i < p + ahead; i++) {
-      const start = i === 0 ? 0 : ends[i - 1]!;
-      const end = ends[i]!;
-      const part =
-        readPart === undefined ? Promise.resolve(bytes.slice(start, end)) : readPart(start, end);
-      parts.push(new OffPagePart(start, part, cipher));
-    }
-    const part = parts[p]!;
-    parts[p] = undefined;
+  for (;;) {
+    while (parts.length < ahead) parts.push(new OffPagePart(file.next(), cipher));
+    const part = parts.shift()!;
     for (let next = 0; ;) {
       const batch = part.batches[next];
       if (batch !== undefined) {
@@ -351,6 +433,7 @@ async function readFramesOffPage(
     }
     const { outcome } = part;
     if ('error' in outcome) throw outcome.error;
+    if (part.past) break;
     const { scanError, invalidAt } = outcome.end;
     if (scanError !== undefined) {
       throw scanError.name === 'RangeError'
@@ -501,39 +584,51 @@ export class BoxFileBackend {
   }
 
   /**
+   * Starts reading the file for a whole box: a file that opens off the page is read a part at a
+   * time, the first part read before this returns; any other is read whole.
+   */
+  async startReading(): Promise<Uint8Array | FileParts> {
+    // A file of one batch gains nothing from the workers: nothing to decode while they work.
+    if (this.cipher.offPageOpeners === 0 || this.writeOffset <= decryptionBatchBytes) {
+      return this.readWholeFile();
+    }
+    const read = this.read();
+    const parts = new FileParts(
+      this.writeOffset,
+      (start, length) => read.readAt(start, length),
+      offPagePartBytes,
+    );
+    await parts.readAhead();
+    return parts;
+  }
+
+  /**
    * Loads every frame into the keystore and cuts a damaged tail off the file; a whole box
-   * decodes `whole` when the file was read already (consumed: its content is then undefined).
+   * decodes `whole` when {@link startReading} began already (bytes read whole are consumed:
+   * their content is then undefined).
    */
   async initializeBackend(
     registry: TypeRegistry,
     keystore: Keystore,
     lazy: boolean,
-    whole?: Uint8Array,
+    whole?: Uint8Array | FileParts,
   ): Promise<void> {
     this.registry = registry;
     let invalidAt: number;
     if (lazy) {
       invalidAt = await readFramesLazily(this.files, this.boxFile, keystore, this.cipher, registry);
     } else {
-      const bytes = whole ?? (await this.readWholeFile());
+      const read = whole ?? (await this.startReading());
       try {
-        // Parts for the workers are read again rather than copied out on the page: the file
-        // worker's reads cost the page nothing.
-        const readPart = (start: number, end: number) => this.read().readAt(start, end - start);
-        invalidAt = await readFramesFromBytes(
-          bytes,
-          keystore,
-          registry,
-          this.cipher,
-          true,
-          true,
-          readPart,
-        );
+        invalidAt =
+          read instanceof FileParts
+            ? await readFramesFromParts(read, keystore, registry, this.cipher)
+            : await readFramesFromBytes(read, keystore, registry, this.cipher, true);
       } catch (error) {
         if (!(error instanceof OffPageError)) throw error;
         // The worker died with the bytes: read them again and open the box on the page.
         const again = await this.readWholeFile();
-        invalidAt = await readFramesFromBytes(again, keystore, registry, this.cipher, true, false);
+        invalidAt = await readFramesFromBytes(again, keystore, registry, this.cipher, true);
       }
     }
     if (invalidAt !== -1) await this.repairTail(invalidAt);

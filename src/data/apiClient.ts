@@ -14,6 +14,8 @@ import { readSettings } from './settings';
 export interface ApiResponse {
   statusCode: number;
   body: string;
+  /** The body in the pieces it was read in, where the platform reads it so. */
+  bodyChunks?: readonly string[];
 }
 
 /** The headers of every request, in the order the backend receives them. */

@@ -340,8 +340,8 @@ describe('merging a pulled list', () => {
 });
 
 describe('judging a pull answer', () => {
-  const judge = (statusCode: number, body: string) =>
-    judgePullAnswer({ statusCode, body }, { dropLeadingZero: true, gatewayText: true });
+  const judge = (statusCode: number, body: string, bodyChunks?: string[]) =>
+    judgePullAnswer({ statusCode, body, bodyChunks }, { dropLeadingZero: true, gatewayText: true });
 
   it.each<[string, number, string, string]>([
     ['records', 200, '{"status":true,"data":[{"id":"a"}]}', 'records'],
@@ -353,16 +353,33 @@ describe('judging a pull answer', () => {
     ['status "0"', 200, '{"status":"0","data":[]}', 'failed'],
     ['records that are not a list', 200, '{"status":true,"data":{"a":1}}', 'failed'],
     ['a refusal', 422, '{"status":false,"message":"bad","code":"VALD-011"}', 'failed'],
-  ])('%s: %s', (_label, statusCode, body, kind) => {
-    expect(judge(statusCode, body).kind).toBe(kind);
+  ])('%s: %s', async (_label, statusCode, body, kind) => {
+    expect((await judge(statusCode, body)).kind).toBe(kind);
   });
 
-  it('a 504 without a message reads "504 Gateway Timeout"', () => {
-    expect(judge(504, '')).toMatchObject({ kind: 'failed', message: '504 Gateway Timeout' });
+  it('a 504 without a message reads "504 Gateway Timeout"', async () => {
+    expect(await judge(504, '')).toMatchObject({ kind: 'failed', message: '504 Gateway Timeout' });
   });
 
-  it('a refusal keeps the server message and code', () => {
-    expect(judge(409, '{"message":"Nope","code":"DATA-409"}')).toMatchObject({
+  it.each([
+    ['records', '{"status":true,"data":[', ']}', 'records'],
+    ['a list that does not close', '{"status":true,"data":[', '', 'failed'],
+    ['status false', '{"status":false,"data":[', ']}', 'failed'],
+  ])('a large answer read in pieces, a leading "0" first: %s', async (_label, head, tail, kind) => {
+    const record = JSON.stringify({ id: 'x', name: 'Ama Mensah', town: 'Tamale' });
+    const records = new Array<string>(60_000).fill(record).join(',');
+    const body = `0${head}${records}${tail}`;
+    const chunks = body.match(/[^]{1,65536}/g)!;
+    const answer = await judge(200, body, chunks);
+    expect(answer.kind).toBe(kind);
+    if (answer.kind === 'records') {
+      expect(answer.records).toHaveLength(60_000);
+      expect(answer.records[59_999]).toEqual(JSON.parse(record));
+    }
+  });
+
+  it('a refusal keeps the server message and code', async () => {
+    expect(await judge(409, '{"message":"Nope","code":"DATA-409"}')).toMatchObject({
       kind: 'failed',
       message: 'Nope',
       code: 'DATA-409',

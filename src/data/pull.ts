@@ -62,7 +62,7 @@ async function pullSingle(
     descriptor.fetchUrl,
     singlePullBody(descriptor, values, subscriptionIds, lastFetchTime),
   );
-  const answer = judgePullAnswer(response, {
+  const answer = await judgePullAnswer(response, {
     dropLeadingZero: true,
     dataKey: descriptor.dataKey,
     gatewayText: true,

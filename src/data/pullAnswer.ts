@@ -1,4 +1,5 @@
 // How a pull's answer is read, and how a failed one is reported.
+import { yieldToEventLoop } from '#boxstore';
 import { errorText, logError, logLine } from '#platform/log';
 import { isSuccessStatus, type ApiResponse } from './apiClient';
 import { genericErrorMessage, isConnectionFailure } from './apiErrors';
@@ -6,6 +7,7 @@ import type { EntityDescriptor } from './entityDescriptor';
 import { jsonBool, jsonMap, jsonString, type JsonMap } from './json';
 import { localizedText } from './localization';
 import { reportError } from './errorReports';
+import { parseJsonInSlices } from './slicedJson';
 import { recordPullError } from './syncBookkeeping';
 
 const noDataText = 'Api Error. No data key found in response.';
@@ -19,13 +21,42 @@ export type PullAnswer =
   | { kind: 'noData' }
   | { kind: 'failed'; message: string; code: string | undefined; report: string | JsonMap };
 
+// From this size on an answer read in pieces is parsed a slice at a time: one JSON.parse of
+// 20 MB holds the page for 50-90 ms.
+const slicedAnswerChars = 2 << 20;
+
 /** Decodes an answer body; `undefined` when it is not a JSON object. */
 export function decodeAnswer(body: string, dropLeadingZero: boolean): JsonMap | undefined {
   const text = dropLeadingZero && body.startsWith('0') ? body.slice(1) : body;
   try {
-    const decoded: unknown = JSON.parse(text);
-    const map = jsonMap(decoded);
-    return map === decoded ? map : undefined;
+    return asMap(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+function asMap(decoded: unknown): JsonMap | undefined {
+  const map = jsonMap(decoded);
+  return map === decoded ? map : undefined;
+}
+
+/**
+ * As {@link decodeAnswer}; a large answer read in pieces has its records list (at `path`)
+ * parsed a slice at a time, with the event loop let run in between.
+ */
+async function decodeLargeAnswer(
+  response: ApiResponse,
+  dropLeadingZero: boolean,
+  path: readonly string[],
+): Promise<JsonMap | undefined> {
+  const chunks = response.bodyChunks;
+  if (chunks === undefined || response.body.length < slicedAnswerChars) {
+    return decodeAnswer(response.body, dropLeadingZero);
+  }
+  const pieces = chunks.filter((chunk) => chunk !== '');
+  if (dropLeadingZero && pieces[0]?.startsWith('0')) pieces[0] = pieces[0].slice(1);
+  try {
+    return asMap(await parseJsonInSlices(pieces, path, yieldToEventLoop));
   } catch {
     return undefined;
   }
@@ -43,11 +74,12 @@ function genericText(): string {
  * Judges one pull answer. A success needs 200 or 201, a JSON object, and no `status` saying
  * false; anything else is a failure with its message and code, never a quiet success.
  */
-export function judgePullAnswer(
+export async function judgePullAnswer(
   response: ApiResponse,
   options: { dropLeadingZero: boolean; dataKey?: string; gatewayText: boolean },
-): PullAnswer {
-  const answer = decodeAnswer(response.body, options.dropLeadingZero);
+): Promise<PullAnswer> {
+  const recordsPath = options.dataKey === undefined ? ['data'] : ['data', options.dataKey];
+  const answer = await decodeLargeAnswer(response, options.dropLeadingZero, recordsPath);
   const gateway = options.gatewayText && response.statusCode === 504;
   if (!isSuccessStatus(response.statusCode) || answer === undefined) {
     const fallback = gateway ? gatewayTimeoutText : genericText();

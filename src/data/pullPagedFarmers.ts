@@ -32,7 +32,7 @@ export async function pullPagedFarmers(
         descriptor.fetchUrl,
         pagedPullBody(descriptor, values, page, lastFetchTime),
       );
-      const answer = judgePullAnswer(response, {
+      const answer = await judgePullAnswer(response, {
         dropLeadingZero: true,
         dataKey: 'farmers',
         gatewayText: false,

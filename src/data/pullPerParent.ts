@@ -58,7 +58,7 @@ export async function pullPerParent(
         descriptor.fetchUrl,
         perParentPullBody(kind, descriptor, parentId, values, lastFetchTime),
       );
-      const answer = judgePullAnswer(response, {
+      const answer = await judgePullAnswer(response, {
         dropLeadingZero: false,
         dataKey: descriptor.dataKey,
         gatewayText: kind === 'loanProduct',

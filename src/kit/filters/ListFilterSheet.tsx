@@ -98,7 +98,7 @@ export function ListFilterSheet({
         {open === 'none' ? (
           <GroupList groups={groups} showMyUploads={showMyUploads} />
         ) : (
-          groupView(open, groupIds[open] ?? [], vehicleTypes)
+          groupView(open, idsOf(groupIds[open]), vehicleTypes)
         )}
       </Box>
     </Box>
@@ -189,4 +189,8 @@ function groupView(
         />
       );
   }
+}
+
+function idsOf(ids: readonly string[] | (() => readonly string[]) | undefined): readonly string[] {
+  return typeof ids === 'function' ? ids() : (ids ?? []);
 }

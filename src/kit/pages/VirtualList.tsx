@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { startTransition, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 /** Below this many rows everything is built; above it only the rows in view (and a margin). */
@@ -59,8 +59,10 @@ function WindowedRows<T>({
     estimateSize: () => rowHeight,
     overscan,
     initialRect: estimate,
+    // A new list starts at its top: read, its offset would lay the new page out at mount.
+    initialOffset: 0,
     observeElementRect: (instance, changed) =>
-      observeElementRect(instance, (rect) => changed(rect.height > 0 ? rect : estimate)),
+      observeRectAfterLayout(instance, (rect) => changed(rect.height > 0 ? rect : estimate)),
     getItemKey: itemKey ? (index) => itemKey(items[index]!) : undefined,
   });
   const shown = virtualizer.getVirtualItems();
@@ -79,4 +81,25 @@ function WindowedRows<T>({
       </Box>
     </Box>
   );
+}
+
+/**
+ * The library's own observer reads the list's size as the list mounts, which lays the new page
+ * out inside the task that mounts it (a tap's task, already long with the render). Here the first
+ * size comes from the resize observer once the browser has laid the page out; the estimate
+ * stands until then.
+ */
+function observeRectAfterLayout(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  changed: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (element === null || typeof ResizeObserver !== 'function') {
+    return observeElementRect(instance, changed);
+  }
+  const observer = new ResizeObserver(() =>
+    changed({ width: element.clientWidth, height: element.clientHeight }),
+  );
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.unobserve(element);
 }

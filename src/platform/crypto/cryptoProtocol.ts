@@ -18,7 +18,10 @@ export interface AesRequest {
   data: ArrayBuffer;
 }
 
-/** A whole box file, transferred, to verify and decrypt a batch at a time. */
+/**
+ * Frames of a box file, transferred, to verify and decrypt a batch at a time: the first `length`
+ * bytes of `data`.
+ */
 export interface OpenFramesRequest {
   id: number;
   op: 'openFrames';
@@ -26,6 +29,7 @@ export interface OpenFramesRequest {
   keyChecksum: number;
   batchBytes: number;
   data: ArrayBuffer;
+  length: number;
 }
 
 export type CryptoRequest = AesRequest | OpenFramesRequest;

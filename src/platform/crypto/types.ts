@@ -21,7 +21,7 @@ export interface CryptoPort {
   /**
    * Where the platform has a worker for it: verifies and decrypts the frames of a whole box file
    * there, handing over each batch in file order, and takes the bytes over (they are moved, not
-   * copied). Calls made together run side by side, on the workers in turn. Undefined where it
+   * copied; bytes at the start of a larger buffer take the whole buffer with them). Calls made together run side by side, on the workers in turn. Undefined where it
    * does not; rejects with {@link OffPageError} when the worker failed, and the bytes are then
    * gone.
    */

@@ -66,10 +66,14 @@ class CryptoWorkerClient {
     });
   }
 
-  /** Hands the whole buffer over (the caller's to give); batches come back in file order. */
+  /**
+   * Hands the whole buffer over (the caller's to give), of which the first `length` bytes are
+   * opened; batches come back in file order.
+   */
   openFrames(
     key: CryptoKey,
     data: ArrayBuffer,
+    length: number,
     keyChecksum: number,
     batchBytes: number,
     onBatch: (batch: OpenedFrames) => void,
@@ -83,6 +87,7 @@ class CryptoWorkerClient {
       keyChecksum,
       batchBytes,
       data,
+      length,
     };
     return new Promise((resolve, reject) => {
       this.#pending.set(id, { resolve: resolve as Settle['resolve'], reject, onBatch });
@@ -222,11 +227,13 @@ export const crypto = {
   },
   openBoxFrames(key, bytes, keyChecksum, batchBytes, onBatch) {
     if (bytes.length < offPageBytes || !offPage.available || !offPage.opensFrames) return undefined;
-    // Only a buffer of its own can be moved; anything else travels as a copy.
-    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
-    const data = whole && bytes.buffer instanceof ArrayBuffer ? bytes.buffer : bytes.slice().buffer;
+    // Bytes at the start of their buffer move with it (what follows them goes unread); anything
+    // else travels as a copy.
+    const movable = bytes.byteOffset === 0 && bytes.buffer instanceof ArrayBuffer;
+    const data = movable ? (bytes.buffer as ArrayBuffer) : bytes.slice().buffer;
     // In turns: the parts of one file go to every worker.
     const opener = openers[nextOpener++ % openers.length] ?? offPage;
-    return opener.openFrames((key as WebAesKey).key, data, keyChecksum, batchBytes, onBatch);
+    const { key: cryptoKey } = key as WebAesKey;
+    return opener.openFrames(cryptoKey, data, bytes.length, keyChecksum, batchBytes, onBatch);
   },
 } satisfies CryptoPort;

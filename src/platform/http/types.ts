@@ -11,6 +11,11 @@ export interface HttpPostRequest {
 export interface HttpResponse {
   statusCode: number;
   body: string;
+  /**
+   * The body in the pieces it was read in, where the port reads it so (their join is `body`):
+   * a reader of a large answer can take it a piece at a time, never making one long string.
+   */
+  bodyChunks?: readonly string[];
 }
 
 export interface HttpPort {

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ConnectivityPort } from '../connectivity/types';
 import type { StoragePort } from '../storage/types';
 import { launchContext, openModulePage, startModuleServer } from './testing/browserModules';
-import type { HttpPort } from './types';
+import type { HttpPort, HttpResponse } from './types';
 
 type TestWindow = Window & {
   http: HttpPort;
@@ -36,6 +36,14 @@ beforeAll(async () => {
       return;
     }
     if (req.url === '/stall') return;
+    if (req.url === '/split') {
+      // "é" cut between two writes that arrive apart.
+      const bytes = Buffer.from('{"name":"Zoé"}');
+      res.writeHead(200);
+      res.write(bytes.subarray(0, 12));
+      setTimeout(() => res.end(bytes.subarray(12)), 50);
+      return;
+    }
     lastPost = req.headers;
     req.resume();
     req.on('end', () => res.writeHead(req.url === '/refused' ? 400 : 201).end('{"status":true}'));
@@ -93,7 +101,16 @@ describe('http port in the browser', () => {
     ['/save', 201],
     ['/refused', 400],
   ])('gives the answer of %s with status %i', async (path, status) => {
-    expect(await post(backendUrl + path)).toEqual({ statusCode: status, body: '{"status":true}' });
+    expect(await post(backendUrl + path)).toMatchObject({
+      statusCode: status,
+      body: '{"status":true}',
+    });
+  });
+
+  it('reads a body arriving in pieces as text, a character cut between them included', async () => {
+    const answer = (await post(`${backendUrl}/split`)) as HttpResponse;
+    expect(answer.body).toBe('{"name":"Zoé"}');
+    expect(answer.bodyChunks?.join('')).toBe(answer.body);
   });
 
   it('sends the app headers the browser lets a page set', async () => {

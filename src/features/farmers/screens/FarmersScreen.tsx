@@ -39,7 +39,11 @@ export function FarmersScreen() {
     () => listedFarmers(farmers, assignFarmerToProject),
     [farmers, assignFarmerToProject],
   );
-  const cooperativeIds = useMemo(() => farmerCooperativeIds(farmers), [farmers]);
+  // Found when the filter's cooperative group opens, once per list: not at every showing.
+  const cooperativeIds = useMemo(() => {
+    let ids: string[] | undefined;
+    return () => (ids ??= farmerCooperativeIds(farmers));
+  }, [farmers]);
   const userId = session.session.profile.id;
   const dialCode = session.session.profile.country.dialingCode;
   const canAddToProject = (farmer: Farmer) =>
