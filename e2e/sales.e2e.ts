@@ -171,6 +171,8 @@ describe('sales', () => {
   }, 180_000);
 
   it('a cooperative agent chooses between the farmers’ sales and the warehouses', async () => {
+    // Back to the demo's sales alone, whatever the test before synced.
+    await phones.app.standin.control('POST', 'reset');
     const app = await signedIn(demoCooperativeAgent);
     await app.openSales();
     await app.hub.waitFor();
