@@ -23,6 +23,11 @@ const seed = testSeed({
     },
   ],
   buyers: [{ id: 'b1', company_name: 'Golden Grains', in_project: 1 }],
+  traders: [
+    { id: 't-other', firstname: 'Issah', author_id: 'agent-2' },
+    { id: 't-own', firstname: 'Awal', author: 'agent-1' },
+  ],
+  dealers: [{ id: 'd-other', company: 'Tolon Agro', author_id: 'agent-2' }],
   groups: [
     {
       id: 'g1',
@@ -219,6 +224,29 @@ describe('delete', () => {
     });
     expect(answer.status).toBe(404);
     expect(answer.body).toMatchObject({ status: false });
+  });
+
+  it.each([
+    ['/trader/delete', 't-other', '/traders'],
+    ['/trader/save', 't-other', '/traders'],
+    ['/dealer/delete', 'd-other', '/dealers'],
+    ['/dealer/save', 'd-other', '/dealers'],
+  ])("%s of another agent's record is refused and the record kept", async (path, id, pull) => {
+    // The author fields of the body do not count: the session decides.
+    const answer = await post(path, { uuid: id, id, author_id: 'agent-1', author: 'agent-1' });
+    expect(answer.status).toBe(403);
+    expect(answer.body).toMatchObject({
+      status: false,
+      message: 'This record belongs to another agent',
+    });
+    expect((await pulled(pull)).find((record) => record.id === id)).toMatchObject({
+      author_id: 'agent-2',
+    });
+  });
+
+  it("deletes the agent's own trader", async () => {
+    expect((await post('/trader/delete', { uuid: 't-own' })).status).toBe(200);
+    expect((await pulled('/traders')).map((record) => record.id)).toEqual(['t-other']);
   });
 
   it('takes a buyer out of the project and keeps it', async () => {

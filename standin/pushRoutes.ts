@@ -120,9 +120,24 @@ const serverFields: Partial<Record<KindName, ServerFields>> = {
   },
 };
 
+// Kinds an agent registers: only their author may change or delete one. Buyers belong to the
+// company, and any agent moves them in or out of a project.
+const authoredKinds: ReadonlySet<KindName> = new Set(['traders', 'dealers']);
+
+/** The agent decides from the session, never from the author fields the body carries. */
+function refuseOthersRecord(kind: Kind, request: ApiRequest, stored: JsonObject | undefined): void {
+  if (!authoredKinds.has(kind.name) || stored === undefined) return;
+  const author =
+    textOf(stored, 'author_id') ?? textOf(stored, 'author') ?? textOf(stored, 'agent_id');
+  if (author !== undefined && author !== request.account?.id) {
+    throw new RefusalError(403, codes.forbidden, 'This record belongs to another agent');
+  }
+}
+
 function save(kind: Kind, request: ApiRequest): Answer {
   const key = pushedKey(request.body) ?? randomUUID();
   const previous = request.state.records.get(kind.name, key)?.record;
+  refuseOthersRecord(kind, request, previous);
   let record: JsonObject = { ...withoutSyncFields(request.body), id: key };
   record = request.state.pictures.storeDataUrls(record) as JsonObject;
   record = serverFields[kind.name]?.(request, key, record, previous) ?? record;
@@ -137,6 +152,7 @@ function remove(kind: Kind, request: ApiRequest): Answer {
   if (key === undefined) return refusal(422, codes.fieldEmpty, 'Field cannot be empty: uuid');
   const stored = request.state.records.get(kind.name, key);
   if (!stored) throw notFound('Record');
+  refuseOthersRecord(kind, request, stored.record);
   if (kind.name === 'buyers') {
     // Buyers belong to the company: leaving the project keeps the buyer.
     request.state.records.put('buyers', key, { ...stored.record, in_project: 0 });

@@ -254,6 +254,8 @@ describe('isWithheldKey: secrets, identity values and pictures never reach a rep
     'id_selfie',
     'mother_maiden_name',
     'tin',
+    'mobile',
+    'momo_number',
     'picture',
     'farmer_picture',
     'photos',

@@ -239,6 +239,8 @@ const identityKeys = new Set([
   'id_selfie',
   'mother_maiden_name',
   'tin',
+  'mobile',
+  'momo_number',
 ]);
 const pictureWords = new Set([
   'picture',

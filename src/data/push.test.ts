@@ -187,6 +187,29 @@ describe('pushing one record', () => {
     expect(await readUnsyncedKeys()).toEqual([]);
   });
 
+  it("a delete refused as not the agent's puts the record back as the backend has it, with the reason", async () => {
+    await writeMainList('traders', [{ id: 't0' }, { id: 't1', firstname: 'Issah' }]);
+    const record = await saved(
+      'traders',
+      pending('t1', { dataStateAction: 'delete', freshData: false }),
+    );
+    h.standin.state.scripts.add({
+      path: '/trader/delete',
+      status: 403,
+      body: { status: false, code: 'REQ-403', message: 'This record belongs to another agent' },
+    });
+    expect(await pushRecord(descriptor('traders'), record)).toBe('dropped');
+    expect(await local('traders', 't1')).toBeUndefined();
+    const main = (await readMainList('traders')) as JsonMap[];
+    expect(main.find((each) => each.id === 't1')).toMatchObject({
+      dataStateAction: 'api',
+      synced: true,
+      failed: true,
+      failedReason: 'This record belongs to another agent',
+    });
+    expect(await readUnsyncedKeys()).toEqual([]);
+  });
+
   it('an accepted delete removes the record from the main list', async () => {
     await writeMainList('traders', [{ id: 't1' }, { id: 't2' }]);
     const record = await saved('traders', pending('t1', { dataStateAction: 'delete' }));

@@ -23,7 +23,8 @@ import type { SyncStateNotifier } from './syncStateNotifier';
 /**
  * How one record's push ended:
  * - `accepted`: the server has it; it left the local store.
- * - `dropped`: a delete the server refused; it left the device all the same.
+ * - `dropped`: a delete the server refused; it left the device all the same, unless the server
+ *   refused it as not the agent's to delete: then the record is back as the server has it.
  * - `kept`: refused or failed; it stays pending for a later sync.
  * - `sessionRefused`: the backend refused the session, not the record: it stays as it was.
  */
@@ -62,6 +63,8 @@ export async function readPendingRecords(
     notifier,
   );
 }
+
+const forbiddenStatus = 403;
 
 function withoutReportedKeys(record: JsonMap): JsonMap {
   const { picture: _picture, attachments: _attachments, applicant: _applicant, ...rest } = record;
@@ -208,6 +211,16 @@ async function pushCopy(
         pushAction: action,
         payload: reportCopy,
       });
+      if (isDelete && response.statusCode === forbiddenStatus) {
+        // Not this agent's to delete: the backend keeps the record, so the phone shows it
+        // again as the backend has it, marked with the reason.
+        await storeAcceptedRecord(
+          descriptor,
+          { ...refusal, dataStateAction: 'api', synced: true },
+          claim,
+        );
+        return 'dropped';
+      }
       await saveRecordLocally(descriptor, refusal, {
         removeFromLocalStore: isDelete,
         trackUnsynced: false,

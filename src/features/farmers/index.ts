@@ -20,6 +20,7 @@ export {
   mobileTakenInProject,
   momoTakenInProject,
   numberLengthRule,
+  numberOptions,
 } from './farmerRules';
 export {
   checkDuplicateFarmerMobile,

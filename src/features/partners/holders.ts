@@ -1,6 +1,6 @@
 import type { Gender } from '#data/enums';
 import { FormHolder, FormHolderWith } from '#data/formHolder';
-import { emptyIdPictures, type IdPictures } from '#features/farmers/records';
+import { copyIdPictures, emptyIdPictures, type IdPictures } from '#features/farmers/records';
 
 /** The add/update offtaker form. */
 export class BuyerFormNotifier extends FormHolder {
@@ -35,6 +35,19 @@ export class DealerFormNotifier extends FormHolderWith(() => ({
   readonly email = this.text();
   readonly company = this.text();
   readonly gpsLocation = this.text();
+
+  setGender(gender: Gender): void {
+    this.gender = gender;
+    this.notifyListeners();
+  }
+
+  /** Ticks the input, or unticks it when it was ticked. */
+  toggleInput(id: string): void {
+    this.chosenInputIds = this.chosenInputIds.includes(id)
+      ? this.chosenInputIds.filter((chosen) => chosen !== id)
+      : [...this.chosenInputIds, id];
+    this.notifyListeners();
+  }
 }
 
 /** The trader registration form; list-of-values fields hold entry names, not ids. */
@@ -65,4 +78,21 @@ export class TraderFormNotifier extends FormHolderWith(() => ({
   readonly gpsLocation = this.text();
   readonly bankName = this.text();
   readonly bankBranch = this.text();
+
+  setGender(gender: Gender): void {
+    this.gender = gender;
+    this.notifyListeners();
+  }
+
+  /** Replaces the given photos, keeping the others. */
+  setIdPicture(photos: { front?: string; back?: string; selfie?: string }): void {
+    this.idPictures = copyIdPictures(this.idPictures, photos.front, photos.back, photos.selfie);
+    this.notifyListeners();
+  }
+
+  setBusinessRegistered(registered: boolean | null | undefined): void {
+    if (registered === null || registered === undefined) return;
+    this.businessRegistered = registered;
+    this.notifyListeners();
+  }
 }

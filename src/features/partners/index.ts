@@ -1,4 +1,6 @@
 // What other folders use of the partner feature.
+import { resetTraderDetailsOpen } from './traderDetailsOpen';
+
 export { partnerHolders } from './holderFactories';
 export { partnerRoutes } from './routes';
 export { currentLeader, leaderSwitchCase } from './groupMembership';
@@ -19,3 +21,10 @@ export {
   saveGroupMembership,
 } from './groupSaves';
 export { GroupFormNotifier, GroupMembershipNotifier } from './holders';
+export { deleteTrader, saveTrader } from './traderSaves';
+export { deleteDealer, saveDealer } from './dealerSaves';
+export { saveBuyer } from './buyerSaves';
+export { TraderFormNotifier } from './holders';
+
+/** The partner screens' process-wide values that a logout clears. */
+export const partnerLogoutResets: readonly (() => void)[] = [resetTraderDetailsOpen];

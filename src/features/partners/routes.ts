@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { TraderConsentScreen } from '#features/farmers';
-import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import {
   defineRoute,
   noArgument,
@@ -19,6 +18,15 @@ import type {
   Sme,
   Trader,
 } from './records';
+import { BuyerDetailsScreen } from './screens/BuyerDetailsScreen';
+import { BuyersScreen } from './screens/BuyersScreen';
+import { DealerDetailsScreen } from './screens/DealerDetailsScreen';
+import { DealersScreen } from './screens/DealersScreen';
+import { RegisterDealersScreen } from './screens/RegisterDealersScreen';
+import { RegisterOfftakerScreen } from './screens/RegisterOfftakerScreen';
+import { RegisterTraderScreen } from './screens/RegisterTraderScreen';
+import { TraderDetailsScreen } from './screens/TraderDetailsScreen';
+import { TradersScreen } from './screens/TradersScreen';
 
 /**
  * The buyer, dealer and trader routes. A screen's issue replaces its entry's `build`; names and
@@ -28,42 +36,42 @@ export const partnerRoutes = [
   defineRoute({
     name: 'buyersScreen',
     argument: noArgument,
-    build: placeholderScreen('Acheteurs', 'Buyers'),
+    build: () => createElement(BuyersScreen),
   }),
   defineRoute({
     name: 'buyerDetailsScreen',
     argument: oneObject(required('buyer', 'Buyer')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ buyer }) => createElement(BuyerDetailsScreen, { buyer }),
   }),
   defineRoute({
     name: 'registerOfftakerScreen',
     argument: oneObject(optional('buyer', 'Buyer')),
-    build: placeholderScreen('Ajouter un Offtaker', 'Add Offtaker'),
+    build: ({ buyer }) => createElement(RegisterOfftakerScreen, { buyer }),
   }),
   defineRoute({
     name: 'dealersScreen',
     argument: noArgument,
-    build: placeholderScreen('Vendeurs', 'Dealers'),
+    build: () => createElement(DealersScreen),
   }),
   defineRoute({
     name: 'dealerDetailsScreen',
     argument: oneObject(required('dealer', 'Dealer')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ dealer }) => createElement(DealerDetailsScreen, { dealer }),
   }),
   defineRoute({
     name: 'registerDealersScreen',
     argument: oneObject(optional('dealer', 'Dealer')),
-    build: placeholderScreen('Ajouter un distributeur', 'Add Dealer'),
+    build: ({ dealer }) => createElement(RegisterDealersScreen, { dealer }),
   }),
   defineRoute({
     name: 'tradersScreen',
     argument: noArgument,
-    build: placeholderScreen('Commerçants', 'Traders'),
+    build: () => createElement(TradersScreen),
   }),
   defineRoute({
     name: 'traderDetailsScreen',
     argument: oneObject(required('trader', 'Trader')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ trader }) => createElement(TraderDetailsScreen, { trader }),
   }),
   defineRoute({
     name: 'traderConsentScreen',
@@ -73,7 +81,7 @@ export const partnerRoutes = [
   defineRoute({
     name: 'registerTraderScreen',
     argument: oneObject(optional('trader', 'Trader')),
-    build: placeholderScreen('Ajouter un négociant', 'Add Trader'),
+    build: ({ trader }) => createElement(RegisterTraderScreen, { trader }),
   }),
 ];
 

@@ -1,7 +1,8 @@
-import { Box, Link, Typography } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { Link } from '@mui/material';
+import { useEffect } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { DetailsBox, DetailsScreen } from '#kit/pages/DetailsScreen';
+import { DetailsHeading, DetailsHeadingText } from '#kit/pages/DetailsHeading';
 import { NewInProjectTag } from '#kit/display/NewInProjectTag';
 import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { telUrl } from '#kit/format/phoneCall';
@@ -23,20 +24,6 @@ import { ProfileSectionTile } from './components/ProfileSectionTile';
 
 function open<N extends RouteName>(route: N, ...args: RouteArgsOf<N>): void {
   pushRoute(route, ...args).catch((error: unknown) => logError(`${route} error =========`, error));
-}
-
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>{children}</Box>
-  );
-}
-
-function HeadingText({ children }: { children: string }) {
-  return (
-    <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
-      {children}
-    </Typography>
-  );
 }
 
 /** Everything recorded about one farmer, read-only, with Update and Delete. */
@@ -84,11 +71,13 @@ export function FarmerDetailsScreen({ farmer: opened }: { farmer: Farmer }) {
       heading={
         <>
           {farmer.failed && <SyncFailedMark error={farmer.failedReason} />}
-          <Heading>
-            <HeadingText>{text('Informations de base', 'Basic Information')}</HeadingText>
+          <DetailsHeading>
+            <DetailsHeadingText>
+              {text('Informations de base', 'Basic Information')}
+            </DetailsHeadingText>
             {!farmer.synced && <NotSyncedBadge />}
             {farmer.isPendingAssignment && <NewInProjectTag />}
-          </Heading>
+          </DetailsHeading>
         </>
       }
       rows={rows}
@@ -105,7 +94,7 @@ export function FarmerDetailsScreen({ farmer: opened }: { farmer: Farmer }) {
         onDelete: () => deleteFarmer(registry, farmer),
       }}
     >
-      <HeadingText>{text("Plus d'informations", 'More information')}</HeadingText>
+      <DetailsHeadingText>{text("Plus d'informations", 'More information')}</DetailsHeadingText>
       <DetailsBox>
         <IdVerificationCard
           idType={farmer.id_type}
@@ -118,7 +107,9 @@ export function FarmerDetailsScreen({ farmer: opened }: { farmer: Farmer }) {
       </DetailsBox>
       {firstLoan !== undefined && (
         <>
-          <HeadingText>{text('Informations financières', 'Financial Information')}</HeadingText>
+          <DetailsHeadingText>
+            {text('Informations financières', 'Financial Information')}
+          </DetailsHeadingText>
           <DetailsBox>
             <ProfileSectionTile
               title={text('Détails du prêt', 'Loan details')}

@@ -1,12 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { AppDataNotifier } from '#data/appDataNotifier';
-import type { Gender } from '#data/enums';
 import { isCooperativeAffiliated, SessionNotifier } from '#data/sessionNotifier';
 import { DropdownField } from '#kit/controls/DropdownField';
 import { TextFormField } from '#kit/controls/TextFormField';
 import { phoneNumberInput } from '#kit/controls/inputFilters';
 import { QuestionTile } from '#kit/controls/QuestionTile';
-import { RadioOption } from '#kit/controls/RadioOption';
+import { GenderChoice } from '#kit/controls/GenderChoice';
 import { InfoNote } from '#kit/display/InfoNote';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { IdPictureTile } from '#kit/pictures';
@@ -137,7 +136,7 @@ function QuestionView({ question, scope }: { question: Question; scope: Scope })
         </Box>
       );
     case 'gender':
-      return <GenderChoice scope={scope} />;
+      return <FarmerGender scope={scope} />;
     case 'commodities':
       return <CommodityRows scope={scope} />;
     case 'idPicture':
@@ -189,28 +188,10 @@ function TextQuestion({ question, scope }: { question: TextQuestionOf; scope: Sc
   );
 }
 
-function GenderChoice({ scope }: { scope: Scope }) {
-  const { form, text } = scope;
+function FarmerGender({ scope }: { scope: Scope }) {
+  const { form } = scope;
   return (
-    <Box>
-      <Typography sx={{ color: 'text.secondary' }}>{text('Genre', 'Gender')}</Typography>
-      <Box sx={{ px: 1.25 }} role="radiogroup">
-        <RadioOption
-          asTile
-          title={text('Homme', 'Male')}
-          value={'male' as Gender}
-          groupValue={form.gender}
-          onChanged={(value) => form.setAnswer('gender', value)}
-        />
-        <RadioOption
-          asTile
-          title={text('Femme', 'Female')}
-          value={'female' as Gender}
-          groupValue={form.gender}
-          onChanged={(value) => form.setAnswer('gender', value)}
-        />
-      </Box>
-    </Box>
+    <GenderChoice value={form.gender} onChanged={(value) => form.setAnswer('gender', value)} />
   );
 }
 

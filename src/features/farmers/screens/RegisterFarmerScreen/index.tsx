@@ -1,10 +1,12 @@
 import { useState } from 'react';
+import type { TextPair } from '#data/localization';
 import { useFillFrom } from '#kit/pages/useFillFrom';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { SessionNotifier } from '#data/sessionNotifier';
 import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
+import { addIdPicturesText, selectGenderText } from '#kit/texts/identityStepTexts';
 import { ProfilePictureStep } from '#kit/pictures';
 import { useRead, useRegistry, useWatch } from '#kit/holders/registry';
 import { fillFarmerForm } from '../../farmerForm';
@@ -15,12 +17,9 @@ import type { Farmer } from '../../records';
 import { saveFarmerForm } from '../../saveFarmerForm';
 import { QuestionList } from './QuestionList';
 
-const shortfallTexts: Record<StepShortfall, [string, string]> = {
-  idPictures: [
-    "Veuillez ajouter des photos de la carte d'identité",
-    'Please add pictures of the id card',
-  ],
-  gender: ['Veuillez sélectionner un sexe', 'Please select a gender'],
+const shortfallTexts: Record<StepShortfall, TextPair> = {
+  idPictures: addIdPicturesText,
+  gender: selectGenderText,
   commodity: [
     "Veuillez sélectionner un produit pour l'agriculteur",
     'Please select a commodity for the farmer',
