@@ -70,7 +70,7 @@ function LoanFarmStep() {
       <Typography component="h2" variant="h6">
         Summary
       </Typography>
-      <FarmMeasurementsList loan={loan} editable />
+      <FarmMeasurementsList points={loan.farm_coordinates} holder={holder} />
     </Box>
   );
 }

@@ -1,12 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
+import { chooseOption, dismissDialog, fieldOf, messageOf } from './formFields';
 import { PhonePage } from './phonePage';
 
-function escaped(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 /** A small square picture, drawn in the page the way a phone's photo would arrive. */
-async function photoOf(page: Page, colour: string): Promise<Buffer> {
+export async function photoOf(page: Page, colour: string): Promise<Buffer> {
   const bytes = await page.evaluate(async (fill) => {
     const canvas = new OffscreenCanvas(320, 240);
     const draw = canvas.getContext('2d')!;
@@ -60,21 +57,16 @@ export class RegisterFarmerPage extends PhonePage {
 
   /** A text or drop-down field by its label, with or without the required star. */
   field(label: string): Locator {
-    return this.screen.getByRole('textbox', { name: new RegExp(`^${escaped(label)}\\*?$`) });
+    return fieldOf(this.screen, label);
   }
 
   /** The message under a field. */
   message(label: string): Locator {
-    return this.field(label).locator(
-      'xpath=ancestor::div[contains(@class,"MuiFormControl")][1]//p',
-    );
+    return messageOf(this.field(label));
   }
 
   async choose(label: string, option: string): Promise<void> {
-    await this.field(label).click();
-    const sheet = this.page.getByRole('dialog').last();
-    await sheet.getByRole('button', { name: option, exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await chooseOption(this.page, this.field(label), option);
   }
 
   switchOf(label: string): Locator {
@@ -86,15 +78,8 @@ export class RegisterFarmerPage extends PhonePage {
   }
 
   /** The "Invalid fields" dialog's message, then closes it. */
-  async dismissDialog(): Promise<string> {
-    const dialog = this.page
-      .getByRole('dialog')
-      .filter({ hasText: this.text('Champs non valides', 'Invalid fields') });
-    await dialog.waitFor();
-    const message = (await dialog.locator('.MuiDialogContent-root').textContent()) ?? '';
-    await dialog.getByRole('button').first().click();
-    await dialog.waitFor({ state: 'detached' });
-    return message;
+  dismissDialog(): Promise<string> {
+    return dismissDialog(this.page, this.text('Champs non valides', 'Invalid fields'));
   }
 
   /** Taps a picture box, picks a photo from the library and confirms the crop. */

@@ -47,10 +47,10 @@ describe('the not-found page', () => {
 
 describe('a screen not built yet', () => {
   it.each([
-    ['en', 'Pension Providers'],
-    ['fr', 'Prestataires de services de pension'],
+    ['en', 'Warehouses'],
+    ['fr', 'Entrepôts'],
   ])('in %s shows its title and the back button', async (language, title) => {
-    await open('pensionProvidersScreen', undefined, language);
+    await open('warehousesScreen', undefined, language);
     expect(shown()?.querySelector('h1')?.textContent).toBe(title);
     expect(shown()?.querySelector('button[aria-label]')).not.toBeNull();
   });

@@ -1,6 +1,11 @@
-import type { FarmerLoanRequestNotifier } from '#features/loans';
 import { plotAreaAcres, samePlot } from './plotArea';
 import type { GeoPoint } from './records';
+
+/** A holder of plot points, such as the farmer loan request, told of every change. */
+export interface PlotPointsHolder {
+  plotPoints: GeoPoint[];
+  notifyListeners(): void;
+}
 
 /**
  * The measured points renumbered as one new plot: one above the highest plot number among the
@@ -32,7 +37,7 @@ export function groupPointsByPlot(points: readonly GeoPoint[]): GeoPoint[][] {
 
 /** The acres of every plot of the request together; below 1 counts as 1 unless told not to. */
 export function totalFarmAcres(
-  holder: Pick<FarmerLoanRequestNotifier, 'plotPoints'>,
+  holder: Pick<PlotPointsHolder, 'plotPoints'>,
   { raiseToOne = true }: { raiseToOne?: boolean } = {},
 ): number {
   const total = groupPointsByPlot(holder.plotPoints).reduce(
@@ -48,7 +53,7 @@ export function totalFarmAcres(
  * given point's plot go first. Always notifies.
  */
 export function updateFarmPoints(
-  holder: Pick<FarmerLoanRequestNotifier, 'plotPoints' | 'notifyListeners'>,
+  holder: PlotPointsHolder,
   add: boolean,
   points: readonly GeoPoint[],
   { replaceSamePlot = false }: { replaceSamePlot?: boolean } = {},

@@ -101,3 +101,27 @@ describe('cooperative-member loan request clear', () => {
     expect(calls.count).toBe(notifications);
   });
 });
+
+describe('farmer loan request choices', () => {
+  it('ticks an input, then unticks it, telling the screen each time', () => {
+    const holder = new FarmerLoanRequestNotifier();
+    const calls = counted(holder);
+    holder.toggleSelectionAndNotify('a');
+    holder.toggleSelectionAndNotify('b');
+    holder.toggleSelectionAndNotify('a');
+    expect(holder.selectedInputIds).toEqual(['b']);
+    expect(calls.count).toBe(3);
+  });
+
+  it.each([
+    ['nothing chosen', [], [], false],
+    ['an input chosen', ['a'], [], true],
+    ['a plot measured', [], [geoPointFromJson({ plot: 1 })], true],
+  ])('asks before leaving with %s: %s', (_label, inputs, points, asks) => {
+    const holder = new FarmerLoanRequestNotifier();
+    holder.selectedInputIds.push(...inputs);
+    holder.plotPoints.push(...points);
+    holder.nextOfKinName.text = 'typed';
+    expect(holder.hasInput()).toBe(asks);
+  });
+});

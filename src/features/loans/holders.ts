@@ -33,6 +33,19 @@ export class FarmerLoanRequestNotifier extends FormHolderWith(() => ({
   readonly relationship = this.text();
   readonly motherMaidenName = this.text();
   readonly witnessName = this.text();
+
+  /** Ticks the input, or unticks it when it was chosen. */
+  toggleSelectionAndNotify(inputId: string): void {
+    const at = this.selectedInputIds.indexOf(inputId);
+    if (at < 0) this.selectedInputIds.push(inputId);
+    else this.selectedInputIds.splice(at, 1);
+    this.notifyListeners();
+  }
+
+  /** The back guard's question: a measured plot or a chosen input would be lost. */
+  override hasInput(): boolean {
+    return this.plotPoints.length > 0 || this.selectedInputIds.length > 0;
+  }
 }
 
 /** The cooperative or SME bulk loan request in progress. */

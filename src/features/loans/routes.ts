@@ -4,6 +4,8 @@ import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import { ApplyLoansScreen } from './screens/ApplyLoansScreen';
 import { CooperativesScreen } from './screens/partners/CooperativesScreen';
 import { SmesScreen } from './screens/partners/SmesScreen';
+import { FarmerLoanDetailsScreen } from './screens/farmerLoan/FarmerLoanDetailsScreen';
+import { FarmerLoanRequestScreen } from './screens/farmerLoan/FarmerLoanRequestScreen';
 import { CreateGroupScreen } from './screens/groups/CreateGroupScreen';
 import { GroupMembersScreen } from './screens/groups/GroupMembersScreen';
 import { GroupsScreen } from './screens/groups/GroupsScreen';
@@ -69,7 +71,7 @@ export const loanRoutes = [
   defineRoute({
     name: 'farmerLoanDetailsScreen',
     argument: argumentMap(required('loan', 'Loan'), optional('groupMember', 'GroupMember')),
-    build: placeholderScreen('Demande de prêt', 'Loan Request'),
+    build: ({ loan, groupMember }) => createElement(FarmerLoanDetailsScreen, { loan, groupMember }),
   }),
   defineRoute({
     name: 'coopSmeLoanDetailsScreen',
@@ -108,7 +110,7 @@ export const loanRoutes = [
   defineRoute({
     name: 'farmerLoanRequestScreen',
     argument: argumentMap(required('groupMember', 'GroupMember'), optional('loan', 'Loan')),
-    build: placeholderScreen('Demande de prêt', 'Loan Request'),
+    build: ({ groupMember, loan }) => createElement(FarmerLoanRequestScreen, { groupMember, loan }),
   }),
   defineRoute({
     name: 'coopLoanTypeScreen',

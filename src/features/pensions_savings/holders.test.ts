@@ -4,6 +4,7 @@ import {
   PensionSubscriptionFormNotifier,
   SavingsFormNotifier,
 } from './holders';
+import { pensionProductFromJson } from './records';
 
 function counted(holder: { addListener(listener: () => void): unknown }) {
   const calls = { count: 0 };
@@ -16,6 +17,18 @@ describe('pension scheme holder at start', () => {
     const product = new PensionSchemeNotifier().chosenProduct;
 
     expect([product.id, product.cutoffAge]).toEqual(['', 0]);
+  });
+
+  it('keeps the last product chosen until a logout forgets it, telling the screens each time', () => {
+    const holder = new PensionSchemeNotifier();
+    const calls = counted(holder);
+
+    holder.setSelectionAndNotify(pensionProductFromJson({ id: 'gold' }));
+    holder.setSelectionAndNotify(pensionProductFromJson({ id: 'silver' }));
+    expect(holder.chosenProduct.id).toBe('silver');
+    holder.forgetChoice();
+
+    expect([holder.chosenProduct.id, calls.count]).toEqual(['', 3]);
   });
 });
 

@@ -2,9 +2,20 @@ import { ChangeNotifier } from '#data/changeNotifier';
 import { FormHolder, FormHolderWith } from '#data/formHolder';
 import { pensionProductFromJson, type PensionProduct } from './records';
 
-/** The pension product chosen on the product list; nothing resets it, not even a logout. */
+/** The pension product chosen on the product list; a later choice or a logout replaces it. */
 export class PensionSchemeNotifier extends ChangeNotifier {
   chosenProduct: PensionProduct = pensionProductFromJson({});
+
+  setSelectionAndNotify(product: PensionProduct): void {
+    this.chosenProduct = product;
+    this.notifyListeners();
+  }
+
+  /** The next agent on this phone starts with no product chosen. */
+  forgetChoice(): void {
+    this.chosenProduct = pensionProductFromJson({});
+    this.notifyListeners();
+  }
 }
 
 /** The twenty fields of the subscription form, in form order; relationship fields hold the entry's name. */

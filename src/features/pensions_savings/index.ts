@@ -2,3 +2,4 @@
 export { pensionSavingsHolders } from './holderFactories';
 export { pensionSavingsRoutes } from './routes';
 export { PensionSchemeNotifier } from './holders';
+export { pensionLogoutResets } from './pensionLogoutResets';

@@ -10,6 +10,14 @@ import {
   required,
 } from '#kit/routing/routeDefinition';
 import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import { PensionCoopMembersScreen } from './screens/PensionCoopMembersScreen';
+import { PensionDetailsScreen } from './screens/PensionDetailsScreen';
+import { PensionHistoryScreen } from './screens/PensionHistoryScreen';
+import { PensionProductsScreen } from './screens/PensionProductsScreen';
+import { PensionProvidersScreen } from './screens/PensionProvidersScreen';
+import { PensionsScreen } from './screens/PensionsScreen';
+import { RecordPensionScreen } from './screens/RecordPensionScreen';
+import { PensionSubscriptionFormScreen } from './screens/PensionSubscriptionFormScreen';
 import type {
   PensionContribution,
   PensionProvider,
@@ -27,22 +35,22 @@ export const pensionSavingsRoutes = [
   defineRoute({
     name: 'pensionsScreen',
     argument: noArgument,
-    build: placeholderScreen('Retraites', 'Pensions'),
+    build: () => createElement(PensionsScreen),
   }),
   defineRoute({
     name: 'pensionProvidersScreen',
     argument: noArgument,
-    build: placeholderScreen('Prestataires de services de pension', 'Pension Providers'),
+    build: () => createElement(PensionProvidersScreen),
   }),
   defineRoute({
     name: 'pensionProductsScreen',
     argument: oneObject(required('pensionProvider', 'PensionProvider')),
-    build: placeholderScreen('Produits de pension', 'Pension Products'),
+    build: ({ pensionProvider }) => createElement(PensionProductsScreen, { pensionProvider }),
   }),
   defineRoute({
     name: 'pensionCoopMembersScreen',
     argument: oneObject(required('cooperative', 'Cooperative')),
-    build: placeholderScreen('Membres', 'Members'),
+    build: ({ cooperative }) => createElement(PensionCoopMembersScreen, { cooperative }),
   }),
   defineRoute({
     name: 'pensionConsentScreen',
@@ -56,12 +64,13 @@ export const pensionSavingsRoutes = [
       required('subscriberType', 'text'),
       optional('pensionSubscription', 'PensionSubscription'),
     ),
-    build: placeholderScreen('Abonnement au régime de pension', 'Pension Subscription'),
+    build: (args) => createElement(PensionSubscriptionFormScreen, args),
   }),
   defineRoute({
     name: 'pensionDetailsScreen',
     argument: oneObject(required('pensionSubscription', 'PensionSubscription')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ pensionSubscription }) =>
+      createElement(PensionDetailsScreen, { pensionSubscription }),
   }),
   defineRoute({
     name: 'pensionHistoryScreen',
@@ -69,7 +78,7 @@ export const pensionSavingsRoutes = [
       required('pensionSubscription', 'PensionSubscription'),
       required('contribution', 'truth'),
     ),
-    build: placeholderScreen('Historique', 'History'),
+    build: (args) => createElement(PensionHistoryScreen, args),
   }),
   defineRoute({
     name: 'recordPensionScreen',
@@ -78,7 +87,7 @@ export const pensionSavingsRoutes = [
       required('contribution', 'truth'),
       optional('pensionData', 'PensionContribution'),
     ),
-    build: placeholderScreen('Enregistrer la pension', 'Record Pension'),
+    build: (args) => createElement(RecordPensionScreen, args),
   }),
   defineRoute({
     name: 'savingsTypeScreen',

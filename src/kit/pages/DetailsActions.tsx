@@ -8,6 +8,10 @@ import { useLocalizedText } from '../texts/AppLocalizationsProvider';
 export interface DeleteConfirmTexts {
   title: TextPair;
   message: TextPair;
+  /** The confirm button; "Yes, Delete" by default. */
+  confirmLabel?: TextPair;
+  /** The button that keeps the record; "Cancel" by default. */
+  cancelLabel?: TextPair;
 }
 
 export interface DetailsActionsProps {
@@ -15,22 +19,24 @@ export interface DetailsActionsProps {
   onUpdate: () => void;
   /** false greys Update out (a record the Part lets change only while it is pending, say). */
   canUpdate?: boolean;
-  /** false greys Delete out. */
-  canDelete?: boolean;
   deleteConfirm: DeleteConfirmTexts;
   /**
    * Runs when the agent confirms, with the dialog still open: a delete through
    * `confirmedDelete`, which closes the dialog, and the page when its pops say so.
    */
   onDelete: () => Promise<unknown> | void;
+  /** The delete button's own name ("Unsubscribe"); "Delete" by default. */
+  deleteLabel?: TextPair;
+  /** true greys Delete out (a record others still hang on, say). */
+  deleteDisabled?: boolean;
 }
 
 /** Asks before a delete; a second tap while the delete runs does nothing. */
 export function confirmDelete(texts: DeleteConfirmTexts, onDelete: () => Promise<unknown> | void) {
   let running = false;
   void showAppDialog(localizedText(...texts.message), localizedText(...texts.title), {
-    secondaryLabel: localizedText('Annuler', 'Cancel'),
-    primaryLabel: localizedText('Oui, Supprimer', 'Yes, Delete'),
+    secondaryLabel: localizedText(...(texts.cancelLabel ?? ['Annuler', 'Cancel'])),
+    primaryLabel: localizedText(...(texts.confirmLabel ?? ['Oui, Supprimer', 'Yes, Delete'])),
     primaryType: 'danger',
     onPrimary: () => {
       if (running) return;
@@ -54,9 +60,10 @@ export function confirmDelete(texts: DeleteConfirmTexts, onDelete: () => Promise
 export function DetailsActions({
   onUpdate,
   canUpdate = true,
-  canDelete = true,
   deleteConfirm,
   onDelete,
+  deleteLabel = ['Supprimer', 'Delete'],
+  deleteDisabled = false,
 }: DetailsActionsProps) {
   const text = useLocalizedText();
   const latestDelete = useRef(onDelete);
@@ -69,10 +76,12 @@ export function DetailsActions({
           width="100%"
           height={50}
           fontSize={16}
-          label={text('Supprimer', 'Delete')}
-          disabled={!canDelete}
+          label={text(...deleteLabel)}
+          disabled={deleteDisabled}
           onPressed={
-            canDelete ? () => confirmDelete(deleteConfirm, () => latestDelete.current()) : undefined
+            deleteDisabled
+              ? undefined
+              : () => confirmDelete(deleteConfirm, () => latestDelete.current())
           }
         />
       </Box>

@@ -34,6 +34,8 @@ export interface StepperFormScreenProps {
   nextDisabled?: boolean | ((step: number) => boolean);
   /** A form's own button texts, where they differ from Previous, Next and Submit. */
   labels?: { back?: string; next?: string; submitting?: string };
+  /** Above the step progress: a prompt, the record's picture. */
+  header?: ReactNode;
 }
 
 /**
@@ -61,6 +63,7 @@ export function StepperFormScreen({
   submitDisabled,
   nextDisabled,
   labels = {},
+  header,
 }: StepperFormScreenProps) {
   const text = useLocalizedText();
   const [chosenStep, setStep] = useState(0);
@@ -114,22 +117,34 @@ export function StepperFormScreen({
 
   const backLabel = labels.back ?? text('Précédent', 'Previous');
 
-  // The progress and the step's title stay in place; only the step's fields scroll.
+  const top = (
+    <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 'none' }}>
+      <StepProgress total={steps.length} current={step + 1} />
+      {current?.title !== undefined && (
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
+          {current.title}
+        </Typography>
+      )}
+    </Box>
+  );
+
+  // The progress and the step's title stay in place and only the step's fields scroll, unless
+  // a header (a picture across the page) would leave the fields too little room: then all of
+  // it scrolls together.
   return (
     <ScreenFrame title={title} scrolls={false}>
       <Box
         data-form-step={step + 1}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 'none' }}>
-          <StepProgress total={steps.length} current={step + 1} />
-          {current?.title !== undefined && (
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
-              {current.title}
-            </Typography>
-          )}
-        </Box>
+        {header === undefined && top}
         <Box ref={body} data-step-body sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {header !== undefined && (
+            <>
+              {header}
+              {top}
+            </>
+          )}
           {current && (
             <AppForm key={step} formKey={keyOf(step)}>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 4 }}>

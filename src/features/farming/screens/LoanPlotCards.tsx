@@ -4,10 +4,7 @@ import { DetailsActions } from '#kit/pages/DetailsActions';
 import { detailsBorder } from '#kit/pages/DetailsScreen';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { appNavigator } from '#kit/routing/navigatorKey';
-import { useWatch } from '#kit/holders/registry';
-import { FarmerLoanRequestNotifier } from '#features/loans';
-import type { Loan } from '#features/loans/records';
-import { groupPointsByPlot, updateFarmPoints } from '../farmPoints';
+import { groupPointsByPlot, updateFarmPoints, type PlotPointsHolder } from '../farmPoints';
 import { PlotPreview } from '../mapView/PlotPreview';
 import { acresText, plotAreaAcres } from '../plotArea';
 import type { GeoPoint } from '../records';
@@ -64,20 +61,26 @@ export function PlotCard({
 }
 
 /**
- * The plots of a loan built from the farmer loan request, each with its area and map; when
- * editable, Update walks the plot again and Delete removes it from the request.
+ * The plots of a loan's farm, each with its area and map. Given the request the loan is built
+ * from, Update walks a plot again and Delete removes it from that request.
  */
-export function FarmMeasurementsList({ loan, editable }: { loan: Loan; editable: boolean }) {
-  const holder = useWatch(FarmerLoanRequestNotifier);
-  const plots = groupPointsByPlot(loan.farm_coordinates);
+export function FarmMeasurementsList({
+  points,
+  holder,
+}: {
+  /** The loan's farm coordinates. */
+  points: readonly GeoPoint[];
+  holder?: PlotPointsHolder;
+}) {
+  const plots = groupPointsByPlot(points);
 
   const update = async (plot: readonly GeoPoint[]) => {
-    const points = await showFarmMeasurementSheet(plot);
-    if (points) updateFarmPoints(holder, true, points, { replaceSamePlot: true });
+    const measured = await showFarmMeasurementSheet(plot);
+    if (measured && holder) updateFarmPoints(holder, true, measured, { replaceSamePlot: true });
   };
   const remove = (index: number) => {
-    const own = groupPointsByPlot(holder.plotPoints)[index];
-    if (own) updateFarmPoints(holder, false, own);
+    const own = holder && groupPointsByPlot(holder.plotPoints)[index];
+    if (holder && own) updateFarmPoints(holder, false, own);
     appNavigator().pop();
   };
 
@@ -104,7 +107,7 @@ export function FarmMeasurementsList({ loan, editable }: { loan: Loan; editable:
                 height={200}
               />
             </Box>
-            {editable && (
+            {holder && (
               <>
                 <Divider />
                 <Box sx={{ p: 1.5 }}>

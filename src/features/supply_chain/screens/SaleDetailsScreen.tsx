@@ -79,7 +79,7 @@ export function SaleDetailsScreen({ sale }: { sale: Sale }) {
       rows={rows}
       actions={{
         canUpdate: !locked,
-        canDelete: !locked,
+        deleteDisabled: locked,
         onUpdate: () => openRoute('recordSaleScreen', sale),
         deleteConfirm: {
           title: ['Supprimer la vente', 'Delete Sale'],
