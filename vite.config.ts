@@ -62,7 +62,7 @@ export default defineConfig(({ mode }) => {
         },
         injectManifest: {
           rollupFormat: 'iife',
-          globPatterns: ['**/*.{js,css,html,woff2,png,svg,wasm,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,wasm,webmanifest}'],
           // The runtime settings differ per deployment: never frozen into the precache.
           globIgnores: ['config.json'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

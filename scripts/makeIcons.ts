@@ -88,6 +88,37 @@ function emptyStateSvg(size: number): string {
   </svg>`;
 }
 
+/** A warehouse front in one colour on transparency: screens tint it through a mask. */
+function warehouseSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+    <path d="M8 40 L50 14 L92 40 V88 H78 V50 H22 V88 H8 Z" fill="#5F6368"/>
+    <rect x="27" y="55" width="46" height="9" fill="#5F6368"/>
+    <rect x="27" y="67" width="46" height="9" fill="#5F6368"/>
+    <rect x="27" y="79" width="46" height="9" fill="#5F6368"/>
+  </svg>`;
+}
+
+/** The empty-orders picture: a tied grain sack in brand blue. */
+function bagSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+    <path d="M36 22 Q50 30 64 22 L60 34 Q82 50 80 74 Q78 92 50 92 Q22 92 20 74 Q18 50 40 34 Z" fill="${brandBlue}"/>
+    <path d="M38 34 Q50 39 62 34" stroke="#FFFFFF" stroke-width="4" fill="none" stroke-linecap="round"/>
+  </svg>`;
+}
+
+/** The commodity picture of order and stock cards: grain heaped in a bowl on a warm ground. */
+function commoditiesSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+    <rect width="100" height="100" fill="#F3E3C3"/>
+    <path d="M18 58 Q50 22 82 58 Z" fill="#E0A82E"/>
+    <g fill="#C98A12">
+      <circle cx="38" cy="48" r="3"/><circle cx="50" cy="40" r="3"/><circle cx="62" cy="48" r="3"/>
+      <circle cx="44" cy="54" r="3"/><circle cx="56" cy="54" r="3"/>
+    </g>
+    <path d="M14 58 H86 Q82 84 50 84 Q18 84 14 58 Z" fill="#8A5A2B"/>
+  </svg>`;
+}
+
 /** The empty state of the groups: three people, the middle one in front, on the pale disc. */
 function groupSvg(size: number): string {
   const person = (x: number, y: number, scale: number, fill: string) =>
@@ -179,6 +210,15 @@ async function main(): Promise<void> {
       html: vehicleSvg(160),
       transparent: true,
     },
+    {
+      file: 'assets/png/warehouse.png',
+      width: 160,
+      height: 160,
+      html: warehouseSvg(160),
+      transparent: true,
+    },
+    { file: 'assets/png/bag.png', width: 120, height: 120, html: bagSvg(120), transparent: true },
+    { file: 'assets/jpg/commodities.jpg', width: 112, height: 112, html: commoditiesSvg(112) },
   ];
   // Named files only (`npx tsx scripts/makeIcons.ts assets/png/vehicle.png`), else all.
   const wanted = process.argv.slice(2);
@@ -200,7 +240,11 @@ async function main(): Promise<void> {
       await page.evaluate(() => document.fonts.ready);
       const path = join(publicDir, picture.file);
       await mkdir(dirname(path), { recursive: true });
-      await page.screenshot({ path, omitBackground: picture.transparent === true });
+      await page.screenshot({
+        path,
+        omitBackground: picture.transparent === true,
+        ...(path.endsWith('.jpg') ? { type: 'jpeg' as const, quality: 80 } : {}),
+      });
       await page.close();
       console.log(`wrote public/${picture.file}`);
     }

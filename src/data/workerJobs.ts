@@ -1,6 +1,8 @@
 import { updateBackupText, type BackupChange } from './backupFileText';
 import { mergeLocalFirst, recordsToModels, type ConvertedRecords } from './entityListMerge';
 import { readerOfEntity } from './entityReaders';
+import { writerOfEntity } from './entityWriters';
+import type { JsonMap } from './json';
 
 export interface MergeLocalFirstInput {
   localMaps: unknown[];
@@ -12,6 +14,12 @@ export interface RecordsToModelsInput {
   entityName: string;
   keepLocally: boolean;
   maps: unknown[];
+}
+
+export interface RecordToJsonInput {
+  /** The descriptor's name: the worker finds the kind's writer itself. */
+  entityName: string;
+  record: unknown;
 }
 
 export interface BackupUpdateInput extends BackupChange {
@@ -29,6 +37,9 @@ export const workerJobs = {
       { fromJson: readerOfEntity(input.entityName), keepLocally: input.keepLocally },
       input.maps,
     ),
+
+  recordToJson: (input: RecordToJsonInput): JsonMap =>
+    writerOfEntity(input.entityName)(input.record),
 
   updateBackupText: (input: BackupUpdateInput): string => updateBackupText(input.text, input),
 } as const;

@@ -47,10 +47,10 @@ describe('the not-found page', () => {
 
 describe('a screen not built yet', () => {
   it.each([
-    ['en', 'Warehouses'],
-    ['fr', 'Entrepôts'],
+    ['en', 'Savings'],
+    ['fr', 'Économies'],
   ])('in %s shows its title and the back button', async (language, title) => {
-    await open('warehousesScreen', undefined, language);
+    await open('savingsScreen', undefined, language);
     expect(shown()?.querySelector('h1')?.textContent).toBe(title);
     expect(shown()?.querySelector('button[aria-label]')).not.toBeNull();
   });

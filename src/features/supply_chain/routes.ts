@@ -10,17 +10,22 @@ import {
 } from '#kit/routing/routeDefinition';
 import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
 import { AddVehicleScreen } from './screens/AddVehicleScreen';
+import { AddWarehouseScreen } from './screens/AddWarehouseScreen';
 import { MarketPriceDetailsScreen } from './screens/MarketPriceDetailsScreen';
 import { MarketPricesScreen } from './screens/MarketPricesScreen';
 import { OrderDetailsScreen } from './screens/OrderDetailsScreen';
+import { OrdersScreen } from './screens/OrdersScreen';
 import { RecordOfferScreen } from './screens/RecordOfferScreen';
 import { RecordSaleScreen } from './screens/RecordSaleScreen';
+import { RecordStockScreen } from './screens/RecordStockScreen';
 import { SaleDetailsScreen } from './screens/SaleDetailsScreen';
 import { SalesScreen } from './screens/SalesScreen';
 import { SalesTypeScreen } from './screens/SalesTypeScreen';
 import { UploadMarketPriceScreen } from './screens/UploadMarketPriceScreen';
 import { VehicleDetailsScreen } from './screens/VehicleDetailsScreen';
 import { VehiclesScreen } from './screens/VehiclesScreen';
+import { WarehouseDetailsScreen } from './screens/WarehouseDetailsScreen';
+import { WarehousesScreen } from './screens/WarehousesScreen';
 import type { Bid, MarketPrice, Offer, Sale, Vehicle, Warehouse, WarehouseStock } from './records';
 
 /** The market price, sale, vehicle and warehouse routes. A screen's issue replaces its entry's `build`; names and arguments stay. */
@@ -78,17 +83,17 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'warehousesScreen',
     argument: noArgument,
-    build: placeholderScreen('Entrepôts', 'Warehouses'),
+    build: () => createElement(WarehousesScreen),
   }),
   defineRoute({
     name: 'addWarehouseScreen',
     argument: oneObject(optional('warehouse', 'Warehouse')),
-    build: placeholderScreen('Ajouter un entrepôt', 'Add Warehouse'),
+    build: ({ warehouse }) => createElement(AddWarehouseScreen, { warehouse }),
   }),
   defineRoute({
     name: 'warehouseDetailsScreen',
     argument: oneObject(required('warehouse', 'Warehouse')),
-    build: placeholderScreen('Entrepôt', 'Warehouse'),
+    build: ({ warehouse }) => createElement(WarehouseDetailsScreen, { warehouse }),
   }),
   defineRoute({
     name: 'recordStockScreen',
@@ -98,7 +103,7 @@ export const supplyChainRoutes = [
       optional('stock', 'WarehouseStock'),
       optional('canReduceQuantity', 'truth'),
     ),
-    build: placeholderScreen('Stock de référence', 'Record Stock'),
+    build: (inputs) => createElement(RecordStockScreen, inputs),
   }),
   defineRoute({
     name: 'recordOfferScreen',
@@ -122,7 +127,7 @@ export const supplyChainRoutes = [
       required('pending', 'truth'),
       optional('offerId', 'text'),
     ),
-    build: placeholderScreen('Commandes', 'Orders'),
+    build: (inputs) => createElement(OrdersScreen, inputs),
   }),
   defineRoute({
     name: 'orderDetailsScreen',
