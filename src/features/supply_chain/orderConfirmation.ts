@@ -31,13 +31,13 @@ export function confirmationMaximum(bid: Bid, remaining: number): number {
 }
 
 /** The bid's own price, else its offer's. */
-export function orderUnitPrice(bid: Bid): string {
-  return bid.unit_price !== '' ? bid.unit_price : bid.offer.unit_price;
+function orderPriceText(bid: Bid): string {
+  return bid.unit_price.trim() !== '' ? bid.unit_price : bid.offer.unit_price;
 }
 
 /** The dialog's price: a decimal shown as its decimal text (1500 gives 1500.0), else as it stands. */
 export function confirmationPricePrefill(bid: Bid): string {
-  const price = orderUnitPrice(bid);
+  const price = orderPriceText(bid);
   const value = parseDecimal(price);
   return value === undefined ? price : decimalText(value);
 }

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { localizedText } from '#data/localization';
-import { decimalText, parseDecimal, parseInteger } from '#data/numbers';
+import { decimalText } from '#data/numbers';
 import { SessionNotifier } from '#data/sessionNotifier';
 import { AppButton } from '#kit/controls/AppButton';
 import { InfoNote } from '#kit/display/InfoNote';
@@ -12,15 +12,11 @@ import { formatAmount, formatShortDate } from '#kit/format';
 import { useRegistry, useWatch } from '#kit/holders/registry';
 import { DetailsScreen } from '#kit/pages/DetailsScreen';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
-import { orderAction, orderUnitPrice, remainingQuantity } from '../orderConfirmation';
+import { orderAction, remainingQuantity } from '../orderConfirmation';
 import type { Bid, Warehouse } from '../records';
 import { revokeOrder } from '../revokeOrder';
+import { orderAmount, orderUnitPrice } from '../stockArithmetic';
 import { showConfirmOrderSheet } from './ConfirmOrderDialog';
-
-/** The bid's quantity, whole, times its price (else its offer's); either unreadable counts 0. */
-function orderTotal(bid: Bid): number {
-  return (parseInteger(bid.quantity) ?? 0) * (parseDecimal(orderUnitPrice(bid)) ?? 0);
-}
 
 /** One order: what the buyer asked, and Confirm, or Revoke for a confirmation only this phone holds. */
 export function OrderDetailsScreen({ wareHouse, bid }: { wareHouse: Warehouse; bid: Bid }) {
@@ -75,11 +71,11 @@ export function OrderDetailsScreen({ wareHouse, bid }: { wareHouse: Warehouse; b
         { label: text('Quantité', 'Quantity'), value: bid.quantity },
         {
           label: text('Prix unitaire', 'Unit Price'),
-          value: formatAmount(country, orderUnitPrice(bid)),
+          value: formatAmount(country, decimalText(orderUnitPrice(bid))),
         },
         {
           label: text('Prix total', 'Total price'),
-          value: formatAmount(country, decimalText(orderTotal(bid))),
+          value: formatAmount(country, decimalText(orderAmount(bid))),
         },
       ]}
     >
