@@ -15,7 +15,6 @@ import { MarketPriceDetailsScreen } from './screens/MarketPriceDetailsScreen';
 import { MarketPricesScreen } from './screens/MarketPricesScreen';
 import { OrderDetailsScreen } from './screens/OrderDetailsScreen';
 import { OrdersScreen } from './screens/OrdersScreen';
-import { RecordOfferScreen } from './screens/RecordOfferScreen';
 import { RecordSaleScreen } from './screens/RecordSaleScreen';
 import { RecordStockScreen } from './screens/RecordStockScreen';
 import { SaleDetailsScreen } from './screens/SaleDetailsScreen';
@@ -112,8 +111,7 @@ export const supplyChainRoutes = [
       required('stock', 'WarehouseStock'),
       optional('offer', 'Offer'),
     ),
-    build: ({ wareHouse, stock, offer }) =>
-      createElement(RecordOfferScreen, { wareHouse, stock, offer }),
+    build: placeholderScreen('Mettre en vente', 'List for Sale'),
   }),
   defineRoute({
     name: 'stocksSalesScreen',
