@@ -140,7 +140,7 @@ describe('a screen not built yet', () => {
     await tabs.home.waitFor({ timeout: 30_000 });
     await page.evaluate(`(async () => {
       const { appNavigator } = await import('/src/kit/routing/navigatorKey.ts');
-      void appNavigator().pushNamed('vslaScreen');
+      void appNavigator().pushNamed('salesTypeScreen');
     })()`);
     const placeholder = page.locator('.route-page:not([hidden]) [data-placeholder]');
     await placeholder.getByText(says).waitFor();

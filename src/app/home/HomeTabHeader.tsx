@@ -4,7 +4,7 @@ import { applyStatusBarColor } from '../signIn/statusBarStyle';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { SyncProgressCard } from '#kit/display/SyncProgressCard';
 import { homeCoverUrl } from '#kit/display/serviceTileImages';
-import { useAssignedServices } from './useAssignedServices';
+import { useAssignedServices } from '#kit/holders/useAssignedServices';
 
 /** The system bar over the cover picture takes the cover's blue. */
 export const homeHeaderStatusBarColor = '#0066FF';

@@ -9,7 +9,7 @@ import { KpiTile } from './KpiTile';
 import { kpiColorScheme } from './kpiRatio';
 import type { TileSpec } from './serviceTiles';
 import { ServiceTileWrap } from './ServiceTileWrap';
-import { useAssignedServices } from './useAssignedServices';
+import { useAssignedServices } from '#kit/holders/useAssignedServices';
 
 const tabPage = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 

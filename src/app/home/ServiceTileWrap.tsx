@@ -7,7 +7,7 @@ import { useWatch } from '#kit/holders/registry';
 import { openRoute } from '#kit/routing/openRoute';
 import { servicePictureUrl } from '#kit/display/serviceTileImages';
 import { shownTiles, type TileContext, type TileSpec } from './serviceTiles';
-import { useAssignedServices } from './useAssignedServices';
+import { useAssignedServices } from '#kit/holders/useAssignedServices';
 
 /** The context of the tile rules; the view rebuilds when the session or the apps change. */
 export function useTileContext(): TileContext {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HolderRegistry } from '#data/holderRegistry';
+import { cooperativeFromJson } from '#features/partners/records';
 import { resetLocalizationState } from '#data/localization';
 import { renderInShell, type ShellView } from '#kit/controls/testing/renderInShell';
 import { NavigationNotifier } from '#kit/routing/navigationNotifier';
@@ -47,10 +48,10 @@ describe('the not-found page', () => {
 
 describe('a screen not built yet', () => {
   it.each([
-    ['en', 'Savings'],
-    ['fr', 'Économies'],
+    ['en', 'Cooperative loan'],
+    ['fr', 'Prêt coopératif'],
   ])('in %s shows its title and the back button', async (language, title) => {
-    await open('savingsScreen', undefined, language);
+    await open('coopLoanTypeScreen', cooperativeFromJson({ id: 'c1', name: 'Tolon' }), language);
     expect(shown()?.querySelector('h1')?.textContent).toBe(title);
     expect(shown()?.querySelector('button[aria-label]')).not.toBeNull();
   });

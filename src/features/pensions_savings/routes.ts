@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { PensionConsentScreen } from '#features/farmers';
-import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import {
   defineRoute,
   argumentMap,
@@ -10,6 +9,12 @@ import {
   required,
 } from '#kit/routing/routeDefinition';
 import type { ArgumentsOfRoutes } from '#kit/routing/routeNames';
+import { RecordSavingsScreen } from './screens/RecordSavingsScreen';
+import { SavingsDetailsScreen } from './screens/SavingsDetailsScreen';
+import { SavingsHistoryScreen } from './screens/SavingsHistoryScreen';
+import { SavingsScreen } from './screens/SavingsScreen';
+import { SavingsTypeScreen } from './screens/SavingsTypeScreen';
+import { VslaScreen } from './screens/VslaScreen';
 import { PensionCoopMembersScreen } from './screens/PensionCoopMembersScreen';
 import { PensionDetailsScreen } from './screens/PensionDetailsScreen';
 import { PensionHistoryScreen } from './screens/PensionHistoryScreen';
@@ -30,7 +35,7 @@ export const pensionSavingsRoutes = [
   defineRoute({
     name: 'vslaScreen',
     argument: noArgument,
-    build: placeholderScreen('VSLA', 'VSLA'),
+    build: () => createElement(VslaScreen),
   }),
   defineRoute({
     name: 'pensionsScreen',
@@ -92,17 +97,18 @@ export const pensionSavingsRoutes = [
   defineRoute({
     name: 'savingsTypeScreen',
     argument: noArgument,
-    build: placeholderScreen('Économies', 'Savings'),
+    build: () => createElement(SavingsTypeScreen),
   }),
   defineRoute({
     name: 'savingsScreen',
     argument: noArgument,
-    build: placeholderScreen('Économies', 'Savings'),
+    build: () => createElement(SavingsScreen),
   }),
   defineRoute({
     name: 'savingsDetailsScreen',
     argument: argumentMap(optional('farmer', 'Farmer'), optional('cooperative', 'Cooperative')),
-    build: placeholderScreen("Détails de l'épargne", 'Savings Details'),
+    build: ({ farmer, cooperative }) =>
+      createElement(SavingsDetailsScreen, { farmer, cooperative }),
   }),
   defineRoute({
     name: 'savingsHistoryScreen',
@@ -111,7 +117,8 @@ export const pensionSavingsRoutes = [
       optional('farmer', 'Farmer'),
       optional('cooperative', 'Cooperative'),
     ),
-    build: placeholderScreen('Contributions', 'Contributions'),
+    build: ({ userId, farmer, cooperative }) =>
+      createElement(SavingsHistoryScreen, { userId, farmer, cooperative }),
   }),
   defineRoute({
     name: 'recordSavingsScreen',
@@ -120,7 +127,8 @@ export const pensionSavingsRoutes = [
       optional('cooperative', 'Cooperative'),
       optional('saving', 'SavingsContribution'),
     ),
-    build: placeholderScreen('Sauvegarde des enregistrements', 'Record Saving'),
+    build: ({ farmer, cooperative, saving }) =>
+      createElement(RecordSavingsScreen, { farmer, cooperative, saving }),
   }),
 ];
 

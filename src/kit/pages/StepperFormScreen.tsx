@@ -34,6 +34,11 @@ export interface StepperFormScreenProps {
   nextDisabled?: boolean | ((step: number) => boolean);
   /** A form's own button texts, where they differ from Previous, Next and Submit. */
   labels?: { back?: string; next?: string; submitting?: string };
+  /**
+   * false: the app bar's back and the phone's back leave the form from any step (asking first
+   * when data was typed); only the form's own Back button goes a step back.
+   */
+  backStepsBack?: boolean;
   /** Above the step progress: a prompt, the record's picture. */
   header?: ReactNode;
 }
@@ -63,6 +68,7 @@ export function StepperFormScreen({
   submitDisabled,
   nextDisabled,
   labels = {},
+  backStepsBack = true,
   header,
 }: StepperFormScreenProps) {
   const text = useLocalizedText();
@@ -83,7 +89,7 @@ export function StepperFormScreen({
     body.current?.scrollTo?.({ top: 0 });
   };
 
-  useDiscardGuard(form, { step, previousStep: () => goTo(step - 1) });
+  useDiscardGuard(form, backStepsBack ? { step, previousStep: () => goTo(step - 1) } : undefined);
 
   const current = steps[step];
   const action = stepAction(step, steps.length);

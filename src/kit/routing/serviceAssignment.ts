@@ -1,5 +1,5 @@
 import type { UserApp } from '#data/referenceRecords';
-import { appText, type Apps } from '#kit/routing/apps';
+import { appText, type Apps } from './apps';
 
 /** An entry of this app (the app loader or any app named after the product), not another one's. */
 export function isOwnAppEntry(entry: UserApp): boolean {

@@ -1,7 +1,7 @@
 import { AppDataNotifier } from '#data/appDataNotifier';
-import { useSelect } from '#kit/holders/registry';
-import type { Apps } from '#kit/routing/apps';
-import { hasNoAssignedApps, isServiceAssigned } from './serviceAssignment';
+import { useSelect } from './registry';
+import type { Apps } from '../routing/apps';
+import { hasNoAssignedApps, isServiceAssigned } from '../routing/serviceAssignment';
 
 export interface AssignedServices {
   isServiceAssigned(service: Apps): boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { userAppFromJson } from '#data/referenceRecords';
-import type { Apps } from '#kit/routing/apps';
+import type { Apps } from './apps';
 import { hasNoAssignedApps, isOwnAppEntry, isServiceAssigned } from './serviceAssignment';
 
 const entry = (app: string, name = '', description = '') =>
