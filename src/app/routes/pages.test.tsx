@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HolderRegistry } from '#data/holderRegistry';
+import { warehouseFromJson, warehouseStockFromJson } from '#features/supply_chain/records';
 import { resetLocalizationState } from '#data/localization';
 import { renderInShell, type ShellView } from '#kit/controls/testing/renderInShell';
 import { NavigationNotifier } from '#kit/routing/navigationNotifier';
@@ -47,10 +48,12 @@ describe('the not-found page', () => {
 
 describe('a screen not built yet', () => {
   it.each([
-    ['en', 'Sales'],
-    ['fr', 'Vente'],
+    ['en', 'Stocks and Sales'],
+    ['fr', 'Stocks et ventes'],
   ])('in %s shows its title and the back button', async (language, title) => {
-    await open('salesTypeScreen', undefined, language);
+    const wareHouse = warehouseFromJson({ id: 'w1', name: 'Tolon Store' });
+    const stock = warehouseStockFromJson({ id: 's1', warehouse_id: 'w1' });
+    await open('stocksSalesScreen', { wareHouse, stock }, language);
     expect(shown()?.querySelector('h1')?.textContent).toBe(title);
     expect(shown()?.querySelector('button[aria-label]')).not.toBeNull();
   });

@@ -13,8 +13,13 @@ import { AddVehicleScreen } from './screens/AddVehicleScreen';
 import { AddWarehouseScreen } from './screens/AddWarehouseScreen';
 import { MarketPriceDetailsScreen } from './screens/MarketPriceDetailsScreen';
 import { MarketPricesScreen } from './screens/MarketPricesScreen';
+import { OrderDetailsScreen } from './screens/OrderDetailsScreen';
 import { OrdersScreen } from './screens/OrdersScreen';
+import { RecordSaleScreen } from './screens/RecordSaleScreen';
 import { RecordStockScreen } from './screens/RecordStockScreen';
+import { SaleDetailsScreen } from './screens/SaleDetailsScreen';
+import { SalesScreen } from './screens/SalesScreen';
+import { SalesTypeScreen } from './screens/SalesTypeScreen';
 import { UploadMarketPriceScreen } from './screens/UploadMarketPriceScreen';
 import { VehicleDetailsScreen } from './screens/VehicleDetailsScreen';
 import { VehiclesScreen } from './screens/VehiclesScreen';
@@ -27,7 +32,7 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'salesTypeScreen',
     argument: noArgument,
-    build: placeholderScreen('Vente', 'Sales'),
+    build: () => createElement(SalesTypeScreen),
   }),
   defineRoute({
     name: 'marketPricesScreen',
@@ -47,17 +52,17 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'salesScreen',
     argument: noArgument,
-    build: placeholderScreen('Vente', 'Sales'),
+    build: () => createElement(SalesScreen),
   }),
   defineRoute({
     name: 'saleDetailsScreen',
     argument: oneObject(required('sale', 'Sale')),
-    build: placeholderScreen('Détails', 'Details'),
+    build: ({ sale }) => createElement(SaleDetailsScreen, { sale }),
   }),
   defineRoute({
     name: 'recordSaleScreen',
     argument: oneObject(optional('sale', 'Sale')),
-    build: placeholderScreen('Vente de disques', 'Record Sale'),
+    build: ({ sale }) => createElement(RecordSaleScreen, { sale }),
   }),
   defineRoute({
     name: 'vehiclesScreen',
@@ -125,7 +130,7 @@ export const supplyChainRoutes = [
   defineRoute({
     name: 'orderDetailsScreen',
     argument: argumentMap(required('wareHouse', 'Warehouse'), required('bid', 'Bid')),
-    build: placeholderScreen('Détails de la commande', 'Order Details'),
+    build: ({ wareHouse, bid }) => createElement(OrderDetailsScreen, { wareHouse, bid }),
   }),
 ];
 
