@@ -54,7 +54,14 @@ describe('stock available and the quantity limit', () => {
   it.each<[string, string[], string[], number, number, number]>([
     ['stocks cover the offers', ['30', '20'], ['15', '10'], 25, 25, 40],
     ['offers beyond the stocks', ['10'], ['15'], 0, 0, 15],
-    ['decimal or empty texts count 0', ['12.5', '8'], ['2.5', ''], 8, 8, 8],
+    [
+      'decimals count as typed, no number counts 0',
+      ['12.5', '8', '1,000'],
+      ['2.5', ''],
+      18,
+      18,
+      20.5,
+    ],
   ])('%s', (_name, stocks, offers, available, newLimit, editLimit) => {
     const listed = offers.map((quantity) => offer(quantity));
     const free = stockAvailable(
@@ -74,6 +81,7 @@ describe('quantityLeftOnSave', () => {
     ['an offer with 5 sold raised by 5', '10', '20', '15'],
     ['lowered below what was sold, kept at 0', '2', '5', '0'],
     ['an unreadable stored value stays as it is', 'x', '20', 'x'],
+    ['decimals move it as typed', '0.3', '15.2', '0.5'],
   ])('%s', (_name, left, quantity, expected) => {
     const edited = left === undefined ? undefined : offer('15', { quantity_left: left });
     expect(quantityLeftOnSave(edited, quantity)).toBe(expected);
@@ -121,6 +129,7 @@ describe('reducibleEntries', () => {
     ['a listing of exactly the oldest entry protects it alone', ['3', '10'], 10, [true, false]],
     ['no listing protects nothing', ['3', '10'], 0, [true, true]],
     ['an unreadable entry is protected but takes nothing', ['5', 'x'], 3, [false, false]],
+    ['a decimal entry takes what it holds', ['4', '0.7', '0.3'], 1, [true, false, false]],
   ])('%s', (_name, quantities, listed, expected) => {
     expect(
       reducibleEntries(

@@ -1,8 +1,6 @@
-import { parseInteger } from '#data/numbers';
+import { parseDecimal } from '#data/numbers';
 import type { Bid, Offer, WarehouseStock } from './records';
-
-/** A quantity as a whole number; anything else (12.5, the empty text) counts 0. */
-const whole = (text: string) => parseInteger(text) ?? 0;
+import { amountOf, settled } from './stockArithmetic';
 
 /** What selects a group: the warehouse, and the commodity and measure of one of its entries. */
 export interface StockGroupKey {
@@ -35,7 +33,7 @@ export function offersOfGroup(offers: readonly Offer[], key: StockGroupKey): Off
 
 /** The listed total: the offers' quantities, not what is left of them. */
 export function listedTotal(offers: readonly Offer[]): number {
-  return offers.reduce((sum, offer) => sum + whole(offer.quantity), 0);
+  return settled(offers.reduce((sum, offer) => sum + amountOf(offer.quantity), 0));
 }
 
 /** The stock not yet listed: the entries' total less the listed total, never below 0. */
@@ -43,14 +41,14 @@ export function stockAvailable(
   stocks: readonly WarehouseStock[],
   offers: readonly Offer[],
 ): number {
-  const stocked = stocks.reduce((sum, entry) => sum + whole(entry.quantity), 0);
+  const stocked = settled(stocks.reduce((sum, entry) => sum + amountOf(entry.quantity), 0));
   const listed = listedTotal(offers);
-  return listed < stocked ? stocked - listed : 0;
+  return listed < stocked ? settled(stocked - listed) : 0;
 }
 
 /** The most an offer may list: what is free, plus an edited offer's own quantity. */
 export function offerQuantityLimit(available: number, edited: Offer | undefined): number {
-  return available + (edited ? whole(edited.quantity) : 0);
+  return settled(available + (edited ? amountOf(edited.quantity) : 0));
 }
 
 /**
@@ -59,13 +57,13 @@ export function offerQuantityLimit(available: number, edited: Offer | undefined)
  */
 export function quantityLeftOnSave(edited: Offer | undefined, quantity: string): string {
   if (!edited) return quantity;
-  const left = parseInteger(edited.quantity_left);
-  const before = parseInteger(edited.quantity);
-  const after = parseInteger(quantity);
+  const left = parseDecimal(edited.quantity_left);
+  const before = parseDecimal(edited.quantity);
+  const after = parseDecimal(quantity);
   if (left === undefined || before === undefined || after === undefined) {
     return edited.quantity_left;
   }
-  return String(Math.max(left + after - before, 0));
+  return String(Math.max(settled(left + after - before), 0));
 }
 
 export interface OfferProgress {
@@ -81,12 +79,14 @@ export function offerProgress(
   bids: readonly Bid[],
   warehouseId: string,
 ): OfferProgress {
-  const sold = bids
-    .filter(
-      (bid) => bid.status && bid.offer_id === offer.id && bid.offer.warehouse.id === warehouseId,
-    )
-    .reduce((sum, bid) => sum + whole(bid.quantity), 0);
-  const offered = parseInteger(offer.quantity) ?? 1;
+  const sold = settled(
+    bids
+      .filter(
+        (bid) => bid.status && bid.offer_id === offer.id && bid.offer.warehouse.id === warehouseId,
+      )
+      .reduce((sum, bid) => sum + amountOf(bid.quantity), 0),
+  );
+  const offered = parseDecimal(offer.quantity) ?? 1;
   if (offered === 0) return { sold, ratio: sold > 0 ? 1 : 0 };
   return { sold, ratio: Math.min(Math.max(sold / offered, 0), 1) };
 }
@@ -103,7 +103,7 @@ export function reducibleEntries(entries: readonly WarehouseStock[], listed: num
       reducible[index] = true;
     } else {
       reducible[index] = false;
-      remainder -= whole(entries[index]!.quantity);
+      remainder = settled(remainder - amountOf(entries[index]!.quantity));
     }
   }
   return reducible;
