@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HolderRegistry } from '#data/holderRegistry';
-import { warehouseFromJson, warehouseStockFromJson } from '#features/supply_chain/records';
 import { resetLocalizationState } from '#data/localization';
 import { renderInShell, type ShellView } from '#kit/controls/testing/renderInShell';
 import { NavigationNotifier } from '#kit/routing/navigationNotifier';
@@ -43,18 +42,5 @@ describe('the not-found page', () => {
   ])('in %s says %s', async (language, text) => {
     await open('homescreen', undefined, language);
     expect(shown()?.querySelector('h1')?.textContent).toBe(text);
-  });
-});
-
-describe('a screen not built yet', () => {
-  it.each([
-    ['en', 'Stocks and Sales'],
-    ['fr', 'Stocks et ventes'],
-  ])('in %s shows its title and the back button', async (language, title) => {
-    const wareHouse = warehouseFromJson({ id: 'w1', name: 'Tolon Store' });
-    const stock = warehouseStockFromJson({ id: 's1', warehouse_id: 'w1' });
-    await open('stocksSalesScreen', { wareHouse, stock }, language);
-    expect(shown()?.querySelector('h1')?.textContent).toBe(title);
-    expect(shown()?.querySelector('button[aria-label]')).not.toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { placeholderScreen } from '#kit/pages/PlaceholderPage';
 import {
   defineRoute,
   argumentMap,
@@ -15,11 +14,13 @@ import { MarketPriceDetailsScreen } from './screens/MarketPriceDetailsScreen';
 import { MarketPricesScreen } from './screens/MarketPricesScreen';
 import { OrderDetailsScreen } from './screens/OrderDetailsScreen';
 import { OrdersScreen } from './screens/OrdersScreen';
+import { RecordOfferScreen } from './screens/RecordOfferScreen';
 import { RecordSaleScreen } from './screens/RecordSaleScreen';
 import { RecordStockScreen } from './screens/RecordStockScreen';
 import { SaleDetailsScreen } from './screens/SaleDetailsScreen';
 import { SalesScreen } from './screens/SalesScreen';
 import { SalesTypeScreen } from './screens/SalesTypeScreen';
+import { StocksSalesScreen } from './screens/StocksSalesScreen';
 import { UploadMarketPriceScreen } from './screens/UploadMarketPriceScreen';
 import { VehicleDetailsScreen } from './screens/VehicleDetailsScreen';
 import { VehiclesScreen } from './screens/VehiclesScreen';
@@ -111,12 +112,12 @@ export const supplyChainRoutes = [
       required('stock', 'WarehouseStock'),
       optional('offer', 'Offer'),
     ),
-    build: placeholderScreen('Mettre en vente', 'List for Sale'),
+    build: (inputs) => createElement(RecordOfferScreen, inputs),
   }),
   defineRoute({
     name: 'stocksSalesScreen',
     argument: argumentMap(required('wareHouse', 'Warehouse'), required('stock', 'WarehouseStock')),
-    build: placeholderScreen('Stocks et ventes', 'Stocks and Sales'),
+    build: (inputs) => createElement(StocksSalesScreen, inputs),
   }),
   defineRoute({
     name: 'ordersScreen',

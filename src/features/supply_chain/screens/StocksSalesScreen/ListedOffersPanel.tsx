@@ -32,6 +32,8 @@ export function ListedOffersPanel({
           'Les produits de base mis en vente seront disponibles ici.',
           'Commodities listed for sale would be made available here',
         )}
+        // The stock picture of the warehouse screens stands for the listings too.
+        pictureAsset="assets/png/warehouse.png"
         buttonLabel={label}
         onButton={list}
       />

@@ -8,9 +8,10 @@ import { useRegistry, useWatch } from '#kit/holders/registry';
 import { confirmDelete } from '#kit/pages/DetailsActions';
 import { openRoute } from '#kit/routing/openRoute';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
-import { deleteListing } from '../../listingDelete';
+import { WarehouseFormNotifier } from '../../holders';
 import { offerProgress } from '../../offerListing';
 import type { Offer, Warehouse, WarehouseStock } from '../../records';
+import { deleteSupplyChainRecord } from '../../supplyChainDelete';
 
 /** One listing: when it was listed, sold over offered, and while nothing is sold Delete and Update. */
 export function OfferListingCard({
@@ -90,7 +91,7 @@ export function OfferListingCard({
                         'This action will cause you to lose all information associated with this listing.',
                       ],
                     },
-                    () => deleteListing(registry, offer),
+                    () => deleteSupplyChainRecord(offer, registry.lookup(WarehouseFormNotifier)),
                   )
                 }
               />
