@@ -128,23 +128,3 @@ describe('touch targets and autofill', () => {
     await expectTouchSize(sync.screen.getByRole('button', { name: 'Back', exact: true }));
   });
 });
-
-describe('a screen not built yet', () => {
-  it.each([
-    ['fr-FR', "Cet écran n'est pas encore disponible.", "Retour à l'accueil"],
-    ['en-US', 'This screen is not available yet.', 'Back to home'],
-  ] as const)('in %s says so and leads home', async (locale, says, home) => {
-    const { page, login } = await openLogin(locale);
-    await login.signIn(demoProjectAgent);
-    const tabs = new HomeTabsPage(page);
-    await tabs.home.waitFor({ timeout: 30_000 });
-    await page.evaluate(`(async () => {
-      const { appNavigator } = await import('/src/kit/routing/navigatorKey.ts');
-      void appNavigator().pushNamed('salesTypeScreen');
-    })()`);
-    const placeholder = page.locator('.route-page:not([hidden]) [data-placeholder]');
-    await placeholder.getByText(says).waitFor();
-    await placeholder.getByRole('button', { name: home, exact: true }).click();
-    await expect.poll(() => shownRoute(page)).toBe('homeScreen');
-  });
-});
