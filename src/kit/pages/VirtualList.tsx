@@ -1,6 +1,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { startTransition, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useRef, type Key, type ReactNode } from 'react';
+import { useAfterFirstBuild } from './useAfterFirstBuild';
 
 /** Below this many rows everything is built; above it only the rows in view (and a margin). */
 export const windowedFrom = 80;
@@ -50,14 +51,14 @@ function WindowedRows<T>({
   // screenful of rows, not a guess of many. A list with no height (a page hidden under another,
   // a test DOM without layout) keeps the estimate rather than building nothing.
   const estimate = { width: window.innerWidth, height: window.innerHeight };
-  // The rows past the screen come once the page has shown, in a render of their own.
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => startTransition(() => setOverscan(overscanRows)), []);
+  // The rows past the screen come in a later build of their own, and so does the scroll
+  // element: attaching it reads and writes its scroll offset, which lays the new page out.
+  const later = useAfterFirstBuild();
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (later ? scroller.current : null),
     estimateSize: () => rowHeight,
-    overscan,
+    overscan: later ? overscanRows : 0,
     initialRect: estimate,
     // A new list starts at its top: read, its offset would lay the new page out at mount.
     initialOffset: 0,

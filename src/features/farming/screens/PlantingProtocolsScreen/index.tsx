@@ -1,7 +1,8 @@
-import { Tab, Tabs } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { servicePictureUrl } from '#kit/display/serviceTileImages';
 import { EntityListScreen } from '#kit/pages/EntityListScreen';
+import { useAfterFirstBuild } from '#kit/pages/useAfterFirstBuild';
 import { openRoute } from '#kit/routing/openRoute';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { nameOrMobileSearchHint } from '#kit/texts/searchHints';
@@ -21,6 +22,7 @@ import { PlantingActivityCard } from './components/PlantingActivityCard';
 
 // Only long lists are windowed, with every row cut to this height.
 const cardRowHeight = 276;
+const tabsHeight = 48;
 
 /** The farmers with planting activities, by the state of their protocol, and a search of all. */
 export function PlantingProtocolsScreen({ initialTab = 0 }: { initialTab?: number }) {
@@ -29,6 +31,7 @@ export function PlantingProtocolsScreen({ initialTab = 0 }: { initialTab?: numbe
   const session = useWatch(SessionNotifier);
   const [tabIndex, setTabIndex] = useState(initialTab);
   const [indexOf] = useState(plantingIndexKeeper);
+  const tabsShown = useAfterFirstBuild();
   const { farmers, plantingActivities, plantingProtocols } = appData;
   const index = indexOf(farmers, plantingActivities);
   const now = new Date();
@@ -62,17 +65,28 @@ export function PlantingProtocolsScreen({ initialTab = 0 }: { initialTab?: numbe
       syncState={farmerActivitiesSyncState}
       search={{ hint: text(...nameOrMobileSearchHint) }}
       between={
-        <Tabs
-          value={tabIndex}
-          onChange={(_event, tab: number) => setTabIndex(tab)}
-          variant="scrollable"
-          scrollButtons={false}
-          sx={{ px: 1 }}
-        >
-          {activityTabs.map((tab) => (
-            <Tab key={tab} label={tabLabels[tab]} data-tab={tab} sx={{ textTransform: 'none' }} />
-          ))}
-        </Tabs>
+        // Scrollable tabs measure themselves as they mount: they come a build after the list,
+        // in a band of their own height, so the tile's tap does not lay the page out.
+        tabsShown ? (
+          <Tabs
+            value={tabIndex}
+            onChange={(_event, tab: number) => setTabIndex(tab)}
+            variant="scrollable"
+            scrollButtons={false}
+            sx={{ px: 1, minHeight: tabsHeight }}
+          >
+            {activityTabs.map((tab) => (
+              <Tab
+                key={tab}
+                label={tabLabels[tab]}
+                data-tab={tab}
+                sx={{ textTransform: 'none', minHeight: tabsHeight }}
+              />
+            ))}
+          </Tabs>
+        ) : (
+          <Box sx={{ height: tabsHeight }} />
+        )
       }
       listKey={tabIndex}
       itemKey={(entry) => entry.farmer.id}
