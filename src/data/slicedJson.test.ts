@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseJsonInSlices } from './slicedJson';
 
 /** The text cut into pieces of `size` characters. */
@@ -76,5 +76,25 @@ describe('parseJsonInSlices gives what JSON.parse of the whole text gives', () =
     );
     expect((parsed as { data: unknown[] }).data).toHaveLength(1000);
     expect(pauses).toBeGreaterThan(20);
+  });
+
+  it('lets the event loop run while it looks for the list in one large piece', async () => {
+    const text = `{"data":[${new Array<string>(1000).fill('{"id":"abc"}').join(',')}]}`;
+    const parse = vi.spyOn(JSON, 'parse');
+    let pausesBeforeParsing = 0;
+    try {
+      await parseJsonInSlices(
+        [text],
+        ['data'],
+        () => {
+          if (parse.mock.calls.length === 0) pausesBeforeParsing++;
+          return Promise.resolve();
+        },
+        500,
+      );
+    } finally {
+      parse.mockRestore();
+    }
+    expect(pausesBeforeParsing).toBeGreaterThanOrEqual(Math.floor(text.length / 500));
   });
 });

@@ -85,6 +85,11 @@ async function findList(
     const chunk = text.chunks[c]!;
     const base = text.starts[c]!;
     for (let i = 0; i < chunk.length; i++) {
+      // Within a chunk too: an answer may arrive in pieces of many megabytes.
+      if (++walked >= sliceChars) {
+        walked = 0;
+        await pause();
+      }
       const code = chunk.charCodeAt(i);
       if (inString) {
         if (escaped) escaped = false;
@@ -136,11 +141,6 @@ async function findList(
       } else {
         valueKey = undefined;
       }
-    }
-    walked += chunk.length;
-    if (walked >= sliceChars) {
-      walked = 0;
-      await pause();
     }
   }
   if (found === undefined || found.close < 0) return undefined;
