@@ -168,6 +168,23 @@ describe('a long list', () => {
     await farmers.search.fill('number 4242');
     await farmers.list.getByText('Farmer Number 4242').waitFor();
     expect(await farmers.cardNames()).toEqual(['Farmer Number 4242']);
+
+    // A scroll made the moment the long list is back, before it has attached to its scroller,
+    // is kept rather than undone.
+    await page.evaluate(() => {
+      const scroller = () =>
+        document.querySelector<HTMLElement>('.route-page:not([hidden]) [role="list"]');
+      const shortList = scroller();
+      const observer = new MutationObserver(() => {
+        const list = scroller();
+        if (list === null || list === shortList || list.scrollHeight <= list.clientHeight) return;
+        observer.disconnect();
+        list.scrollTop = list.scrollHeight;
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await farmers.search.fill('');
+    await farmers.list.getByText('Farmer Number 9999').waitFor({ timeout: 10_000 });
   }, 240_000);
 });
 

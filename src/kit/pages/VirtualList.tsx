@@ -60,8 +60,9 @@ function WindowedRows<T>({
     estimateSize: () => rowHeight,
     overscan: later ? overscanRows : 0,
     initialRect: estimate,
-    // A new list starts at its top: read, its offset would lay the new page out at mount.
-    initialOffset: 0,
+    // The first build draws the top of the list without reading the offset; once attached, the
+    // scroller's own offset counts, so a scroll made before then is kept, not undone.
+    initialOffset: later ? undefined : 0,
     observeElementRect: (instance, changed) =>
       observeRectAfterLayout(instance, (rect) => changed(rect.height > 0 ? rect : estimate)),
     getItemKey: itemKey ? (index) => itemKey(items[index]!) : undefined,
