@@ -114,6 +114,31 @@ export class BinaryWriter {
     this.position = start + prefix + written;
   }
 
+  /**
+   * A type id, then `text` as `writeString` writes it, under one room check: a record's keys and
+   * texts make up most of what the store writes.
+   */
+  writeTypedString(typeId: number, text: string): void {
+    this.ensure(5 + text.length * 3);
+    const buffer = this.buffer;
+    const start = this.position;
+    const written = this.encodeAt(text, start + 5);
+    buffer[start] = typeId;
+    buffer[start + 1] = written;
+    buffer[start + 2] = written >>> 8;
+    buffer[start + 3] = written >>> 16;
+    buffer[start + 4] = written >>> 24;
+    this.position = start + 5 + written;
+  }
+
+  /** A type id, then a binary64. */
+  writeTypedDouble(typeId: number, value: number): void {
+    this.ensure(9);
+    this.buffer[this.position] = typeId;
+    this.view.setFloat64(this.position + 1, value, true);
+    this.position += 9;
+  }
+
   /** Writes the UTF-8 form of `text` at `at` (room already made); returns its byte count. */
   private encodeAt(text: string, at: number): number {
     const buffer = this.buffer;

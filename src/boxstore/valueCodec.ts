@@ -332,21 +332,15 @@ export function writeValue(writer: BinaryWriter, value: unknown): void {
   }
   switch (typeof value) {
     case 'number':
-      if (Number.isInteger(value)) {
-        writer.writeByte(typeIds.integer);
-        writer.writeInt(value);
-      } else {
-        writer.writeByte(typeIds.real);
-        writer.writeDouble(value);
-      }
+      // Integers go to disk as the nearest binary64, as reals do.
+      writer.writeTypedDouble(Number.isInteger(value) ? typeIds.integer : typeIds.real, value);
       return;
     case 'boolean':
       writer.writeByte(typeIds.bool);
       writer.writeBool(value);
       return;
     case 'string':
-      writer.writeByte(typeIds.text);
-      writer.writeString(value);
+      writer.writeTypedString(typeIds.text, value);
       return;
     case 'object':
       if (value instanceof BoxBackedList) {
@@ -376,9 +370,9 @@ export function writeValue(writer: BinaryWriter, value: unknown): void {
         const keys = Object.keys(value);
         writer.writeByte(typeIds.map);
         writer.writeCount(keys.length);
-        for (const key of keys) {
-          writer.writeByte(typeIds.text);
-          writer.writeString(key);
+        for (let i = 0; i < keys.length; i++) {
+          const key = keys[i]!;
+          writer.writeTypedString(typeIds.text, key);
           writeValue(writer, value[key]);
         }
         return;
