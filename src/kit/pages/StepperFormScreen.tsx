@@ -59,6 +59,23 @@ export interface StepperFormScreenProps {
  *   onSubmit={() => saveFarmerForm(form)}
  * />
  */
+/**
+ * The buttons of a registration or a request in steps: "Back", "Proceed", then "Submit", which
+ * reads "Submitting" while the save runs. Spread into the screen's props.
+ */
+export function proceedStepButtons(
+  text: (french: string, english: string) => string,
+): Pick<StepperFormScreenProps, 'labels' | 'submitLabel'> {
+  return {
+    labels: {
+      back: text('Retour', 'Back'),
+      next: text('Procéder', 'Proceed'),
+      submitting: text('Soumission', 'Submitting'),
+    },
+    submitLabel: text('Soumettre', 'Submit'),
+  };
+}
+
 export function StepperFormScreen({
   title,
   steps,

@@ -20,11 +20,3 @@ export const idVerificationNeededText: TextPair = [
   "Veuillez vérifier l'identité de l'agriculteur avant de procéder à la demande de prêt.",
   'Please complete ID verification for farmer before proceeding with the loan application',
 ];
-
-/** The button texts of every loan request in steps. */
-export const loanStepTexts = {
-  back: ['Retour', 'Back'],
-  next: ['Procéder', 'Proceed'],
-  submitting: ['Soumission', 'Submitting'],
-  submit: ['Soumettre', 'Submit'],
-} as const satisfies Record<string, TextPair>;

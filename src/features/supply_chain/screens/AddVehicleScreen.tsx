@@ -13,7 +13,7 @@ import { RadioOption } from '#kit/controls/RadioOption';
 import { TextFormField } from '#kit/controls/TextFormField';
 import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { useNotifier, useRead, useRegistry, useWatch } from '#kit/holders/registry';
-import { StepperFormScreen } from '#kit/pages/StepperFormScreen';
+import { proceedStepButtons, StepperFormScreen } from '#kit/pages/StepperFormScreen';
 import { useFillFrom } from '#kit/pages/useFillFrom';
 import { pickPicture, PicturePlaceholder } from '#kit/pictures';
 import { useLocalizations, useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
@@ -48,12 +48,7 @@ export function AddVehicleScreen({ vehicle }: { vehicle?: Vehicle }) {
       }
       form={{ hasInput: () => driverPicture !== undefined, clear: () => form.clear() }}
       nextDisabled={(step) => !canProceed(step, driverPicture, vehiclePicture, false)}
-      labels={{
-        back: text('Retour', 'Back'),
-        next: text('Procéder', 'Proceed'),
-        submitting: text('Soumission', 'Submitting'),
-      }}
-      submitLabel={text('Soumettre', 'Submit')}
+      {...proceedStepButtons(text)}
       steps={[
         {
           title: text('Photo du conducteur', "Driver's picture"),

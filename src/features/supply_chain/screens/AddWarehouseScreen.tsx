@@ -5,7 +5,7 @@ import { SessionNotifier } from '#data/sessionNotifier';
 import { TextFormField } from '#kit/controls/TextFormField';
 import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { useNotifierValue, useRegistry, useWatch } from '#kit/holders/registry';
-import { StepperFormScreen } from '#kit/pages/StepperFormScreen';
+import { proceedStepButtons, StepperFormScreen } from '#kit/pages/StepperFormScreen';
 import { useFillFrom } from '#kit/pages/useFillFrom';
 import { pickPicture, PictureAvatar, PicturePlaceholder } from '#kit/pictures';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
@@ -60,12 +60,7 @@ export function AddWarehouseScreen({ warehouse }: { warehouse?: Warehouse }) {
           }),
         clear: () => form.clear(),
       }}
-      labels={{
-        back: text('Retour', 'Back'),
-        next: text('Procéder', 'Proceed'),
-        submitting: text('Soumission', 'Submitting'),
-      }}
-      submitLabel={text('Soumettre', 'Submit')}
+      {...proceedStepButtons(text)}
       steps={[
         {
           title: text("Photo de l'entrepôt", 'Warehouse picture'),

@@ -4,7 +4,7 @@ import { useFillFrom } from '#kit/pages/useFillFrom';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { SessionNotifier } from '#data/sessionNotifier';
 import { SyncFailedMark } from '#kit/display/SyncFailedMark';
-import { StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
+import { proceedStepButtons, StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import { addIdPicturesText, selectGenderText } from '#kit/texts/identityStepTexts';
 import { ProfilePictureStep } from '#kit/pictures';
@@ -90,12 +90,7 @@ export function RegisterFarmerScreen({ farmer }: { farmer?: Farmer }) {
       steps={steps}
       form={{ hasInput: () => picture !== undefined, clear: () => form.clear() }}
       nextDisabled={picture === undefined}
-      labels={{
-        back: text('Retour', 'Back'),
-        next: text('Procéder', 'Proceed'),
-        submitting: text('Soumission', 'Submitting'),
-      }}
-      submitLabel={text('Soumettre', 'Submit')}
+      {...proceedStepButtons(text)}
       onSubmit={() => saveFarmerForm(form, registry, picture ?? '')}
     />
   );

@@ -5,7 +5,7 @@ import { TextFormField } from '#kit/controls/TextFormField';
 import { CooperativeSummaryCard } from '#kit/display/CooperativeSummaryCard';
 import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { useRead, useRegistry, useWatch } from '#kit/holders/registry';
-import { StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
+import { proceedStepButtons, StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
 import { useFillFrom } from '#kit/pages/useFillFrom';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import type { Cooperative, Sme } from '#features/partners/records';
@@ -34,7 +34,7 @@ import { LoanAttachmentsStep } from '../LoanAttachmentsStep';
 import { LoanConfirmationText } from '../LoanConfirmationText';
 import { CooperativeLoanSummary } from './CooperativeLoanSummary';
 import { GuarantorSelector } from './GuarantorSelector';
-import { belowMinimumText, loanStepTexts } from '../loanRequestTexts';
+import { belowMinimumText } from '../loanRequestTexts';
 
 /** One field per cooperative loan type; a new request gets its empty fields here. */
 function AmountStep() {
@@ -181,12 +181,7 @@ export function CoopSmeLoanRequestScreen({
         })
       }
       form={holder}
-      labels={{
-        back: text(...loanStepTexts.back),
-        next: text(...loanStepTexts.next),
-        submitting: text(...loanStepTexts.submitting),
-      }}
-      submitLabel={text(...loanStepTexts.submit)}
+      {...proceedStepButtons(text)}
       onSubmit={() => saveCoopSmeLoan(registry, applicantId, loan)}
     />
   );

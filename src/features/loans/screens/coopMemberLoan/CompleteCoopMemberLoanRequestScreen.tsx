@@ -4,7 +4,7 @@ import { AppDataNotifier } from '#data/appDataNotifier';
 import { CooperativeSummaryCard } from '#kit/display/CooperativeSummaryCard';
 import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { useRead, useRegistry, useWatch } from '#kit/holders/registry';
-import { StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
+import { proceedStepButtons, StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
 import { useFillFrom } from '#kit/pages/useFillFrom';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
 import type { Cooperative } from '#features/partners/records';
@@ -24,7 +24,7 @@ import { LoanAttachmentsStep } from '../LoanAttachmentsStep';
 import { LoanConfirmationText } from '../LoanConfirmationText';
 import { CooperativeLoanSummary } from '../coopLoan/CooperativeLoanSummary';
 import { GuarantorSelector } from '../coopLoan/GuarantorSelector';
-import { belowMinimumText, loanStepTexts } from '../loanRequestTexts';
+import { belowMinimumText } from '../loanRequestTexts';
 
 /** The application as the completion would save it, drawn only on the summary step. */
 function CompletionSummary({ cooperative, loan }: { cooperative: Cooperative; loan: Loan }) {
@@ -128,12 +128,7 @@ export function CompleteCoopMemberLoanRequestScreen({
       }
       // Only a chosen guarantor makes leaving ask.
       form={{ hasInput: () => holder.guarantors.length > 0, clear: () => holder.clear() }}
-      labels={{
-        back: text(...loanStepTexts.back),
-        next: text(...loanStepTexts.next),
-        submitting: text(...loanStepTexts.submitting),
-      }}
-      submitLabel={text(...loanStepTexts.submit)}
+      {...proceedStepButtons(text)}
       onSubmit={() =>
         saveCoopMemberLoan(registry, {
           cooperativeId: cooperative.id,

@@ -27,7 +27,7 @@ import type { Loan } from '../../records';
 import { saveCoopMemberLoan } from '../../saveCoopMemberLoan';
 import { LoanConfirmationText } from '../LoanConfirmationText';
 import { IdVerificationPrompt } from '../IdVerificationPrompt';
-import { idVerificationNeededText, loanStepTexts } from '../loanRequestTexts';
+import { idVerificationNeededText } from '../loanRequestTexts';
 
 /** Opens the member's own registration, where the missing ID pictures are taken. */
 function completeIdVerification(record: MemberRecord): void {
@@ -97,7 +97,7 @@ export function CoopMemberLoanRequestScreen({
       title={text('Demande de prêt', 'Loan Request')}
       header={header}
       form={holder}
-      saveLabel={text(...loanStepTexts.submit)}
+      saveLabel={text('Soumettre', 'Submit')}
       saveDisabled={!agreed}
       onSave={submit}
     >

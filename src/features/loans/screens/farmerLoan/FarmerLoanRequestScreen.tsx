@@ -6,7 +6,7 @@ import { signedInAuthor } from '#data/signedInAuthor';
 import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { formatApiDate } from '#kit/format';
 import { useRead, useRegistry, useWatch } from '#kit/holders/registry';
-import { StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
+import { proceedStepButtons, StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
 import { useFillFrom } from '#kit/pages/useFillFrom';
 import { PictureBanner } from '#kit/pictures';
 import { pushRoute } from '#kit/routing/openRoute';
@@ -36,7 +36,7 @@ import { FarmerLoanSummary } from './FarmerLoanSummary';
 import { FarmSizeStep } from './FarmSizeStep';
 import { NextOfKinStep } from './NextOfKinStep';
 import { IdVerificationPrompt } from '../IdVerificationPrompt';
-import { belowMinimumText, idVerificationNeededText, loanStepTexts } from '../loanRequestTexts';
+import { belowMinimumText, idVerificationNeededText } from '../loanRequestTexts';
 
 /** The farmer the member stands for; the last one found stays while the list reloads. */
 function useMemberFarmer(memberId: string): Farmer | undefined {
@@ -218,12 +218,7 @@ export function FarmerLoanRequestScreen({
       steps={steps}
       nextDisabled={(step) => !canProceed(step, progress)}
       form={holder}
-      labels={{
-        back: text(...loanStepTexts.back),
-        next: text(...loanStepTexts.next),
-        submitting: text(...loanStepTexts.submitting),
-      }}
-      submitLabel={text(...loanStepTexts.submit)}
+      {...proceedStepButtons(text)}
       onSubmit={() => saveFarmerLoan(registry, loan, groupMember)}
     />
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppDataNotifier } from '#data/appDataNotifier';
 import { SyncFailedMark } from '#kit/display/SyncFailedMark';
 import { useRead, useRegistry, useWatch } from '#kit/holders/registry';
-import { StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
+import { proceedStepButtons, StepperFormScreen, type FormStep } from '#kit/pages/StepperFormScreen';
 import { useFillFrom } from '#kit/pages/useFillFrom';
 import { ProfilePictureStep } from '#kit/pictures';
 import { useLocalizedText } from '#kit/texts/AppLocalizationsProvider';
@@ -81,12 +81,7 @@ export function RegisterTraderScreen({ trader }: { trader?: Trader }) {
       steps={steps}
       form={{ hasInput: () => picture !== undefined, clear: () => form.clear() }}
       nextDisabled={picture === undefined}
-      labels={{
-        back: text('Retour', 'Back'),
-        next: text('Procéder', 'Proceed'),
-        submitting: text('Soumission', 'Submitting'),
-      }}
-      submitLabel={text('Soumettre', 'Submit')}
+      {...proceedStepButtons(text)}
       onSubmit={() => saveTrader(form, registry, trader, picture ?? '')}
     />
   );
