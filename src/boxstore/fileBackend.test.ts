@@ -65,18 +65,39 @@ function lengthsOnly(lengths: number[], tail = 0): Uint8Array {
   return bytes;
 }
 
-/** Where each part of `bytes` ends when read `size` bytes at a time. */
-async function filePartEnds(bytes: Uint8Array, size: number): Promise<number[]> {
+/**
+ * Where each part of `bytes` ends when read `size` bytes at a time with `overlap` bytes more,
+ * and how many parts are copies rather than bytes as read. Every part holds the file's bytes.
+ */
+async function readInParts(
+  bytes: Uint8Array,
+  size: number,
+  overlap = 0,
+): Promise<{ ends: number[]; copies: number }> {
+  const read = new Set<ArrayBufferLike>();
   const reads = new FileParts(
     bytes.length,
-    (start, length) => Promise.resolve(bytes.slice(start, start + length)),
+    (start, length) => {
+      const chunk = bytes.slice(start, start + length);
+      read.add(chunk.buffer);
+      return Promise.resolve(chunk);
+    },
     size,
+    overlap,
   );
   const ends: number[] = [];
+  let copies = 0;
   for (let part = await reads.next(); part !== undefined; part = await reads.next()) {
-    ends.push(part.start + part.bytes.length);
+    const end = part.start + part.bytes.length;
+    expect(part.bytes).toEqual(bytes.subarray(part.start, end));
+    if (!read.has(part.bytes.buffer)) copies++;
+    ends.push(end);
   }
-  return ends;
+  return { ends, copies };
+}
+
+async function filePartEnds(bytes: Uint8Array, size: number): Promise<number[]> {
+  return (await readInParts(bytes, size)).ends;
 }
 
 describe('FileParts', () => {
@@ -104,6 +125,39 @@ describe('FileParts', () => {
     ['a file of one part', lengthsOnly(hundreds(3)), 1000, [300]],
   ])('cuts after whole frames: %s', async (_, bytes, size, ends) => {
     expect(await filePartEnds(bytes, size)).toEqual(ends);
+  });
+
+  it.each([
+    ['frames cut inside the overlap', lengthsOnly(hundreds(10)), 250, 60, [300, 500, 800, 1000], 0],
+    ['no overlap', lengthsOnly(hundreds(10)), 250, 0, [200, 500, 700, 1000], 2],
+    [
+      'a frame longer than the overlap',
+      lengthsOnly([100, 100, 100, 300, 100, 100, 100, 100]),
+      250,
+      60,
+      [300, 800, 1000],
+      1,
+    ],
+    [
+      'a length past the end inside the overlap',
+      lengthsOnly([100, 100, 100, 5000]).subarray(0, 700),
+      250,
+      60,
+      [310],
+      0,
+    ],
+    ['a large frame after a small one', lengthsOnly([50, 700, 100, 100]), 200, 60, [950], 1],
+  ])(
+    'takes the next chunk from where the overlap ends a part: %s',
+    async (_, bytes, size, overlap, ends, copies) => {
+      expect(await readInParts(bytes, size, overlap)).toEqual({ ends, copies });
+    },
+  );
+
+  it('refuses an overlap as long as a chunk', () => {
+    expect(() => new FileParts(1000, () => Promise.resolve(new Uint8Array(0)), 100, 100)).toThrow(
+      RangeError,
+    );
   });
 });
 

@@ -54,6 +54,9 @@ const decryptionBatchBytes = yieldBatchBytes;
 // Bytes of a box file handed to a worker at a time when it opens off the page: half a batch gets
 // the first part decoded sooner and the last one finished sooner than a whole one.
 const offPagePartBytes = decryptionBatchBytes / 2;
+// Bytes of the next chunk read with each: most records are far smaller, so the frame a chunk's
+// end cuts is whole in them and no part needs a copy.
+const defaultOverlapBytes = 16 * 1024;
 
 /** Opens backends over one file port. */
 export class BoxBackendManager {
@@ -176,6 +179,23 @@ async function releaseLock(files: FilePort, lock: FileLock, lockFile: string): P
 }
 
 /**
+ * Told the values of each batch of frames as a whole box opens, in file order, those of
+ * superseded frames too: the values are then fresh in memory.
+ */
+export type DecodedValues = (values: readonly unknown[]) => void;
+
+function tellDecoded(decoded: DecodedValues | undefined, frames: readonly Frame[]): void {
+  if (decoded === undefined) return;
+  const values: unknown[] = [];
+  for (const frame of frames) if (!frame.deleted) values.push(frame.value);
+  try {
+    decoded(values);
+  } catch {
+    // The box opens whatever its listener does.
+  }
+}
+
+/**
  * Loads every frame of a whole box file already in memory into the keystore. Values are
  * decrypted in batches of about a megabyte, each handed to the platform as soon as its frames
  * are verified, then decoded in file order. Returns the offset of the first invalid frame, or -1
@@ -189,6 +209,7 @@ export async function readFramesFromBytes(
   registry: TypeRegistry,
   cipher: BoxCipher,
   consumeBytes = false,
+  decoded?: DecodedValues,
 ): Promise<number> {
   const scanner = new FrameScanner(cipher.keyChecksum);
   const stream = consumeBytes ? bytes : new Uint8Array(bytes.length);
@@ -220,7 +241,9 @@ export async function readFramesFromBytes(
   const frames: Frame[] = [];
   for (const [i, each] of batches.entries()) {
     if (i > 0) await yieldToEventLoop();
-    for (const frame of await each.decode(cipher, registry, keyTexts)) frames.push(frame);
+    const batchFrames = await each.decode(cipher, registry, keyTexts);
+    for (const frame of batchFrames) frames.push(frame);
+    tellDecoded(decoded, batchFrames);
   }
   if (scanFailure !== undefined) throw scanFailure.error;
   keystore.loadFrames(frames);
@@ -259,10 +282,13 @@ export function wholeFramesEnd(bytes: Uint8Array, left: number): number {
 
 /**
  * Reads a box file of `size` bytes in chunks of `partBytes`, a few at once, and gives it back in
- * parts that each end after their last whole frame: the frame cut by a chunk's end is carried
- * over to the front of the next part. Each part can so go to a worker as it is while the next
- * chunks are still being read. The last chunk takes a rest shorter than a chunk, and a part
- * shorter than half a chunk (a large frame follows) waits for the next chunk: no part is small.
+ * parts that each end after their last whole frame. Each chunk is read with `overlapBytes` of
+ * the next one: the frame cut by its end is most often whole in them, and the next part then
+ * starts inside the next chunk, both taken as they were read. A frame running past the overlap is
+ * carried over to the front of the next part, which is then a copy. Each part can so go to a
+ * worker as it is while the next chunks are still being read. The last chunk takes a rest
+ * shorter than a chunk, and a part shorter than half a chunk (a large frame follows) waits for
+ * the next chunk: no part is small.
  */
 export class FileParts {
   private readonly chunkCount: number;
@@ -278,8 +304,12 @@ export class FileParts {
     readonly size: number,
     private readonly readAt: (start: number, length: number) => Promise<Uint8Array>,
     readonly partBytes: number,
+    private readonly overlapBytes = defaultOverlapBytes,
     private readonly readsAhead = 4,
   ) {
+    if (overlapBytes < 0 || overlapBytes >= partBytes) {
+      throw new RangeError('The overlap of two chunks must be shorter than a chunk.');
+    }
     this.chunkCount = size <= 0 ? 0 : Math.max(1, Math.floor(size / partBytes));
   }
 
@@ -301,10 +331,14 @@ export class FileParts {
     await this.ahead;
   }
 
+  private chunkEnd(c: number): number {
+    if (c === this.chunkCount - 1) return this.size;
+    return (c + 1) * this.partBytes + this.overlapBytes;
+  }
+
   private chunkRead(c: number): Promise<Uint8Array> {
     const start = c * this.partBytes;
-    const end = c === this.chunkCount - 1 ? this.size : start + this.partBytes;
-    return this.readAt(start, end - start);
+    return this.readAt(start, this.chunkEnd(c) - start);
   }
 
   private async take(): Promise<FilePart | undefined> {
@@ -322,14 +356,17 @@ export class FileParts {
       const c = this.nextTake++;
       const chunk = await this.reads[c]!;
       this.reads[c] = undefined;
-      const expected = c === this.chunkCount - 1 ? this.size - c * this.partBytes : this.partBytes;
+      const chunkStart = c * this.partBytes;
+      const expected = this.chunkEnd(c) - chunkStart;
       const start = this.carryStart;
-      const bytes = this.joinedWithCarry(chunk);
+      const bytes = this.joinedWithCarry(chunk, start - chunkStart);
+      // Where the next chunk starts in `bytes`: what lies past it is read again there.
+      const nextChunkAt = chunkStart + this.partBytes - start;
       let end = bytes.length;
       if (c < this.chunkCount - 1 && chunk.length === expected) {
         end = wholeFramesEnd(bytes, this.size - start);
         if (end >= 0 && end < this.partBytes / 2) {
-          this.carry = bytes;
+          this.carry = bytes.subarray(0, nextChunkAt);
           continue;
         }
       }
@@ -340,16 +377,18 @@ export class FileParts {
         this.carryStart = start + bytes.length;
         return { start, bytes };
       }
-      // Copied out before the part's buffer goes to a worker.
-      this.carry = bytes.slice(end);
+      // Copied out before the part's buffer goes to a worker; nothing when the next part starts
+      // inside the next chunk.
+      this.carry = end < nextChunkAt ? bytes.slice(end, nextChunkAt) : new Uint8Array(0);
       this.carryStart = start + end;
       return { start, bytes: bytes.subarray(0, end) };
     }
     return undefined;
   }
 
-  private joinedWithCarry(chunk: Uint8Array): Uint8Array {
-    if (this.carry.length === 0) return chunk;
+  /** The bytes from the carry's start: the carry and the chunk, or the chunk past `skip`. */
+  private joinedWithCarry(chunk: Uint8Array, skip: number): Uint8Array {
+    if (this.carry.length === 0) return skip === 0 ? chunk : chunk.subarray(skip);
     const joined = new Uint8Array(this.carry.length + chunk.length);
     joined.set(this.carry);
     joined.set(chunk, this.carry.length);
@@ -409,6 +448,7 @@ export async function readFramesFromParts(
   keystore: Keystore,
   registry: TypeRegistry,
   cipher: BoxCipher,
+  decoded?: DecodedValues,
 ): Promise<number> {
   // A few parts per worker are read ahead: the file's plaintexts never all sit in memory.
   const ahead = 4 * Math.max(1, cipher.offPageOpeners);
@@ -423,7 +463,9 @@ export async function readFramesFromParts(
       if (batch !== undefined) {
         // Decoded batches are let go of at once.
         part.batches[next++] = undefined;
-        for (const frame of await batch.decode(cipher, registry, keyTexts)) frames.push(frame);
+        const batchFrames = await batch.decode(cipher, registry, keyTexts);
+        for (const frame of batchFrames) frames.push(frame);
+        tellDecoded(decoded, batchFrames);
         await yieldToEventLoop();
       } else if (part.outcome === undefined) {
         await part.changed();
@@ -612,6 +654,7 @@ export class BoxFileBackend {
     keystore: Keystore,
     lazy: boolean,
     whole?: Uint8Array | FileParts,
+    decoded?: DecodedValues,
   ): Promise<void> {
     this.registry = registry;
     let invalidAt: number;
@@ -622,13 +665,20 @@ export class BoxFileBackend {
       try {
         invalidAt =
           read instanceof FileParts
-            ? await readFramesFromParts(read, keystore, registry, this.cipher)
-            : await readFramesFromBytes(read, keystore, registry, this.cipher, true);
+            ? await readFramesFromParts(read, keystore, registry, this.cipher, decoded)
+            : await readFramesFromBytes(read, keystore, registry, this.cipher, true, decoded);
       } catch (error) {
         if (!(error instanceof OffPageError)) throw error;
         // The worker died with the bytes: read them again and open the box on the page.
         const again = await this.readWholeFile();
-        invalidAt = await readFramesFromBytes(again, keystore, registry, this.cipher, true);
+        invalidAt = await readFramesFromBytes(
+          again,
+          keystore,
+          registry,
+          this.cipher,
+          true,
+          decoded,
+        );
       }
     }
     if (invalidAt !== -1) await this.repairTail(invalidAt);

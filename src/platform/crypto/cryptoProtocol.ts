@@ -19,8 +19,8 @@ export interface AesRequest {
 }
 
 /**
- * Frames of a box file, transferred, to verify and decrypt a batch at a time: the first `length`
- * bytes of `data`.
+ * Frames of a box file, transferred, to verify and decrypt a batch at a time: the `length` bytes
+ * of `data` from `offset` on.
  */
 export interface OpenFramesRequest {
   id: number;
@@ -29,6 +29,7 @@ export interface OpenFramesRequest {
   keyChecksum: number;
   batchBytes: number;
   data: ArrayBuffer;
+  offset: number;
   length: number;
 }
 

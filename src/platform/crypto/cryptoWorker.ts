@@ -63,7 +63,7 @@ export function serveCrypto(openFrames?: FramesOpener): void {
         scope.postMessage({ id, ok: true, batch }, moved);
       };
       openFrames(
-        new Uint8Array(request.data, 0, request.length),
+        new Uint8Array(request.data, request.offset, request.length),
         request.keyChecksum,
         request.batchBytes,
         decrypt,

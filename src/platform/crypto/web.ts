@@ -67,12 +67,13 @@ class CryptoWorkerClient {
   }
 
   /**
-   * Hands the whole buffer over (the caller's to give), of which the first `length` bytes are
-   * opened; batches come back in file order.
+   * Hands the whole buffer over (the caller's to give), of which the `length` bytes from `offset`
+   * are opened; batches come back in file order.
    */
   openFrames(
     key: CryptoKey,
     data: ArrayBuffer,
+    offset: number,
     length: number,
     keyChecksum: number,
     batchBytes: number,
@@ -87,6 +88,7 @@ class CryptoWorkerClient {
       keyChecksum,
       batchBytes,
       data,
+      offset,
       length,
     };
     return new Promise((resolve, reject) => {
@@ -227,13 +229,22 @@ export const crypto = {
   },
   openBoxFrames(key, bytes, keyChecksum, batchBytes, onBatch) {
     if (bytes.length < offPageBytes || !offPage.available || !offPage.opensFrames) return undefined;
-    // Bytes at the start of their buffer move with it (what follows them goes unread); anything
-    // else travels as a copy.
-    const movable = bytes.byteOffset === 0 && bytes.buffer instanceof ArrayBuffer;
+    // The bytes move with their whole buffer (what lies around them goes unread); bytes of a
+    // shared buffer travel as a copy.
+    const movable = bytes.buffer instanceof ArrayBuffer;
     const data = movable ? (bytes.buffer as ArrayBuffer) : bytes.slice().buffer;
+    const offset = movable ? bytes.byteOffset : 0;
     // In turns: the parts of one file go to every worker.
     const opener = openers[nextOpener++ % openers.length] ?? offPage;
     const { key: cryptoKey } = key as WebAesKey;
-    return opener.openFrames(cryptoKey, data, bytes.length, keyChecksum, batchBytes, onBatch);
+    return opener.openFrames(
+      cryptoKey,
+      data,
+      offset,
+      bytes.length,
+      keyChecksum,
+      batchBytes,
+      onBatch,
+    );
   },
 } satisfies CryptoPort;
