@@ -3,7 +3,7 @@ import { files as platformFiles } from '#platform/files';
 import type { BoxBase } from './box';
 import { Box, LazyBox } from './box';
 import type { BoxCipher } from './boxCipher';
-import { BoxBackendManager, openBackend } from './fileBackend';
+import { BoxBackendManager, openBackend, type DecodedValues } from './fileBackend';
 import type { BoxKey } from './frame';
 import { OpeningGate } from './openingGate';
 import type { TypeRegistry } from './typeRegistry';
@@ -49,8 +49,12 @@ export class BoxEngine {
     this.manager = new BoxBackendManager(options.files ?? platformFiles);
   }
 
-  openBox(name: string, cipher: BoxCipher): Promise<Box> {
-    return this.openBoxInternal(name, cipher, false) as Promise<Box>;
+  /**
+   * Opens the box, or gives the one open or opening. `decoded`, when this call opens it, is told
+   * the values as they are decoded.
+   */
+  openBox(name: string, cipher: BoxCipher, decoded?: DecodedValues): Promise<Box> {
+    return this.openBoxInternal(name, cipher, false, decoded) as Promise<Box>;
   }
 
   openLazyBox(name: string, cipher: BoxCipher): Promise<LazyBox> {
@@ -88,7 +92,12 @@ export class BoxEngine {
     await tracked;
   }
 
-  private async openBoxInternal(name: string, cipher: BoxCipher, lazy: boolean): Promise<BoxBase> {
+  private async openBoxInternal(
+    name: string,
+    cipher: BoxCipher,
+    lazy: boolean,
+    decoded?: DecodedValues,
+  ): Promise<BoxBase> {
     const boxName = name.toLowerCase();
     checkBoxName(boxName);
     if (this.openBoxes.has(boxName)) return this.kindChecked(boxName, lazy);
@@ -97,7 +106,7 @@ export class BoxEngine {
       await pending;
       return this.kindChecked(boxName, lazy);
     }
-    const opening = this.openNew(boxName, cipher, lazy);
+    const opening = this.openNew(boxName, cipher, lazy, decoded);
     this.openingBoxes.set(boxName, opening);
     try {
       await opening;
@@ -107,7 +116,12 @@ export class BoxEngine {
     return this.kindChecked(boxName, lazy);
   }
 
-  private async openNew(name: string, cipher: BoxCipher, lazy: boolean): Promise<BoxBase> {
+  private async openNew(
+    name: string,
+    cipher: BoxCipher,
+    lazy: boolean,
+    decoded?: DecodedValues,
+  ): Promise<BoxBase> {
     const closing = this.closingBoxes.get(name);
     if (closing !== undefined) await closing.catch(() => undefined);
     const { backend, bytes } = await this.fileGate.run(async () => {
@@ -123,7 +137,7 @@ export class BoxEngine {
     });
     const box = lazy ? new LazyBox(this, name, backend) : new Box(this, name, backend);
     try {
-      await backend.initializeBackend(this.registry, box.keystore, lazy, bytes);
+      await backend.initializeBackend(this.registry, box.keystore, lazy, bytes, decoded);
     } catch (error) {
       await box.close().catch(() => undefined);
       throw error;
@@ -162,8 +176,8 @@ export function initializeStore(home: string, options?: StoreOptions): void {
   boxEngine().initializeStore(home, options);
 }
 
-export function openBox(name: string, cipher: BoxCipher): Promise<Box> {
-  return boxEngine().openBox(name, cipher);
+export function openBox(name: string, cipher: BoxCipher, decoded?: DecodedValues): Promise<Box> {
+  return boxEngine().openBox(name, cipher, decoded);
 }
 
 export function openLazyBox(name: string, cipher: BoxCipher): Promise<LazyBox> {

@@ -15,6 +15,7 @@ export { TimeSlices, yieldToEventLoop } from './eventLoop';
 export type { BoxKey } from './frame';
 export { ArgumentError, YurnError } from './yurnError';
 export { UnreadableBoxError, unreadableBoxReason } from './fileBackend';
+export type { DecodedValues } from './fileBackend';
 export { YurnList } from './yurnList';
 export {
   DateTime,

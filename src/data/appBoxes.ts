@@ -8,6 +8,7 @@ import {
   openBox,
   openLazyBox,
   type Box,
+  type DecodedValues,
   type LazyBox,
 } from '#boxstore';
 
@@ -109,9 +110,12 @@ export async function openAuthBox(): Promise<LazyBox> {
   return openLazyBox(boxNames.authBox, await boxCipher());
 }
 
-/** A normal box by name: the entities' local stores ("local" followed by the entity name). */
-export async function openBoxByName(name: string): Promise<Box> {
-  return openBox(name, await boxCipher());
+/**
+ * A normal box by name: the entities' local stores ("local" followed by the entity name).
+ * `decoded`, when this call opens the box, is told its values as they are decoded.
+ */
+export async function openBoxByName(name: string, decoded?: DecodedValues): Promise<Box> {
+  return openBox(name, await boxCipher(), decoded);
 }
 
 export class NoDocumentsDirectoryError extends Error {

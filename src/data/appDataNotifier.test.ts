@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { closeAllBoxes } from '#boxstore';
 import { openBoxByName, openMainBox } from './appBoxes';
 import type * as SyncBookkeeping from './syncBookkeeping';
 import { appDataListNames } from './appDataLists';
 import { AppDataNotifier } from './appDataNotifier';
 import { EntityDescriptor, type EntityName } from './entityDescriptor';
 import { farmersDescriptor } from './entityDescriptors';
-import { readEntityRecords } from './entityFeed';
+import { openEntityBoxesAhead, readEntityRecords } from './entityFeed';
 import type { JsonMap } from './json';
+import { openKindBox } from './kindBoxes';
 import { writeMainList } from './syncBookkeeping';
 import { referenceDescriptor } from './testing/referenceDescriptor';
 import { useDeviceStore } from './testing/deviceStoreFixture';
@@ -97,6 +99,34 @@ describe('reloadEntityList with an unreadable record', () => {
     const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
     expect(lines.filter((line) => line.startsWith('recordsToModels error ========='))).toHaveLength(
       2,
+    );
+  });
+});
+
+describe('a kind whose box was opened ahead of its load', () => {
+  it('has each record converted once, as the box opens, and an unreadable one still reported', async () => {
+    await putMainList('regions', [
+      { id: 'r1', region: 'North' },
+      { id: 'bad', region: 'Nowhere' },
+      { id: 'r2', region: 'South' },
+    ]);
+    await closeAllBoxes();
+    const fromJson = vi.fn((map: JsonMap) => {
+      if (map.id === 'bad') throw new Error('unreadable');
+      return regions.fromJson(map);
+    });
+    const counted = new EntityDescriptor('regions', fromJson, regions.fetchUrl);
+
+    openEntityBoxesAhead([counted]);
+    await openKindBox('regions');
+    expect(fromJson).toHaveBeenCalledTimes(3);
+    const records = await readEntityRecords(counted);
+
+    expect(records.map((record) => (record as { id: string }).id)).toEqual(['r1', 'r2']);
+    expect(fromJson).toHaveBeenCalledTimes(4);
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.startsWith('recordsToModels error ========='))).toHaveLength(
+      1,
     );
   });
 });

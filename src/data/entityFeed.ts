@@ -1,7 +1,8 @@
-import { startBoxWorker, TimeSlices } from '#boxstore';
+import { startBoxWorker, TimeSlices, type DecodedValues } from '#boxstore';
 import { logError } from '#platform/log';
 import type { EntityDescriptor, RecordReader } from './entityDescriptor';
 import {
+  isRecordMap,
   mergeLocalFirst,
   recordsToModels,
   type ConvertedRecords,
@@ -82,6 +83,26 @@ async function convertInSlices<T>(
   return { records, skipped };
 }
 
+/**
+ * Converts each batch of a kind's stored maps as its box opens, while they are fresh in memory
+ * and while the page would otherwise wait for the next batch; the load then finds them
+ * converted. A map its reader refuses is left for the load, which reports it.
+ */
+function convertAhead<T>(descriptor: EntityDescriptor<T>): DecodedValues {
+  const fromJson = cachedReader(descriptor);
+  return (values) => {
+    for (const value of values) {
+      if (!isRecordMap(value)) continue;
+      if (descriptor.keepLocally && value.dataStateAction === 'delete') continue;
+      try {
+        fromJson(value);
+      } catch {
+        // Reported where the list is read.
+      }
+    }
+  };
+}
+
 /** The kinds with by far the most records on a device: the farmers of the project and region. */
 const largestKinds: readonly string[] = ['farmers', 'farmersInRegion'];
 
@@ -97,14 +118,15 @@ export function openEntityBoxesAhead(descriptors: readonly EntityDescriptor[]): 
   startBoxWorker();
   openMainBox().catch(ignore);
   for (const name of largestKinds) {
-    if (descriptors.some((descriptor) => descriptor.name === name)) {
-      openKindBox(name).catch(ignore);
-    }
+    const descriptor = descriptors.find((each) => each.name === name);
+    if (descriptor !== undefined) openKindBox(name, convertAhead(descriptor)).catch(ignore);
   }
   // Asked again below, a box already opening is not opened twice: the engine hands back its open.
   for (const descriptor of descriptors) {
     if (descriptor.keepLocally) openBoxByName(descriptor.localStoreName).catch(ignore);
-    if (hasOwnBox(descriptor.name)) openKindBox(descriptor.name).catch(ignore);
+    if (hasOwnBox(descriptor.name)) {
+      openKindBox(descriptor.name, convertAhead(descriptor)).catch(ignore);
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Box, BoxKey } from '#boxstore';
+import type { Box, BoxKey, DecodedValues } from '#boxstore';
 import { boxNames, openBoxByName } from './appBoxes';
 import { isRecordMap } from './entityListMerge';
 import { jsonMap } from './json';
@@ -34,8 +34,8 @@ export function kindBoxName(name: string): string {
   return `${boxNames.mainBox}_${name}`;
 }
 
-export function openKindBox(name: string): Promise<Box> {
-  return openBoxByName(kindBoxName(name));
+export function openKindBox(name: string, decoded?: DecodedValues): Promise<Box> {
+  return openBoxByName(kindBoxName(name), decoded);
 }
 
 /*
