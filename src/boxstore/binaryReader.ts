@@ -133,7 +133,7 @@ export class BinaryReader {
   limit: number;
   /** When set, map keys are decoded through it. */
   textCache: TextCache | undefined;
-  private readonly view: DataView;
+  readonly view: DataView;
   private suppliedTexts: JoinedTexts | undefined;
   private nextSupplied = 0;
 

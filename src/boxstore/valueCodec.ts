@@ -204,8 +204,8 @@ function readGuessedEntries(
   keys: unknown[],
   values: unknown[],
 ): number {
-  const { bytes } = reader;
-  const { keyBytes, keyEnds } = shape;
+  const { bytes, view } = reader;
+  const { keyBytes, keyView, keyEnds } = shape;
   let from = 0;
   let i = 0;
   for (; i < keyEnds.length; i++) {
@@ -214,6 +214,8 @@ function readGuessedEntries(
     const length = to - from;
     if (at + length > reader.limit) break;
     let j = 0;
+    // Four bytes at a time, then byte by byte: from the first unequal word, or for the rest.
+    while (j + 4 <= length && view.getUint32(at + j) === keyView.getUint32(from + j)) j += 4;
     while (j < length && bytes[at + j] === keyBytes[from + j]) j++;
     if (j < length) break;
     reader.position = at + length;
@@ -247,6 +249,7 @@ interface MapShape {
   keys: readonly string[];
   template: Readonly<Record<string, unknown>>;
   keyBytes: Uint8Array;
+  keyView: DataView;
   /** Where each key's stored form ends in `keyBytes`. */
   keyEnds: Int32Array;
 }
@@ -301,7 +304,14 @@ function newShape(keys: string[], registry: TypeRegistry): MapShape {
   // A key no bytes decode to (a lone surrogate, which an adapter may give) is never matched:
   // its encoded form would be another key's.
   if (keys.some((key) => loneSurrogate.test(key))) {
-    return { keys, template, keyBytes: new Uint8Array(0), keyEnds: new Int32Array(0) };
+    const keyBytes = new Uint8Array(0);
+    return {
+      keys,
+      template,
+      keyBytes,
+      keyView: new DataView(keyBytes.buffer),
+      keyEnds: new Int32Array(0),
+    };
   }
   const writer = new BinaryWriter(registry);
   const keyEnds = new Int32Array(keys.length);
@@ -310,7 +320,9 @@ function newShape(keys: string[], registry: TypeRegistry): MapShape {
     writer.writeString(key);
     keyEnds[i] = writer.position;
   });
-  return { keys, template, keyBytes: writer.toBytes(), keyEnds };
+  const keyBytes = writer.toBytes();
+  const keyView = new DataView(keyBytes.buffer, keyBytes.byteOffset, keyBytes.byteLength);
+  return { keys, template, keyBytes, keyView, keyEnds };
 }
 
 function readBoxBackedList(reader: BinaryReader): BoxBackedList {
