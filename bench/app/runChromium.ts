@@ -3,7 +3,7 @@
 // kind (ten of each small one), a second pull with some farmers changed, accepted pushes of
 // pending farmers, the farmers and planting screens (tiles, a search keystroke, a scroll, the
 // details, the tabs), and the start-up from splash to home, measured again with few farmers
-// (five start-ups each, the median judged).
+// (five start-ups each, in turns, the median judged).
 // Prints the longest UI task of each (long tasks as the page's PerformanceObserver reports them;
 // for a start-up its own, the old page's unload shown apart) and the box files against their
 // live data. `--smoke`: tiny sizes, quickly. `--profile <dir>`:
@@ -313,9 +313,7 @@ interface Startup {
 const startupRuns = smoke ? 1 : 5;
 
 /** The median start-up time; the phase of the start-up with the longest task, the worst seen. */
-async function startUps(page: Page): Promise<Startup> {
-  const runs: Startup[] = [];
-  for (let i = 0; i < startupRuns; i++) runs.push(await startUp(page));
+function startUps(runs: readonly Startup[]): Startup {
   const eachMs = runs.map((run) => run.splashToHomeMs);
   const sorted = [...eachMs].sort((a, b) => a - b);
   const worst = runs.reduce((a, b) => (b.phase.longestTaskMs > a.phase.longestTaskMs ? b : a));
@@ -405,23 +403,30 @@ try {
   screens.push(...(await plantingScreenPhases(page, step, planting.farmers - 1)));
   phases.push(...screens);
 
-  large = await startUps(page);
-  phases.push({ ...large.phase, label: `start-up, ${sizes.farmers} farmers` });
-  expectFarmers('After the start-up', await shownFarmers(page), sizes.farmers + pendingFarmers);
+  const small = await device(appDir, { ...sizes, farmers: fewFarmers });
+  try {
+    await signInAndPull(small.page);
+    // In turns: this machine's speed changes from one minute to the next, and a change then
+    // weighs on both sides alike instead of on the ratio.
+    const largeRuns: Startup[] = [];
+    const fewRuns: Startup[] = [];
+    for (let i = 0; i < startupRuns; i++) {
+      largeRuns.push(await startUp(page));
+      fewRuns.push(await startUp(small.page));
+    }
+    large = startUps(largeRuns);
+    few = startUps(fewRuns);
+    phases.push({ ...large.phase, label: `start-up, ${sizes.farmers} farmers` });
+    phases.push({ ...few.phase, label: `start-up, ${fewFarmers} farmers` });
+    expectFarmers('After the start-up', await shownFarmers(page), sizes.farmers + pendingFarmers);
+    expectFarmers('After the small start-up', await shownFarmers(small.page), fewFarmers);
+    // Last, on the small device: its traders would weigh on every later step.
+    phases.push(await largeAnswerPull(small.page, small.standin));
+  } finally {
+    await small.stop();
+  }
 } finally {
   await big.stop();
-}
-
-const small = await device(appDir, { ...sizes, farmers: fewFarmers });
-try {
-  await signInAndPull(small.page);
-  few = await startUps(small.page);
-  phases.push({ ...few.phase, label: `start-up, ${fewFarmers} farmers` });
-  expectFarmers('After the small start-up', await shownFarmers(small.page), fewFarmers);
-  // Last, on the small device: its traders would weigh on every later step.
-  phases.push(await largeAnswerPull(small.page, small.standin));
-} finally {
-  await small.stop();
 }
 
 const rows = [
