@@ -1,12 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../standin/json';
 import type { Seed } from '../standin/seed/index';
+import { signedInPhone } from './pages/signedInPhone';
 import type { TestLocale } from './support/browser';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { CooperativeLoanPage } from './pages/cooperativeLoanPage';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
-import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { photoOf } from './pages/registerFarmerPage';
 import { shownRoute } from './pages/shell';
@@ -47,15 +46,8 @@ function cooperativeLoansSeed(): Seed {
 
 const phones = useAppOnPhones(cooperativeLoansSeed);
 
-async function signedIn(locale: TestLocale = 'en-US'): Promise<CooperativeLoanPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(demoProjectAgent);
-  const loans = new CooperativeLoanPage(page, locale === 'fr-FR');
-  await loans.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return loans;
+function signedIn(locale: TestLocale = 'en-US'): Promise<CooperativeLoanPage> {
+  return signedInPhone(phones, CooperativeLoanPage, demoProjectAgent, { locale });
 }
 
 async function requests(): Promise<{ path: string; body: JsonObject }[]> {

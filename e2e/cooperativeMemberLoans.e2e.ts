@@ -1,12 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../standin/json';
 import type { Seed } from '../standin/seed/index';
+import { signedInPhone } from './pages/signedInPhone';
 import type { TestLocale } from './support/browser';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
 import { LoansPage } from './pages/loansPage';
-import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { shownRoute } from './pages/shell';
 import { SyncPage } from './pages/syncPage';
@@ -35,15 +35,8 @@ function seedWithoutOneMobile(): Seed {
 
 const phones = useAppOnPhones(seedWithoutOneMobile);
 
-async function signedIn(locale: TestLocale = 'en-US'): Promise<LoansPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(demoProjectAgent);
-  const loans = new LoansPage(page, locale === 'fr-FR');
-  await loans.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return loans;
+function signedIn(locale: TestLocale = 'en-US'): Promise<LoansPage> {
+  return signedInPhone(phones, LoansPage, demoProjectAgent, { locale });
 }
 
 /** Apply → a tile → a financier → a product → a cooperative's card. */

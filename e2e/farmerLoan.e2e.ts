@@ -1,13 +1,12 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loadDemoSeed, type Seed } from '../standin/seed/index';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoProjectAgent } from './pages/demoAgents';
 import { FarmerLoanPage, squarePlot } from './pages/farmerLoanPage';
-import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { photoOf } from './pages/registerFarmerPage';
 import { shownRoute, snackBar } from './pages/shell';
+import { signedInPhone } from './pages/signedInPhone';
 import { SyncPage } from './pages/syncPage';
 import type { TestLocale } from './support/browser';
 
@@ -84,16 +83,11 @@ function loanSeed(): Seed {
 
 const phones = useAppOnPhones(loanSeed);
 
-async function signedIn(locale: TestLocale): Promise<FarmerLoanPage> {
-  const context = await phones.openPhone(locale);
-  await context.grantPermissions(['geolocation'], { origin: phones.app.url });
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(demoProjectAgent);
-  const app = new FarmerLoanPage(page, locale === 'fr-FR');
-  await app.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return app;
+function signedIn(locale: TestLocale): Promise<FarmerLoanPage> {
+  return signedInPhone(phones, FarmerLoanPage, demoProjectAgent, {
+    locale,
+    permissions: ['geolocation'],
+  });
 }
 
 async function openTolonGroup(app: FarmerLoanPage) {

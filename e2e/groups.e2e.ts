@@ -1,12 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../standin/json';
 import type { Seed } from '../standin/seed/index';
+import { signedInPhone } from './pages/signedInPhone';
 import type { TestLocale } from './support/browser';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoCooperativeAgent, demoProjectAgent, demoSeed } from './pages/demoAgents';
 import { GroupsPage } from './pages/groupsPage';
-import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { shownRoute } from './pages/shell';
 import { scriptAnswer, SyncPage } from './pages/syncPage';
@@ -109,15 +108,8 @@ function groupsSeed(): Seed {
 
 const phones = useAppOnPhones(groupsSeed);
 
-async function signedIn(locale: TestLocale = 'en-US'): Promise<GroupsPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(demoProjectAgent);
-  const groups = new GroupsPage(page, locale === 'fr-FR');
-  await groups.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return groups;
+function signedIn(locale: TestLocale = 'en-US'): Promise<GroupsPage> {
+  return signedInPhone(phones, GroupsPage, demoProjectAgent, { locale });
 }
 
 /** Back to home and a sync from the profile tab; gives how it ended. */

@@ -1,29 +1,20 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestAgent } from './pages/agents';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoCooperativeAgent, demoProjectAgent, demoSeed } from './pages/demoAgents';
 import { HomeTabsPage } from './pages/homeTabsPage';
-import { LoginPage } from './pages/loginPage';
 import { routeStack } from './pages/shell';
-import { SyncPage } from './pages/syncPage';
+import { signedInPhone } from './pages/signedInPhone';
 import type { TestLocale } from './support/browser';
 
 const phones = useAppOnPhones(demoSeed);
 
 /** Signs the agent in and waits for the first sync, which brings the apps and indicators. */
-async function signedIn(
+function signedIn(
   agent: TestAgent = demoProjectAgent,
   locale: TestLocale = 'en-US',
 ): Promise<HomeTabsPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(agent);
-  const home = new HomeTabsPage(page, locale === 'fr-FR');
-  await home.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return home;
+  return signedInPhone(phones, HomeTabsPage, agent, { locale });
 }
 
 describe('the home tabs', () => {

@@ -1,10 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
 import { LoansPage } from './pages/loansPage';
-import { LoginPage } from './pages/loginPage';
-import { SyncPage } from './pages/syncPage';
+import { signedInPhone } from './pages/signedInPhone';
 import type { TestLocale } from './support/browser';
 
 const phones = useAppOnPhones(demoSeed);
@@ -13,15 +11,8 @@ const phones = useAppOnPhones(demoSeed);
 const absentFarmerLoan = '7a3d9e4c-5f6b-4c8d-8e1f-2a3b4c5d6e73';
 const absentCooperativeLoan = 'ad6a2b7f-8c9e-4f1a-9b4c-5d6e7f8a9ba6';
 
-async function signedIn(locale: TestLocale = 'en-US'): Promise<LoansPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(demoProjectAgent);
-  const loans = new LoansPage(page, locale === 'fr-FR');
-  await loans.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return loans;
+function signedIn(locale: TestLocale = 'en-US'): Promise<LoansPage> {
+  return signedInPhone(phones, LoansPage, demoProjectAgent, { locale });
 }
 
 const seededLoanIds = () => (demoSeed().kinds.loans ?? []).map((loan) => String(loan.id));

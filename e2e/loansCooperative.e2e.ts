@@ -1,11 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Seed } from '../standin/seed/index';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoCooperativeAgent, demoSeed } from './pages/demoAgents';
 import { LoansPage } from './pages/loansPage';
-import { LoginPage } from './pages/loginPage';
-import { SyncPage } from './pages/syncPage';
+import { signedInPhone } from './pages/signedInPhone';
 
 /** The demo, with the agent's own cooperative owing on a loan. */
 function seedWithUnpaidCooperative(): Seed {
@@ -19,15 +17,8 @@ function seedWithUnpaidCooperative(): Seed {
 
 const phones = useAppOnPhones(seedWithUnpaidCooperative);
 
-async function signedIn(): Promise<LoansPage> {
-  const context = await phones.openPhone('en-US');
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, 'en-US').signIn(demoCooperativeAgent);
-  const loans = new LoansPage(page, false);
-  await loans.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return loans;
+function signedIn(): Promise<LoansPage> {
+  return signedInPhone(phones, LoansPage, demoCooperativeAgent);
 }
 
 describe('loans of a cooperative agent', () => {

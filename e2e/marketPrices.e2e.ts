@@ -1,10 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { firstProject } from '../standin/seed/index';
+import { signedInPhone } from './pages/signedInPhone';
 import type { TestLocale } from './support/browser';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
-import { LoginPage } from './pages/loginPage';
 import { MarketPricesPage } from './pages/marketPricesPage';
 import { ProfilePage } from './pages/profilePage';
 import { routeStack, shownRoute } from './pages/shell';
@@ -56,15 +55,8 @@ function storePulledPrices() {
   }
 }
 
-async function signedIn(locale: TestLocale = 'en-US'): Promise<MarketPricesPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(demoProjectAgent);
-  const app = new MarketPricesPage(page, locale === 'fr-FR');
-  await app.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return app;
+function signedIn(locale: TestLocale = 'en-US'): Promise<MarketPricesPage> {
+  return signedInPhone(phones, MarketPricesPage, demoProjectAgent, { locale });
 }
 
 async function pricePosts(): Promise<{ path: string; body: Record<string, unknown> }[]> {

@@ -1,10 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoCooperativeAgent, demoSeed } from './pages/demoAgents';
-import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { shownRoute } from './pages/shell';
+import { signedInPhone } from './pages/signedInPhone';
 import { SyncPage } from './pages/syncPage';
 import { WarehousesPage } from './pages/warehousesPage';
 
@@ -13,15 +12,8 @@ const phones = useAppOnPhones(demoSeed);
 /** Savannah Soy's pending order of 40 on Tolon's soybean offer of 60. */
 const soybeanOrder = '280434f2-59f6-4dee-a413-6c6b88e918ad';
 
-async function signedIn(): Promise<WarehousesPage> {
-  const context = await phones.openPhone('en-US');
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, 'en-US').signIn(demoCooperativeAgent);
-  const app = new WarehousesPage(page, false);
-  await app.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return app;
+function signedIn(): Promise<WarehousesPage> {
+  return signedInPhone(phones, WarehousesPage, demoCooperativeAgent);
 }
 
 async function bidPosts(): Promise<{ path: string; body: Record<string, unknown> }[]> {

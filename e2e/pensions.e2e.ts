@@ -1,11 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../standin/json';
 import type { Seed } from '../standin/seed/index';
+import { signedInPhone } from './pages/signedInPhone';
 import type { TestLocale } from './support/browser';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoCooperativeAgent, demoProjectAgent, demoSeed } from './pages/demoAgents';
-import { LoginPage } from './pages/loginPage';
 import { PensionsPage } from './pages/pensionsPage';
 import { ProfilePage } from './pages/profilePage';
 import { shownRoute } from './pages/shell';
@@ -49,18 +48,11 @@ const seasonSaver = '7ebd748d-9349-4b67-9a9c-81187f7b3447';
 
 const phones = useAppOnPhones(seed);
 
-async function signedIn(
+function signedIn(
   locale: TestLocale = 'en-US',
   agent = demoCooperativeAgent,
 ): Promise<PensionsPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(agent);
-  const pensions = new PensionsPage(page, locale === 'fr-FR');
-  await pensions.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return pensions;
+  return signedInPhone(phones, PensionsPage, agent, { locale });
 }
 
 async function pensionPosts(

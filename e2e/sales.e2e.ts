@@ -1,12 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestAgent } from './pages/agents';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoCooperativeAgent, demoProjectAgent, demoSeed } from './pages/demoAgents';
-import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { SalesPage } from './pages/salesPage';
 import { routeStack, shownRoute } from './pages/shell';
+import { signedInPhone } from './pages/signedInPhone';
 import { SyncPage } from './pages/syncPage';
 import type { TestLocale } from './support/browser';
 
@@ -17,18 +16,11 @@ const borrower = 'Abdul-Rahman Issah';
 const borrowerId = '82fce3c4-7692-42f3-9372-b2f84b2dc2bd';
 const goldenGrainsId = 'ff1ec402-0a04-49a3-9e3c-36a53b930f46';
 
-async function signedIn(
+function signedIn(
   agent: TestAgent = demoProjectAgent,
   locale: TestLocale = 'en-US',
 ): Promise<SalesPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(agent);
-  const app = new SalesPage(page, locale === 'fr-FR');
-  await app.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return app;
+  return signedInPhone(phones, SalesPage, agent, { locale });
 }
 
 async function salePosts(): Promise<{ path: string; body: Record<string, unknown> }[]> {

@@ -1,12 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppOnPhones } from './pages/appOnPhones';
 import type { TestAgent } from './pages/agents';
 import { demoCooperativeAgent, demoProjectAgent, demoSeed } from './pages/demoAgents';
-import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { SavingsPage } from './pages/savingsPage';
 import { shownRoute } from './pages/shell';
+import { signedInPhone } from './pages/signedInPhone';
 import { scriptAnswer, SyncPage } from './pages/syncPage';
 import type { TestLocale } from './support/browser';
 
@@ -20,18 +19,11 @@ const kumbungu = {
 // Hawa Seidu's pulled contribution of 150.
 const hawasPulledSaving = '193c8b57-9cae-4ffe-b34f-fa50d6db4ef2';
 
-async function signedIn(
+function signedIn(
   agent: TestAgent = demoProjectAgent,
   locale: TestLocale = 'en-US',
 ): Promise<SavingsPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(agent);
-  const savings = new SavingsPage(page, locale === 'fr-FR');
-  await savings.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return savings;
+  return signedInPhone(phones, SavingsPage, agent, { locale });
 }
 
 async function backTo(app: SavingsPage, route: string): Promise<void> {

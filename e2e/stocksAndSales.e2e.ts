@@ -1,9 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { signedInPhone } from './pages/signedInPhone';
 import type { TestLocale } from './support/browser';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoCooperativeAgent, demoSeed } from './pages/demoAgents';
-import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { shownRoute, snackBar } from './pages/shell';
 import { SyncPage } from './pages/syncPage';
@@ -19,15 +19,8 @@ const oldest = '[data-stock-card="e8057a2d-4c99-454c-a2e3-3fe365926509"]';
 const newest = '[data-stock-card="4dcf791d-abca-4a5d-b865-29047aada198"]';
 const seededOffer = '[data-offer="22239c91-a884-408f-8271-b528a37f1601"]';
 
-async function signedIn(locale: TestLocale = 'en-US'): Promise<WarehousesPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(demoCooperativeAgent);
-  const app = new WarehousesPage(page, locale === 'fr-FR');
-  await app.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return app;
+function signedIn(locale: TestLocale = 'en-US'): Promise<WarehousesPage> {
+  return signedInPhone(phones, WarehousesPage, demoCooperativeAgent, { locale });
 }
 
 /** Home → warehouses → Tolon → the maize tile. */

@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { signedInPhone } from './pages/signedInPhone';
 import type { TestLocale } from './support/browser';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoProjectAgent, demoSeed } from './pages/demoAgents';
-import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { routeStack, shownRoute } from './pages/shell';
 import { SyncPage } from './pages/syncPage';
@@ -14,15 +13,8 @@ const phones = useAppOnPhones(demoSeed);
 /** Sulemana Abukari's tricycle, as the backend has it. */
 const pulledVehicleId = '7d15370c-3875-46d7-9299-1d4ec49c36f9';
 
-async function signedIn(locale: TestLocale = 'en-US'): Promise<VehiclesPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(demoProjectAgent);
-  const app = new VehiclesPage(page, locale === 'fr-FR');
-  await app.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return app;
+function signedIn(locale: TestLocale = 'en-US'): Promise<VehiclesPage> {
+  return signedInPhone(phones, VehiclesPage, demoProjectAgent, { locale });
 }
 
 async function vehiclePosts(

@@ -1,9 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { signedInPhone } from './pages/signedInPhone';
 import type { TestLocale } from './support/browser';
 import { useAppOnPhones } from './pages/appOnPhones';
 import { demoCooperativeAgent, demoSeed } from './pages/demoAgents';
-import { LoginPage } from './pages/loginPage';
 import { ProfilePage } from './pages/profilePage';
 import { shownRoute } from './pages/shell';
 import { SyncPage } from './pages/syncPage';
@@ -24,15 +24,8 @@ const pendingAtTolon = [
   'b7d3e0f2-4a59-4c8b-9f16-0e2d3c4b5a67',
 ];
 
-async function signedIn(locale: TestLocale = 'en-US'): Promise<WarehousesPage> {
-  const context = await phones.openPhone(locale);
-  const page: Page = await context.newPage();
-  await page.goto(phones.app.url);
-  await new LoginPage(page, locale).signIn(demoCooperativeAgent);
-  const app = new WarehousesPage(page, locale === 'fr-FR');
-  await app.home.waitFor({ timeout: 30_000 });
-  await new SyncPage(page).waitForRunEnd();
-  return app;
+function signedIn(locale: TestLocale = 'en-US'): Promise<WarehousesPage> {
+  return signedInPhone(phones, WarehousesPage, demoCooperativeAgent, { locale });
 }
 
 /** Back to home, a sync from the profile tab; gives how it ended. */
