@@ -35,29 +35,25 @@ export class UnreadableRecordError extends Error {
 const sliceRecords = 16;
 
 /**
- * Each kind's records already converted, kept on the stored map they were read from under a
- * hidden key of the kind's own: a stored map's fields never change (a write replaces the map),
- * so a reload converts only what is new, and a record lives exactly as long as its map. Not in a
- * weak map: the garbage collector traces tens of thousands of weak entries in its final pause,
- * which then held the page for 70 ms after a start-up.
+ * Each kind's records by the stored map they were read from: a stored map's fields never change
+ * (a write replaces the map), so a reload converts only what is new. A load keeps the records of
+ * the maps it read and drops the rest. Not a weak map: the garbage collector traces tens of
+ * thousands of weak entries in its final pause, which then held the page for 70 ms after a
+ * start-up; nor a hidden key on each map, which gives every map a new layout and cost more than
+ * the rest of its conversion.
  */
-const convertedKeys = new Map<string, symbol>();
+const recordsByMap = new Map<string, Map<object, unknown>>();
 
-function cachedReader<T>(descriptor: EntityDescriptor<T>): RecordReader<T> {
-  let key = convertedKeys.get(descriptor.name);
-  if (key === undefined) {
-    key = Symbol(`${descriptor.name} record`);
-    convertedKeys.set(descriptor.name, key);
-  }
-  const slot = key;
+/** The kind's reader, through the records known from before; each record it gives is kept. */
+function cachedReader<T>(
+  descriptor: EntityDescriptor<T>,
+  kept: Map<object, unknown>,
+): RecordReader<T> {
+  const known = recordsByMap.get(descriptor.name);
   return (map) => {
-    const seen = (map as Record<symbol, T | undefined>)[slot];
-    if (seen !== undefined) return seen;
-    const record = descriptor.fromJson(map);
-    // Not enumerable: copies, comparisons and the stored bytes never see it.
-    if (Object.isExtensible(map)) {
-      Object.defineProperty(map, slot, { value: record, configurable: true, writable: true });
-    }
+    let record = known?.get(map) as T | undefined;
+    if (record === undefined) record = descriptor.fromJson(map);
+    kept.set(map, record);
     return record;
   };
 }
@@ -70,7 +66,11 @@ async function convertInSlices<T>(
   descriptor: EntityDescriptor<T>,
   maps: readonly unknown[],
 ): Promise<ConvertedRecords<T>> {
-  const conversion = { fromJson: cachedReader(descriptor), keepLocally: descriptor.keepLocally };
+  const kept = new Map<object, unknown>();
+  const conversion = {
+    fromJson: cachedReader(descriptor, kept),
+    keepLocally: descriptor.keepLocally,
+  };
   const records: T[] = [];
   const skipped: SkippedRecord[] = [];
   const slices = new TimeSlices();
@@ -80,6 +80,7 @@ async function convertInSlices<T>(
     for (const each of part.skipped) skipped.push({ ...each, index: each.index + start });
     if (slices.due) await slices.next();
   }
+  recordsByMap.set(descriptor.name, kept);
   return { records, skipped };
 }
 
@@ -89,7 +90,12 @@ async function convertInSlices<T>(
  * converted. A map its reader refuses is left for the load, which reports it.
  */
 function convertAhead<T>(descriptor: EntityDescriptor<T>): DecodedValues {
-  const fromJson = cachedReader(descriptor);
+  let known = recordsByMap.get(descriptor.name);
+  if (known === undefined) {
+    known = new Map();
+    recordsByMap.set(descriptor.name, known);
+  }
+  const fromJson = cachedReader(descriptor, known);
   return (values) => {
     for (const value of values) {
       if (!isRecordMap(value)) continue;
@@ -142,7 +148,11 @@ export async function readEntityRecords<T>(descriptor: EntityDescriptor<T>): Pro
     const maps = descriptor.keepLocally
       ? mergeLocalFirst(await readLocalRecords(descriptor.localStoreName), stored)
       : stored;
-    if (maps.length === 0) return [];
+    if (maps.length === 0) {
+      // Nothing stored any more (a sign-out, say): the records of before go too.
+      recordsByMap.delete(descriptor.name);
+      return [];
+    }
     const converted = await convertInSlices(descriptor, maps);
     for (const skipped of converted.skipped) {
       logError(
