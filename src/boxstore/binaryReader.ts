@@ -1,5 +1,5 @@
 import type { BoxKey } from './frame';
-import type { JoinedTexts } from './joinedTextReader';
+import { joinedText, type JoinedTexts } from './joinedTextReader';
 import type { TypeRegistry } from './typeRegistry';
 import { MapShapes, readValue } from './valueCodec';
 import { YurnError } from './yurnError';
@@ -136,6 +136,7 @@ export class BinaryReader {
   readonly view: DataView;
   private suppliedTexts: JoinedTexts | undefined;
   private nextSupplied = 0;
+  private nextKeyFlag = -1;
 
   constructor(
     readonly bytes: Uint8Array,
@@ -204,9 +205,20 @@ export class BinaryReader {
    * instead of decoding them: they must be those very texts, decoded beforehand. Undefined ends
    * the supply.
    */
-  supplyTexts(texts: JoinedTexts | undefined, first = 0): void {
+  supplyTexts(texts: JoinedTexts | undefined, first = 0, firstKeyFlag = -1): void {
     this.suppliedTexts = texts;
     this.nextSupplied = first;
+    this.nextKeyFlag = firstKeyFlag;
+  }
+
+  /**
+   * Whether the supply tells that the next map of many entries has, byte for byte, the keys of
+   * the last one of as many entries; each such map asks once, in order.
+   */
+  keysAsLast(): boolean {
+    const flags = this.suppliedTexts?.keyFlags;
+    if (flags === undefined || this.nextKeyFlag < 0) return false;
+    return flags[this.nextKeyFlag++] === 1;
   }
 
   /** Strict UTF-8 of `byteCount` bytes, or of a u32-prefixed byte count when none is given. */
@@ -217,11 +229,10 @@ export class BinaryReader {
     // A supply that runs short leaves the rest to the decoder, which gives the same texts.
     const supplied = byteCount === undefined ? this.suppliedTexts : undefined;
     if (supplied !== undefined) {
-      const i = this.nextSupplied++;
-      const end = supplied.ends[i];
-      if (end !== undefined) {
+      const text = joinedText(supplied, this.nextSupplied++);
+      if (text !== undefined) {
         this.position = start + count;
-        return supplied.text.substring(i === 0 ? 0 : supplied.ends[i - 1]!, end);
+        return text;
       }
     }
     const text = decodeUtf8(this.bytes, start, count);

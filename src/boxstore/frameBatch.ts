@@ -29,7 +29,8 @@ export class FrameBatch {
   valueBytes = 0;
   private decrypting: Promise<JoinedPlaintexts | null> | undefined;
   /** The values' texts, decoded beforehand; see {@link OpenedFrames}. */
-  private texts: { joined: JoinedTexts; valueTexts: Int32Array } | undefined;
+  private texts:
+    { joined: JoinedTexts; valueTexts: Int32Array; valueKeyFlags: Int32Array | null } | undefined;
 
   constructor(
     readonly stream: Uint8Array,
@@ -56,8 +57,14 @@ export class FrameBatch {
     const { plain } = opened;
     if (opened.texts !== null && opened.textEnds !== null && opened.valueTexts !== null) {
       batch.texts = {
-        joined: { text: opened.texts, ends: opened.textEnds },
+        joined: {
+          text: opened.texts,
+          ends: opened.textEnds,
+          slots: opened.textSlots ?? undefined,
+          keyFlags: opened.keyFlags ?? undefined,
+        },
         valueTexts: opened.valueTexts,
+        valueKeyFlags: opened.valueKeyFlags,
       };
     }
     batch.decrypting = Promise.resolve(
@@ -141,9 +148,10 @@ export class FrameBatch {
         sinceLook += end - start;
         reader.window(start, end);
         const first = decoded?.valueTexts[part] ?? -1;
+        const firstKeyFlag = decoded?.valueKeyFlags?.[part] ?? -1;
         part++;
         if (decoded !== undefined && first >= 0) {
-          reader.supplyTexts(decoded.joined, first);
+          reader.supplyTexts(decoded.joined, first, firstKeyFlag);
           try {
             value = reader.readValue();
           } finally {

@@ -12,6 +12,7 @@ import { Keystore } from './keystore';
 import { boxFileBytes, flipBits, type FrameEntry } from './testing/frameBytes';
 import { testCipher, testKey } from './testing/storeFixture';
 import { createDefaultRegistry } from './typeRegistry';
+import { DateTime } from './values';
 
 const registry = createDefaultRegistry();
 
@@ -93,6 +94,8 @@ describe('opening a box file off the page', () => {
       const { end, batches, frames } = await openedOffPage(bytes, batchBytes);
       expect(end).toEqual({ invalidAt: -1 });
       expect(batches.every((batch) => batch.texts !== null && batch.plain !== null)).toBe(true);
+      // The tags come again in every value, so any batch of several values has repeats.
+      if (batchBytes > 4096) expect(batches[0]!.textSlots).not.toBeNull();
       const keystore = new Keystore();
       keystore.loadFrames(frames);
       const page = await openedOnPage(bytes);
@@ -105,6 +108,37 @@ describe('opening a box file off the page', () => {
       );
     },
   );
+
+  it('tells the page which maps have the keys of the last map of as many entries', async () => {
+    const wide = (prefix: string, i: number) =>
+      Object.fromEntries(
+        Array.from({ length: 8 }, (_, k) => [`${prefix}${k}`, `${prefix}${i}.${k}`]),
+      );
+    const values: unknown[] = [
+      wide('a', 1),
+      wide('b', 2),
+      wide('a', 3),
+      wide('a', 4),
+      // Keys of the last one, holding a map of as many entries with other keys.
+      { ...wide('a', 5), a3: wide('b', 5) },
+      wide('a', 6),
+      // Not walked off the page (a date), so read the ordinary way, with other keys.
+      { ...wide('b', 7), b0: DateTime.fromDate(new Date(0)) },
+      wide('a', 8),
+      // Keys that are not texts.
+      new Map(Array.from({ length: 8 }, (_, k) => [k, k])),
+      wide('a', 10),
+      wide('a', 11),
+    ];
+    const file = await boxFileBytes(
+      await testCipher(),
+      values.map((value, i) => ({ key: i, value })),
+    );
+    const { batches, frames } = await openedOffPage(file.bytes, 1 << 20);
+    expect(Array.from(batches[0]!.keyFlags!)).toEqual([0, 0, 0, 1, 1, 0, 1, 0, 0, 0, 1]);
+    expect(frames.map((frame) => frame.value)).toEqual(values);
+    expect((await openedOnPage(file.bytes)).entries.map(([, value]) => value)).toEqual(values);
+  });
 
   it('stops at a damaged frame, as the page does', async () => {
     const { bytes, starts } = await boxFileBytes(await testCipher(), entries);

@@ -2,7 +2,7 @@ export type { FramesEnd, OpenedFrames } from '#platform/crypto/types';
 import { checkPartLength, joinedPlaintextBounds } from './cbcParts';
 import type { FramesEnd, OpenedFrames } from '#platform/crypto/types';
 import { FrameScanner } from './frameScanner';
-import { decodeJoined, spannedBytes, TextSpans } from './joinedTextReader';
+import { joinRepeatedOnce, TextSpans } from './joinedTextReader';
 
 /**
  * Verifies every frame of `bytes`, gathers the value parts in place (the bytes are the caller's
@@ -80,7 +80,10 @@ function emptyBatch(): OpenedFrames {
     parts: null,
     texts: null,
     textEnds: null,
+    textSlots: null,
     valueTexts: null,
+    keyFlags: null,
+    valueKeyFlags: null,
   };
 }
 
@@ -118,18 +121,23 @@ async function decryptBatch(
  * reads value by value and fails where reading it alone fails.
  */
 function joinTexts(batch: OpenedFrames, plain: Uint8Array): void {
-  const spans = new TextSpans();
+  const spans = new TextSpans(true);
   const valueTexts = new Int32Array(batch.starts.length);
+  const valueKeyFlags = new Int32Array(batch.starts.length);
   let i = 0;
   for (const start of batch.starts) {
     const first = spans.length;
+    valueKeyFlags[i] = spans.keyFlags!.length;
     // Each value's end is noted with its start.
     valueTexts[i] = spans.walkValue(plain, start, batch.ends[i]!) >= 0 ? first : -1;
     i++;
   }
-  const joined = decodeJoined(plain, spans, new Uint8Array(spannedBytes(spans)));
+  const joined = joinRepeatedOnce(plain, spans);
   if (joined === undefined) return;
   batch.texts = joined.text;
   batch.textEnds = joined.ends;
+  batch.textSlots = joined.slots ?? null;
   batch.valueTexts = valueTexts;
+  batch.keyFlags = Uint8Array.from(spans.keyFlags!);
+  batch.valueKeyFlags = valueKeyFlags;
 }

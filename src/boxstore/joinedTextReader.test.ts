@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BinaryReader, TextCache } from './binaryReader';
 import { BinaryWriter } from './binaryWriter';
-import { JoinedTextReader } from './joinedTextReader';
+import {
+  joinedText,
+  joinRepeatedOnce,
+  JoinedTextReader,
+  repeatedTexts,
+  TextSpans,
+} from './joinedTextReader';
 import { createDefaultRegistry } from './typeRegistry';
 import { DateTime, typedList } from './values';
 
@@ -110,5 +116,74 @@ describe('JoinedTextReader fails as readValue fails', () => {
     const actual = caught(joined);
     expect(actual).toBeInstanceOf((expected as Error).constructor);
     expect((actual as Error).message).toBe((expected as Error).message);
+  });
+});
+
+describe('texts that come again', () => {
+  /** The noted texts of `texts`, encoded as one list value. */
+  function noted(texts: string[]) {
+    const bytes = encoded(texts);
+    const spans = new TextSpans();
+    spans.walkValue(bytes, 0, bytes.length);
+    return { bytes, spans };
+  }
+
+  it('point at the first text of their bytes, and are none when nothing repeats', () => {
+    const long = 'x'.repeat(65);
+    const { bytes, spans } = noted([
+      'Tolon',
+      'é',
+      'Tolo',
+      'Tolon',
+      '',
+      long,
+      'é',
+      'Tolon',
+      '',
+      long,
+    ]);
+    // Empty and long texts are left alone; texts of other bytes, even a prefix, are not joined.
+    expect(Array.from(repeatedTexts(bytes, spans)!)).toEqual([0, 1, -1, 0, -1, -1, 1, 0, -1, -1]);
+    // Same lengths, told apart in the first word, the second, or the last bytes.
+    const unique = noted([
+      'a',
+      'b',
+      'ab',
+      'ba',
+      'abcdefgh',
+      'xbcdefgh',
+      'abcdefgx',
+      'abcdefghi',
+      'abcdefghj',
+    ]);
+    expect(repeatedTexts(unique.bytes, unique.spans)).toBeUndefined();
+  });
+
+  it('are joined once and handed out as the texts they repeat, in any order asked for', () => {
+    const texts = Array.from({ length: 300 }, (_, i) => ['Ama', 'Kofi 😀', `n${i}`][i % 3]!);
+    const { bytes, spans } = noted(texts);
+    const joined = joinRepeatedOnce(bytes, spans)!;
+    expect(joined.text).toBe(['Ama', 'Kofi 😀', ...texts.filter((_, i) => i % 3 === 2)].join(''));
+    expect(texts.map((_, i) => joinedText(joined, i))).toEqual(texts);
+    const backwards = { ...joined, made: undefined };
+    expect(texts.map((_, i) => joinedText(backwards, 299 - i)).reverse()).toEqual(texts);
+    expect(joinedText(joined, 300)).toBeUndefined();
+  });
+
+  it('fail to join as all the texts do when a repeated one is malformed', () => {
+    const text = (b: number[]) => [4, b.length, 0, 0, 0, ...b];
+    const bytes = new Uint8Array([
+      10,
+      3,
+      0,
+      0,
+      0,
+      ...text([0x61]),
+      ...text([0xff]),
+      ...text([0xff]),
+    ]);
+    const spans = new TextSpans();
+    spans.walkValue(bytes, 0, bytes.length);
+    expect(joinRepeatedOnce(bytes, spans)).toBeUndefined();
   });
 });

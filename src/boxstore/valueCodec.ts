@@ -104,8 +104,15 @@ function readStrings(reader: BinaryReader): TypedList<string> {
 
 function readList(reader: BinaryReader): unknown[] {
   const count = reader.readUint32();
-  const list: unknown[] = [];
-  for (let i = 0; i < count; i++) list.push(readValue(reader));
+  // Made at its length: a list grown by pushes keeps room for sixteen, and most hold a few.
+  // Each value takes a byte at least, so a longer count fails as it did, pushing.
+  if (count > reader.remaining) {
+    const list: unknown[] = [];
+    for (let i = 0; i < count; i++) list.push(readValue(reader));
+    return list;
+  }
+  const list = new Array<unknown>(count);
+  for (let i = 0; i < count; i++) list[i] = readValue(reader);
   return list;
 }
 
@@ -118,7 +125,7 @@ function keepsOrderInObject(key: string): boolean {
 }
 
 // Maps with fewer entries are built one key at a time: a shape costs more than it saves.
-const minShapedEntries = 8;
+export const minShapedEntries = 8;
 
 function readMap(reader: BinaryReader): Record<string, unknown> | Map<unknown, unknown> {
   const count = reader.readUint32();
@@ -167,9 +174,16 @@ function readShapedMap(
   const { keys, values } = shapes;
   const base = keys.length;
   try {
+    // Asked of every such map, so that the answers stay in step.
+    const asLast = reader.keysAsLast();
     const guess = shapes.lastWith(count);
-    const matched = guess === undefined ? 0 : readGuessedEntries(reader, guess, keys, values);
-    if (matched === count) return filledTemplate(guess!.template, keys, values, base);
+    const matched =
+      guess === undefined ? 0 : readGuessedEntries(reader, guess, keys, values, asLast);
+    if (matched === count) {
+      // Again: a map among the entries may have had as many.
+      shapes.noteLast(count, guess);
+      return filledTemplate(guess!, keys, values, base);
+    }
     let plain = true;
     for (let i = matched; i < count; i++) {
       // Both read before either is kept: a nested map keeps its own entries above these.
@@ -180,29 +194,34 @@ function readShapedMap(
       if (plain && !(typeof key === 'string' && keepsOrderInObject(key))) plain = false;
     }
     if (!plain) {
+      shapes.noteLast(count, undefined);
       const map = new Map<unknown, unknown>();
       for (let i = base; i < keys.length; i++) map.set(keys[i], values[i]);
       return map;
     }
-    const template = shapes.template(base, reader.registry);
-    if (template === undefined) {
+    const shape = shapes.shapeOf(base, reader.registry);
+    if (shape === undefined) {
       const object: Record<string, unknown> = {};
       for (let i = base; i < keys.length; i++) object[keys[i] as string] = values[i];
       return object;
     }
-    return filledTemplate(template, keys, values, base);
+    return filledTemplate(shape, keys, values, base);
   } finally {
     keys.length = base;
     values.length = base;
   }
 }
 
-/** Reads entries while their encoded keys are the shape's, in order; how many it read. */
+/**
+ * Reads entries while their encoded keys are the shape's, in order; how many it read. `asLast`:
+ * the keys are known to be those of the map the shape was last noted for, unmatched.
+ */
 function readGuessedEntries(
   reader: BinaryReader,
   shape: MapShape,
   keys: unknown[],
   values: unknown[],
+  asLast: boolean,
 ): number {
   const { bytes, view } = reader;
   const { keyBytes, keyView, keyEnds } = shape;
@@ -213,11 +232,13 @@ function readGuessedEntries(
     const at = reader.position;
     const length = to - from;
     if (at + length > reader.limit) break;
-    let j = 0;
-    // Four bytes at a time, then byte by byte: from the first unequal word, or for the rest.
-    while (j + 4 <= length && view.getUint32(at + j) === keyView.getUint32(from + j)) j += 4;
-    while (j < length && bytes[at + j] === keyBytes[from + j]) j++;
-    if (j < length) break;
+    if (!asLast) {
+      let j = 0;
+      // Four bytes at a time, then byte by byte: from the first unequal word, or for the rest.
+      while (j + 4 <= length && view.getUint32(at + j) === keyView.getUint32(from + j)) j += 4;
+      while (j < length && bytes[at + j] === keyBytes[from + j]) j++;
+      if (j < length) break;
+    }
     reader.position = at + length;
     from = to;
     const value = readValue(reader);
@@ -228,14 +249,59 @@ function readGuessedEntries(
 }
 
 function filledTemplate(
-  template: Readonly<Record<string, unknown>>,
+  shape: MapShape,
   keys: readonly unknown[],
   values: readonly unknown[],
   base: number,
 ): Record<string, unknown> {
-  const object: Record<string, unknown> = { ...template };
+  const object = copyAt(shape.copySite, shape.template);
   for (let i = base; i < keys.length; i++) object[keys[i] as string] = values[i];
   return object;
+}
+
+// Copy sites: an object spread learns the layouts it copies, and past four it falls back to a
+// generic copy several times slower. The pages open a score of boxes, each with its own shapes,
+// so every few shapes get a spread of their own below.
+const copySites = 8;
+const shapesPerCopySite = 4;
+/** The copy site of each key list seen, by its keys joined; the same keys give one layout. */
+const copySiteOfKeys = new Map<string, number>();
+
+function copySiteOf(keys: readonly string[]): number {
+  const joined = keys.join('\u0000');
+  let site = copySiteOfKeys.get(joined);
+  if (site === undefined) {
+    site = Math.floor(copySiteOfKeys.size / shapesPerCopySite);
+    // Past the last site, shapes share the generic one and are no longer remembered.
+    if (site < copySites) copySiteOfKeys.set(joined, site);
+  }
+  return site;
+}
+
+function copyAt(
+  site: number,
+  template: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
+  switch (site) {
+    case 0:
+      return { ...template };
+    case 1:
+      return { ...template };
+    case 2:
+      return { ...template };
+    case 3:
+      return { ...template };
+    case 4:
+      return { ...template };
+    case 5:
+      return { ...template };
+    case 6:
+      return { ...template };
+    case 7:
+      return { ...template };
+    default:
+      return { ...template };
+  }
 }
 
 // Shapes kept per first key; records of one kind have a few at most.
@@ -252,6 +318,8 @@ interface MapShape {
   keyView: DataView;
   /** Where each key's stored form ends in `keyBytes`. */
   keyEnds: Int32Array;
+  /** Where `template` is copied: see {@link copyAt}. */
+  copySite: number;
 }
 
 /**
@@ -265,13 +333,18 @@ export class MapShapes {
   private readonly byFirstKey = new Map<unknown, MapShape[]>();
   private readonly lastByCount = new Map<number, MapShape>();
 
-  /** The shape last handed out for maps of `count` entries. */
+  /** The shape of the last map read of `count` entries, if it had one. */
   lastWith(count: number): MapShape | undefined {
     return this.lastByCount.get(count);
   }
 
-  /** The template of the text keys from `base` on, made on their first sight; none past the limit. */
-  template(base: number, registry: TypeRegistry): Readonly<Record<string, unknown>> | undefined {
+  noteLast(count: number, shape: MapShape | undefined): void {
+    if (shape === undefined) this.lastByCount.delete(count);
+    else this.lastByCount.set(count, shape);
+  }
+
+  /** The shape of the text keys from `base` on, made on their first sight; none past the limit. */
+  shapeOf(base: number, registry: TypeRegistry): MapShape | undefined {
     const { keys } = this;
     const count = keys.length - base;
     let known = this.byFirstKey.get(keys[base]);
@@ -285,14 +358,17 @@ export class MapShapes {
       for (let i = 0; i < count && same; i++) same = shape.keys[i] === keys[base + i];
       if (same) {
         this.lastByCount.set(count, shape);
-        return shape.template;
+        return shape;
       }
     }
-    if (known.length >= shapesPerFirstKey) return undefined;
+    if (known.length >= shapesPerFirstKey) {
+      this.lastByCount.delete(count);
+      return undefined;
+    }
     const shape = newShape(keys.slice(base) as string[], registry);
     known.push(shape);
     this.lastByCount.set(count, shape);
-    return shape.template;
+    return shape;
   }
 }
 
@@ -301,6 +377,7 @@ function newShape(keys: string[], registry: TypeRegistry): MapShape {
   for (const key of keys) draft[key] = null;
   // Parsed, the object gets the compact layout the engine gives parsed objects.
   const template = JSON.parse(JSON.stringify(draft)) as Record<string, unknown>;
+  const copySite = copySiteOf(keys);
   // A key no bytes decode to (a lone surrogate, which an adapter may give) is never matched:
   // its encoded form would be another key's.
   if (keys.some((key) => loneSurrogate.test(key))) {
@@ -311,6 +388,7 @@ function newShape(keys: string[], registry: TypeRegistry): MapShape {
       keyBytes,
       keyView: new DataView(keyBytes.buffer),
       keyEnds: new Int32Array(0),
+      copySite,
     };
   }
   const writer = new BinaryWriter(registry);
@@ -322,7 +400,7 @@ function newShape(keys: string[], registry: TypeRegistry): MapShape {
   });
   const keyBytes = writer.toBytes();
   const keyView = new DataView(keyBytes.buffer, keyBytes.byteOffset, keyBytes.byteLength);
-  return { keys, template, keyBytes, keyView, keyEnds };
+  return { keys, template, keyBytes, keyView, keyEnds, copySite };
 }
 
 function readBoxBackedList(reader: BinaryReader): BoxBackedList {

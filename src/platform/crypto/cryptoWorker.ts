@@ -57,7 +57,15 @@ export function serveCrypto(openFrames?: FramesOpener): void {
       // Plaintexts and returned parts are the worker's own buffers: moved, never copied.
       const send = (batch: OpenedFrames) => {
         const moved: ArrayBuffer[] = [];
-        for (const bytes of [batch.plain, batch.parts, batch.textEnds, batch.valueTexts]) {
+        for (const bytes of [
+          batch.plain,
+          batch.parts,
+          batch.textEnds,
+          batch.textSlots,
+          batch.valueTexts,
+          batch.keyFlags,
+          batch.valueKeyFlags,
+        ]) {
           if (bytes) moved.push(bytes.buffer as ArrayBuffer);
         }
         scope.postMessage({ id, ok: true, batch }, moved);

@@ -73,6 +73,14 @@ export interface OpenedFrames {
    */
   texts: string | null;
   textEnds: Int32Array | null;
+  /**
+   * For each map of many entries in the values whose texts are given, whether it has the keys
+   * of the last one of as many entries; those of value k start at `valueKeyFlags[k]`.
+   */
+  keyFlags: Uint8Array | null;
+  valueKeyFlags: Int32Array | null;
+  /** Where texts come again, the i-th text is the `textSlots[i]`-th of `texts`. */
+  textSlots: Int32Array | null;
   valueTexts: Int32Array | null;
 }
 
