@@ -102,6 +102,20 @@ describe('BoxEngine opening an open name', () => {
     expect(await box).toBeInstanceOf(LazyBox);
     await expect(wrongKind).rejects.toThrow(/is already open and of type LazyBox<unknown>/);
   });
+
+  it("asks for a stored file's first bytes with its size, and reads it no more as it opens", async () => {
+    const { engine, home, files } = await diskEngine();
+    const box = await engine.openBox('kept', cipher);
+    await box.put('a', 'one');
+    await box.close();
+    const start = files.calls.length;
+    const again = await engine.openBox('kept', cipher);
+    expect(again.get('a')).toBe('one');
+    const file = `${home}/kept.yurn`;
+    expect(files.calls.slice(start).filter((call) => call.endsWith(file))).toEqual(
+      ['open', 'open', 'readAt', 'size'].map((operation) => `${operation} ${file}`),
+    );
+  });
 });
 
 describe('BoxEngine failed openings', () => {
@@ -157,7 +171,10 @@ describe('BoxEngine failed openings', () => {
     const { engine, home, files } = await diskEngine();
     const held = await engine.openBox('held', cipher);
     const other = testEngine(files, home);
+    const opens = () => files.calls.filter((call) => call.startsWith('open ')).length;
+    const opened = opens();
     await expect(other.openBox('held', cipher)).rejects.toBeInstanceOf(FileLockedError);
+    expect(opens()).toBe(opened);
     expect(held.isOpen).toBe(true);
     expect(await files.exists(`${home}/held.lock`)).toBe(true);
     await held.put('still', 'mine');

@@ -3,7 +3,12 @@ import { files as platformFiles } from '#platform/files';
 import type { BoxBase } from './box';
 import { Box, LazyBox } from './box';
 import type { BoxCipher } from './boxCipher';
-import { BoxBackendManager, openBackend, type DecodedValues } from './fileBackend';
+import {
+  BoxBackendManager,
+  openBackend,
+  wholeReadAheadBytes,
+  type DecodedValues,
+} from './fileBackend';
 import type { BoxKey } from './frame';
 import { OpeningGate } from './openingGate';
 import type { TypeRegistry } from './typeRegistry';
@@ -125,7 +130,13 @@ export class BoxEngine {
     const closing = this.closingBoxes.get(name);
     if (closing !== undefined) await closing.catch(() => undefined);
     const { backend, bytes } = await this.fileGate.run(async () => {
-      const opened = await openBackend(this.backendManager, name, this.homeDirectory, cipher);
+      const opened = await openBackend(
+        this.backendManager,
+        name,
+        this.homeDirectory,
+        cipher,
+        lazy ? 0 : wholeReadAheadBytes,
+      );
       try {
         // A lazy box reads as it goes; a whole one starts reading here (a large file its first
         // part, the rest read while the parts before it decode) and is decoded past the gate.

@@ -10,6 +10,7 @@ import {
   noHomeDirectoryMessage,
   openBackend,
   FileParts,
+  readingFirstFrom,
   readFramesFromBytes,
   readFramesLazily,
 } from './fileBackend';
@@ -153,6 +154,32 @@ describe('FileParts', () => {
       expect(await readInParts(bytes, size, overlap)).toEqual({ ends, copies });
     },
   );
+
+  it.each([
+    ['holding the first chunk', 400, 0],
+    ['shorter than the first chunk', 100, 1],
+  ])('takes the first chunk from bytes read ahead %s', async (_, aheadBytes, readsFromStart) => {
+    const bytes = lengthsOnly(hundreds(10));
+    const starts: number[] = [];
+    const readAt = (start: number, length: number) => {
+      starts.push(start);
+      return Promise.resolve(bytes.slice(start, start + length));
+    };
+    const reads = new FileParts(
+      bytes.length,
+      readingFirstFrom(bytes.slice(0, aheadBytes), readAt),
+      250,
+      60,
+    );
+    const ends: number[] = [];
+    for (let part = await reads.next(); part !== undefined; part = await reads.next()) {
+      const end = part.start + part.bytes.length;
+      expect(part.bytes).toEqual(bytes.subarray(part.start, end));
+      ends.push(end);
+    }
+    expect(ends).toEqual([300, 500, 800, 1000]);
+    expect(starts.filter((start) => start === 0)).toHaveLength(readsFromStart);
+  });
 
   it('refuses an overlap as long as a chunk', () => {
     expect(() => new FileParts(1000, () => Promise.resolve(new Uint8Array(0)), 100, 100)).toThrow(

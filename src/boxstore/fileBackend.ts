@@ -54,6 +54,8 @@ const decryptionBatchBytes = yieldBatchBytes;
 // Bytes of a box file handed to a worker at a time when it opens off the page: half a batch gets
 // the first part decoded sooner and the last one finished sooner than a whole one.
 const offPagePartBytes = decryptionBatchBytes / 2;
+/** Bytes read ahead as a whole box's file opens: a small file whole, a large one's first part. */
+export const wholeReadAheadBytes = decryptionBatchBytes;
 // Bytes of the next chunk read with each: most records are far smaller, so the frame a chunk's
 // end cuts is whole in them and no part needs a copy.
 const defaultOverlapBytes = 16 * 1024;
@@ -130,14 +132,16 @@ export async function findBoxFile(
 }
 
 /**
- * A ready backend with its handles open, not yet loaded. The lock is taken before the box file
- * is looked at, so a second opener fails without touching a file the holder is using.
+ * A ready backend with its handles open, not yet loaded. Nothing is changed or opened before the
+ * lock is held, so a second opener fails without touching a file the holder is using. With
+ * `readAheadBytes` the file's first bytes are asked for with its size.
  */
 export async function openBackend(
   manager: BoxBackendManager,
   name: string,
   home: string | undefined,
   cipher: BoxCipher,
+  readAheadBytes = 0,
 ): Promise<BoxFileBackend> {
   if (home === undefined || home === null || home === '') {
     throw new YurnError(noHomeDirectoryMessage);
@@ -145,12 +149,21 @@ export async function openBackend(
   const files = manager.files;
   const directory = trimHome(home);
   const lockFile = manager.lockFilePath(name, directory);
-  const lock = await lockMakingHome(files, lockFile, directory);
+  const boxFile = manager.boxFilePath(name, directory);
+  // Looked at while the lock is asked for, not after: each step waits for a turn of the page,
+  // which a large box decoding meanwhile holds up.
+  const locking = lockMakingHome(files, lockFile, directory);
+  const looking = Promise.all([files.exists(boxFile), files.exists(compactedFilePath(boxFile))]);
+  looking.catch(() => undefined);
+  const lock = await locking;
   let backend: BoxFileBackend | undefined;
   try {
-    const boxFile = await findBoxFile(manager, name, directory);
+    const seen = await looking.catch(() => undefined);
+    // Trusted only where it still holds under the lock: a box file and no compacted one (a
+    // compaction, holding the lock, replaces the box file whole). Anything else is looked at again.
+    if (seen?.[0] !== true || seen[1]) await findBoxFile(manager, name, directory);
     backend = new BoxFileBackend(files, boxFile, lockFile, cipher, lock);
-    await backend.openFileHandles();
+    await backend.openFileHandles(readAheadBytes);
     return backend;
   } catch (error) {
     if (backend !== undefined) await backend.closeFileHandles().catch(() => undefined);
@@ -280,6 +293,21 @@ export function wholeFramesEnd(bytes: Uint8Array, left: number): number {
   return at;
 }
 
+type ReadAt = (start: number, length: number) => Promise<Uint8Array>;
+
+/** Reads through `readAt`, but a first read from the start within `ahead` is served from it. */
+export function readingFirstFrom(ahead: Uint8Array | undefined, readAt: ReadAt): ReadAt {
+  let first = ahead;
+  return (start, length) => {
+    const held = first;
+    first = undefined;
+    if (start === 0 && held !== undefined && held.length >= length) {
+      return Promise.resolve(held.subarray(0, length));
+    }
+    return readAt(start, length);
+  };
+}
+
 /**
  * Reads a box file of `size` bytes in chunks of `partBytes`, a few at once, and gives it back in
  * parts that each end after their last whole frame. Each chunk is read with `overlapBytes` of
@@ -302,7 +330,7 @@ export class FileParts {
 
   constructor(
     readonly size: number,
-    private readonly readAt: (start: number, length: number) => Promise<Uint8Array>,
+    private readonly readAt: ReadAt,
     readonly partBytes: number,
     private readonly overlapBytes = defaultOverlapBytes,
     private readonly readsAhead = 4,
@@ -581,6 +609,8 @@ export class BoxFileBackend {
   private readHandle: RandomAccessFile | undefined;
   private appendHandle: RandomAccessFile | undefined;
   private lockHandle: FileLock | undefined;
+  // The file's first bytes, asked for as it opened, until the box reads them.
+  private readAhead: Promise<Uint8Array> | undefined;
   private closed = false;
   // Set when a failed write could not be cut off again: the next write cuts it first.
   private tornTail = false;
@@ -601,7 +631,7 @@ export class BoxFileBackend {
   }
 
   /** Opens the read and append handles; the next frame goes at the end of the file. */
-  async openFileHandles(): Promise<void> {
+  async openFileHandles(readAheadBytes = 0): Promise<void> {
     const [read, append] = await Promise.allSettled([
       this.files.open(this.boxFile),
       this.files.open(this.boxFile),
@@ -609,6 +639,10 @@ export class BoxFileBackend {
     try {
       if (read.status === 'rejected') throw read.reason;
       if (append.status === 'rejected') throw append.reason;
+      if (readAheadBytes > 0) {
+        this.readAhead = read.value.readAt(0, readAheadBytes);
+        this.readAhead.catch(() => undefined);
+      }
       this.writeOffset = await append.value.size();
       this.readHandle = read.value;
       this.appendHandle = append.value;
@@ -630,14 +664,17 @@ export class BoxFileBackend {
    * time, the first part read before this returns; any other is read whole.
    */
   async startReading(): Promise<Uint8Array | FileParts> {
+    const reading = this.readAhead;
+    this.readAhead = undefined;
+    const ahead = await reading;
     // A file of one batch gains nothing from the workers: nothing to decode while they work.
     if (this.cipher.offPageOpeners === 0 || this.writeOffset <= decryptionBatchBytes) {
-      return this.readWholeFile();
+      return ahead?.length === this.writeOffset ? ahead : this.readWholeFile();
     }
     const read = this.read();
     const parts = new FileParts(
       this.writeOffset,
-      (start, length) => read.readAt(start, length),
+      readingFirstFrom(ahead, (start, length) => read.readAt(start, length)),
       offPagePartBytes,
     );
     await parts.readAhead();
