@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { closeAllBoxes } from '#boxstore';
+import { closeAllBoxes, initializeStore } from '#boxstore';
+import { FaultyFilePort } from '#boxstore/testing/faultyFiles';
+import { files as diskFiles } from '#platform/files/node';
 import { openBoxByName, openMainBox } from './appBoxes';
 import type * as SyncBookkeeping from './syncBookkeeping';
 import { appDataListNames } from './appDataLists';
@@ -33,7 +35,7 @@ vi.mock('./syncBookkeeping', async (importOriginal) => {
   return { ...actual, readMainList };
 });
 
-useDeviceStore();
+const device = useDeviceStore();
 const farmers = farmersDescriptor();
 const regions = referenceDescriptor('regions');
 
@@ -128,6 +130,42 @@ describe('a kind whose box was opened ahead of its load', () => {
     expect(lines.filter((line) => line.startsWith('recordsToModels error ========='))).toHaveLength(
       1,
     );
+  });
+});
+
+describe('opening boxes ahead with the largest kinds among them', () => {
+  const converting = (name: EntityName, log: string[], note = () => '') =>
+    new EntityDescriptor(
+      name,
+      (map: JsonMap) => {
+        log.push(`${name} ${String(map.id)}${note()}`);
+        return map;
+      },
+      regions.fetchUrl,
+    );
+
+  it('asks for the other boxes once a largest kind has decoded, or opened empty', async () => {
+    await putMainList('farmers', [{ id: 'f1' }, { id: 'f2' }]);
+    await putMainList('regions', [{ id: 'r1' }]);
+    await closeAllBoxes();
+    const port = new FaultyFilePort(diskFiles);
+    initializeStore(device.home(), { files: port });
+    const log: string[] = [];
+    const regionsAsked = () =>
+      port.calls.some((call) => call.includes('mainbox_regions')) ? ' (regions asked)' : '';
+    openEntityBoxesAhead([converting('farmers', log, regionsAsked), converting('regions', log)]);
+    await openKindBox('farmers');
+    await openKindBox('regions');
+    expect(log).toEqual(['farmers f1', 'farmers f2', 'regions r1']);
+
+    // Nothing stored for the farmers of the region: their box decodes nothing.
+    await closeAllBoxes();
+    log.length = 0;
+    openEntityBoxesAhead([converting('farmersInRegion', log), converting('regions', log)]);
+    await openKindBox('farmersInRegion');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await openKindBox('regions');
+    expect(log).toEqual(['regions r1']);
   });
 });
 

@@ -116,24 +116,40 @@ const largestKinds: readonly string[] = ['farmers', 'farmersInRegion'];
  * Starts opening, without waiting, the boxes that reading these kinds opens one after another;
  * the engine reads their files a few at a time in this order. The main box, which the first
  * kinds read, and the largest kinds' boxes come first, so the page decodes the large ones while
- * the file system serves the others; the rest follow in reading order. A box that fails to open
+ * the file system serves the others; the rest follow in reading order once a large one decodes:
+ * the file system serves one request at a time, and each box asked beside the large ones would
+ * hold back their first bytes while the page has nothing to decode. A box that fails to open
  * here fails again, and is reported, where it is read.
  */
 export function openEntityBoxesAhead(descriptors: readonly EntityDescriptor[]): void {
   const ignore = () => undefined;
   startBoxWorker();
   openMainBox().catch(ignore);
+  let decoding: () => void = ignore;
+  const firstDecoded = new Promise<void>((resolve) => (decoding = resolve));
+  const largest: Promise<unknown>[] = [];
   for (const name of largestKinds) {
     const descriptor = descriptors.find((each) => each.name === name);
-    if (descriptor !== undefined) openKindBox(name, convertAhead(descriptor)).catch(ignore);
+    if (descriptor === undefined) continue;
+    const convert = convertAhead(descriptor);
+    const opening = openKindBox(name, (values) => {
+      decoding();
+      convert(values);
+    });
+    largest.push(opening.catch(ignore));
   }
   // Asked again below, a box already opening is not opened twice: the engine hands back its open.
-  for (const descriptor of descriptors) {
-    if (descriptor.keepLocally) openBoxByName(descriptor.localStoreName).catch(ignore);
-    if (hasOwnBox(descriptor.name)) {
-      openKindBox(descriptor.name, convertAhead(descriptor)).catch(ignore);
+  const openRest = () => {
+    for (const descriptor of descriptors) {
+      if (descriptor.keepLocally) openBoxByName(descriptor.localStoreName).catch(ignore);
+      if (hasOwnBox(descriptor.name)) {
+        openKindBox(descriptor.name, convertAhead(descriptor)).catch(ignore);
+      }
     }
-  }
+  };
+  if (largest.length === 0) openRest();
+  // An empty box decodes nothing: its open ending is the signal then.
+  else void Promise.race([firstDecoded, Promise.all(largest)]).then(openRest);
 }
 
 /**
