@@ -1,15 +1,20 @@
-import { BinaryReader, type TextCache } from './binaryReader';
+import { BinaryReader, TextCache } from './binaryReader';
 import type { BoxCipher, JoinedPlaintexts } from './boxCipher';
 import { TimeSlices } from './eventLoop';
 import { type BoxKey, Frame } from './frame';
 import type { OpenedFrames } from './frameOpening';
 import { JoinedTextReader, type JoinedTexts } from './joinedTextReader';
+import { keepShapesOf } from './keptShapes';
 import type { TypeRegistry } from './typeRegistry';
 
 // The clock is looked at after this many value bytes, not after every value: a look costs about
 // as much as decoding a small value. A frame counts for a few bytes more than its value.
 const lookEveryBytes = 16 * 1024;
 const frameCost = 64;
+
+// One of each of the decoder's objects is kept for good (see keptShapes), made at the first
+// decoding: a reader needs a registry.
+let shapesKept = false;
 
 /**
  * Frames of one box file that passed their checksums, decrypted with one native call and then
@@ -62,6 +67,9 @@ export class FrameBatch {
           ends: opened.textEnds,
           slots: opened.textSlots ?? undefined,
           keyFlags: opened.keyFlags ?? undefined,
+          // There from the start: a property added later would give these objects a shape of
+          // their own, which is forgotten between opens (see keptShapes).
+          made: undefined,
         },
         valueTexts: opened.valueTexts,
         valueKeyFlags: opened.valueKeyFlags,
@@ -123,6 +131,17 @@ export class FrameBatch {
     this.startDecrypting(cipher);
     const joined = await this.decrypting;
     if (joined === null || joined === undefined) return this.decodeOneByOne(cipher, registry);
+    if (!shapesKept) {
+      shapesKept = true;
+      const none = new Uint8Array(0);
+      keepShapesOf(
+        new FrameBatch(none),
+        new BinaryReader(none, registry),
+        new JoinedTextReader(),
+        new TimeSlices(),
+        new TextCache(),
+      );
+    }
     const reader = new BinaryReader(joined.bytes, registry);
     reader.textCache = keyTexts;
     const texts = new JoinedTextReader();

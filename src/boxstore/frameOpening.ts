@@ -3,6 +3,9 @@ import { checkPartLength, joinedPlaintextBounds } from './cbcParts';
 import type { FramesEnd, OpenedFrames } from '#platform/crypto/types';
 import { FrameScanner } from './frameScanner';
 import { joinRepeatedOnce, TextSpans } from './joinedTextReader';
+import { keepShapesOf } from './keptShapes';
+
+keepShapesOf(new TextSpans(true));
 
 /**
  * Verifies every frame of `bytes`, gathers the value parts in place (the bytes are the caller's

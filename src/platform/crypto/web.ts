@@ -1,4 +1,5 @@
 import type { AesRequest, CryptoReply, CryptoRequest, KeyRef } from './cryptoProtocol';
+import { LeastBusy } from './leastBusy';
 import {
   BadPaddingError,
   OffPageError,
@@ -160,11 +161,14 @@ class CryptoWorkerClient {
 
 const offPage = new CryptoWorkerClient();
 
-// Box files open on a few workers at once, each verifying and decrypting its own parts of the
-// file: one worker's AES alone takes longer than the page's decoding of what it gives.
-const openerCount = Math.min(3, Math.max(1, (globalThis.navigator?.hardwareConcurrency ?? 2) - 1));
+// Box files open on several workers at once, each verifying and decrypting its own parts of the
+// file: one worker's share takes longer than the page's decoding of what it gives, and a worker
+// now and then runs slow for a few milliseconds (its collector, its code being optimized again).
+// Past five or six the page's own work is what is waited for.
+const openerCount = Math.min(6, Math.max(1, (globalThis.navigator?.hardwareConcurrency ?? 2) - 1));
 const openers = [offPage];
-let nextOpener = 0;
+// Two parts on hand keep each worker busy while the page, which hands out the next, is decoding.
+const openings = new LeastBusy(openers, 2);
 
 function aes(
   op: AesRequest['op'],
@@ -234,17 +238,9 @@ export const crypto = {
     const movable = bytes.buffer instanceof ArrayBuffer;
     const data = movable ? (bytes.buffer as ArrayBuffer) : bytes.slice().buffer;
     const offset = movable ? bytes.byteOffset : 0;
-    // In turns: the parts of one file go to every worker.
-    const opener = openers[nextOpener++ % openers.length] ?? offPage;
     const { key: cryptoKey } = key as WebAesKey;
-    return opener.openFrames(
-      cryptoKey,
-      data,
-      offset,
-      bytes.length,
-      keyChecksum,
-      batchBytes,
-      onBatch,
+    return openings.run((opener) =>
+      opener.openFrames(cryptoKey, data, offset, bytes.length, keyChecksum, batchBytes, onBatch),
     );
   },
 } satisfies CryptoPort;
